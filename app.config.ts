@@ -1,0 +1,73 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import fs from 'node:fs';
+import path from 'node:path';
+
+/**
+ * Build-time settings. Precedence: environment (KOLVEX_<NAME>) over settings.local.json (untracked)
+ * over the committed sandbox profile. Values are never printed here.
+ */
+const SETTING_NAMES = [
+  'profile',
+  'apiURL',
+  'apiQbixURL',
+  'webURL',
+  'mapTilesURL',
+  'ipEchoURL',
+  'mapsWebServiceURL',
+  'plainHttp',
+  'iOSID',
+  'androidID',
+  'googleClientIdIOS',
+  'googleClientIdAndroid',
+  'apiClientID',
+  'apiClientSecret',
+  'authorization',
+  'googleAPIKey',
+] as const;
+
+type SettingName = (typeof SETTING_NAMES)[number];
+type Settings = Partial<Record<SettingName, string | boolean>>;
+
+function readJson(file: string): Settings {
+  const full = path.join(__dirname, file);
+  if (!fs.existsSync(full)) return {};
+  return JSON.parse(fs.readFileSync(full, 'utf8')) as Settings;
+}
+
+function envName(name: string): string {
+  return 'KOLVEX_' + name.replace(/([a-z])([A-Z])/g, '$1_$2').toUpperCase();
+}
+
+function loadSettings(): Settings {
+  const merged: Settings = { ...readJson('settings.sandbox.json'), ...readJson('settings.local.json') };
+  for (const name of SETTING_NAMES) {
+    const value = process.env[envName(name)];
+    if (value !== undefined) merged[name] = name === 'plainHttp' ? value === 'true' : value;
+  }
+  const loopback = (host: unknown) => typeof host === 'string' && /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/.test(host);
+  if (merged.plainHttp === true && !(loopback(merged.apiURL) && loopback(merged.apiQbixURL))) {
+    throw new Error('plainHttp is allowed only for loopback hosts');
+  }
+  return merged;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Kolvex',
+  slug: 'kolvex-buyer',
+  scheme: 'kolvex',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'light',
+  icon: './assets/images/icon.png',
+  ios: { bundleIdentifier: 'com.kolvex.buyer', buildNumber: '1', supportsTablet: true },
+  android: { package: 'com.kolvex.buyer', versionCode: 1 },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-screen-orientation',
+    ['expo-location', { locationWhenInUsePermission: 'Show offers and sellers near you.' }],
+  ],
+  extra: { settings: loadSettings() },
+});

@@ -1,0 +1,46 @@
+// Gesture handler ships its own Jest mocks (RNGestureHandlerModule.install etc.).
+import 'react-native-gesture-handler/jestSetup';
+
+// Reanimated 4 runs on react-native-worklets, whose native module is absent in Jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// Without these AsyncStorage throws "NativeModule: AsyncStorage is null" and NetInfo.fetch() crashes the worker.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// jest-expo's constants mock has an empty manifest; expose the app config so linking and settings work.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = {
+    name: 'Kolvex',
+    slug: 'kolvex-buyer',
+    scheme: 'kolvex',
+    version: '1.0.0',
+    extra: { settings: require('./settings.sandbox.json') },
+  };
+  const Constants = Object.create(actual.default, {
+    expoConfig: { value: expoConfig, enumerable: true },
+    executionEnvironment: { value: actual.ExecutionEnvironment.Bare, enumerable: true },
+  });
+  return { ...actual, __esModule: true, default: Constants };
+});
+
+// SafeAreaProvider renders nothing until native insets arrive; the package's mock supplies fixed metrics.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// FlashList measures nothing in Jest and would render every item; give it a phone-sized viewport.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 844 })),
+  measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 844 })),
+  measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 60 })),
+}));
+
+// Dev-only noise from gesture-handler's own ReanimatedSwipeable under Jest's Babel transform.
+const consoleError = console.error;
+console.error = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('Some of the callbacks in the gesture are worklets and some are not')) return;
+  consoleError(...args);
+};

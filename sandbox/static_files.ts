@@ -1,0 +1,33 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ServerResponse } from 'node:http';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+/** Serves the web build; unknown paths without an extension fall back to index.html (client routing). */
+export function serveStatic(root: string, urlPath: string, res: ServerResponse): boolean {
+  const decoded = decodeURIComponent(urlPath.split('?')[0]);
+  const resolved = path.resolve(root, '.' + decoded);
+  if (!resolved.startsWith(path.resolve(root))) return false;
+  let file = resolved;
+  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+    if (path.extname(decoded)) return false;
+    file = path.join(root, 'index.html');
+    if (!fs.existsSync(file)) return false;
+  }
+  const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+  res.writeHead(200, { 'content-type': type });
+  fs.createReadStream(file).pipe(res);
+  return true;
+}

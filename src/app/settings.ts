@@ -1,0 +1,53 @@
+import Constants from 'expo-constants';
+
+/** Build-time settings from app.config.ts (environment, settings.local.json or the sandbox profile). */
+export interface Settings {
+  profile: string;
+  apiURL: string;
+  apiQbixURL: string;
+  webURL: string;
+  mapTilesURL: string;
+  ipEchoURL: string;
+  mapsWebServiceURL: string;
+  /** Only the sandbox profile on loopback hosts speaks plain http. */
+  plainHttp: boolean;
+  iOSID: string;
+  androidID: string;
+  googleClientIdIOS: string;
+  googleClientIdAndroid: string;
+  apiClientID: string;
+  apiClientSecret: string;
+  authorization: string;
+  googleAPIKey: string;
+}
+
+type Raw = Partial<Record<keyof Settings, unknown>>;
+
+export function readSettings(raw: Raw = (Constants.expoConfig?.extra?.settings ?? {}) as Raw): Settings {
+  const text = (key: keyof Settings) => (typeof raw[key] === 'string' ? (raw[key] as string) : '');
+  return {
+    profile: text('profile'),
+    apiURL: text('apiURL'),
+    apiQbixURL: text('apiQbixURL'),
+    webURL: text('webURL'),
+    mapTilesURL: text('mapTilesURL'),
+    ipEchoURL: text('ipEchoURL'),
+    mapsWebServiceURL: text('mapsWebServiceURL'),
+    plainHttp: raw.plainHttp === true,
+    iOSID: text('iOSID'),
+    androidID: text('androidID'),
+    googleClientIdIOS: text('googleClientIdIOS'),
+    googleClientIdAndroid: text('googleClientIdAndroid'),
+    apiClientID: text('apiClientID'),
+    apiClientSecret: text('apiClientSecret'),
+    authorization: text('authorization'),
+    googleAPIKey: text('googleAPIKey'),
+  };
+}
+
+let cached: Settings | undefined;
+
+export function settings(): Settings {
+  if (!cached) cached = readSettings();
+  return cached;
+}

@@ -1,0 +1,5 @@
+export enum AppOrientation {
+  portrait = 'portrait',
+  landscape = 'landscape',
+  both = 'both',
+}

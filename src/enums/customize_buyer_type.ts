@@ -1,0 +1,6 @@
+/** Steps of the buyer wizard, in order. */
+export enum CustomizeBuyerType {
+  types = 'types',
+  categories = 'categories',
+  goals = 'goals',
+}

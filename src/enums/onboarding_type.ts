@@ -1,0 +1,5 @@
+export enum OnboardingType {
+  listing = 'listing',
+  account = 'account',
+  notification = 'notification',
+}

@@ -1,0 +1,51 @@
+import NetInfo from '@react-native-community/netinfo';
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import * as Localization from 'expo-localization';
+import * as StoreReview from 'expo-store-review';
+import { AppState } from 'react-native';
+import { createDeviceInfo } from './device_info';
+import { createDocumentFiles } from './document_files';
+import { createAsyncKeyValueStore } from './key_value_store';
+import { createOrientationLock } from './orientation_lock';
+import { createSecureStore } from './secure_store';
+import type { LifecycleState, PlatformServices } from './types';
+
+function lifecycleState(state: string): LifecycleState | undefined {
+  if (state === 'active' || state === 'inactive' || state === 'background') return state;
+  return undefined;
+}
+
+export function createDevicePlatform(): PlatformServices {
+  return {
+    keyValue: createAsyncKeyValueStore(),
+    secureStore: createSecureStore(),
+    files: createDocumentFiles(),
+    device: createDeviceInfo(),
+    appInfo: {
+      version: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0',
+      buildNumber: () => Application.nativeBuildVersion ?? '1',
+    },
+    orientation: createOrientationLock(),
+    lifecycle: {
+      subscribe(listener) {
+        const sub = AppState.addEventListener('change', (state) => {
+          const known = lifecycleState(state);
+          if (known) listener(known);
+        });
+        return () => sub.remove();
+      },
+    },
+    locales: { preferred: () => Localization.getLocales().map((l) => l.languageTag) },
+    connectivity: {
+      async isConnected() {
+        const state = await NetInfo.fetch();
+        return state.isConnected !== false;
+      },
+    },
+    review: {
+      isAvailable: () => StoreReview.isAvailableAsync(),
+      request: () => StoreReview.requestReview(),
+    },
+  };
+}

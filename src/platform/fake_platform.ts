@@ -1,0 +1,113 @@
+import type {
+  DeviceOrientation,
+  DocumentFiles,
+  KeyValueStore,
+  LifecycleState,
+  OSName,
+  PlatformServices,
+} from './types';
+
+export interface FakeOptions {
+  os?: OSName;
+  tablet?: boolean;
+  deviceId?: string;
+  locales?: string[];
+  connected?: boolean;
+  reviewAvailable?: boolean;
+  /** Initial preference values, as they would be stored. */
+  prefs?: Record<string, string | number | boolean>;
+}
+
+/** Everything the fakes were asked to do, for tests to check. */
+export interface FakeRecord {
+  orientations: DeviceOrientation[][];
+  reviewRequests: number;
+  lifecycle: (state: LifecycleState) => void;
+}
+
+export interface FakePlatform extends PlatformServices {
+  record: FakeRecord;
+  fileData: Map<string, string>;
+  setConnected(connected: boolean): void;
+}
+
+export function createMemoryKeyValueStore(initial: Record<string, unknown> = {}): KeyValueStore {
+  const cache = new Map<string, unknown>(Object.entries(initial));
+  return {
+    ready: async () => undefined,
+    get: (key) => cache.get(key),
+    has: (key) => cache.has(key),
+    set: (key, value) => void cache.set(key, value),
+    remove: (key) => void cache.delete(key),
+  };
+}
+
+export function createMemoryFiles(data: Map<string, string>): DocumentFiles {
+  return {
+    async read(name) {
+      const text = data.get(name);
+      if (text === undefined) throw new Error(`no such file: ${name}`);
+      return text;
+    },
+    write: async (name, text) => void data.set(name, text),
+    async rename(from, to) {
+      const text = data.get(from);
+      if (text === undefined) throw new Error(`no such file: ${from}`);
+      data.set(to, text);
+      data.delete(from);
+    },
+    exists: async (name) => data.has(name),
+    remove: async (name) => void data.delete(name),
+  };
+}
+
+export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
+  const listeners = new Set<(state: LifecycleState) => void>();
+  const fileData = new Map<string, string>();
+  const secrets = new Map<string, string>();
+  let connected = options.connected ?? true;
+  const record: FakeRecord = {
+    orientations: [],
+    reviewRequests: 0,
+    lifecycle: (state) => listeners.forEach((l) => l(state)),
+  };
+  return {
+    record,
+    fileData,
+    setConnected: (value) => {
+      connected = value;
+    },
+    keyValue: createMemoryKeyValueStore(options.prefs),
+    secureStore: {
+      getItem: async (key) => secrets.get(key) ?? null,
+      setItem: async (key, value) => void secrets.set(key, value),
+      deleteItem: async (key) => void secrets.delete(key),
+    },
+    files: createMemoryFiles(fileData),
+    device: {
+      os: options.os ?? 'android',
+      deviceId: async () => options.deviceId ?? 'test-device',
+      isTablet: () => options.tablet ?? false,
+      hasNotch: () => false,
+      osVersion: () => '',
+    },
+    appInfo: { version: () => '1.0.0', buildNumber: () => '1' },
+    orientation: {
+      setPreferred: async (list) => void record.orientations.push(list),
+    },
+    lifecycle: {
+      subscribe(listener) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    },
+    locales: { preferred: () => options.locales ?? ['en-US'] },
+    connectivity: { isConnected: async () => connected },
+    review: {
+      isAvailable: async () => options.reviewAvailable ?? true,
+      request: async () => {
+        record.reviewRequests += 1;
+      },
+    },
+  };
+}

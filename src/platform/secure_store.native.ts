@@ -1,0 +1,10 @@
+import * as ExpoSecureStore from 'expo-secure-store';
+import type { SecureStore } from './types';
+
+export function createSecureStore(): SecureStore {
+  return {
+    getItem: (key) => ExpoSecureStore.getItemAsync(key),
+    setItem: (key, value) => ExpoSecureStore.setItemAsync(key, value),
+    deleteItem: (key) => ExpoSecureStore.deleteItemAsync(key),
+  };
+}
