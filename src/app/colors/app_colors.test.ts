@@ -5,12 +5,12 @@ import { CommonColors } from './common_colors';
 describe('FlavorColors', () => {
   const colors = new FlavorColors();
 
-  it('derives the translucent colours from the documented opacities', () => {
+  it('keeps the translucent colours on the primary hue at their fixed alphas', () => {
     expect(colors.transparentButtonColor.alpha).toBe(0xb2);
-    expect(colors.transparentButtonColor.equals(colors.colorPrimary.withOpacity(0.7))).toBe(true);
-    expect(colors.appBarIconDisabled.alpha).toBe(0x66);
-    expect(colors.appBarIconDisabled.equals(new Color(0xff000000).withOpacity(0.4))).toBe(true);
-    expect(CommonColors.transparentCompareButton.equals(new Color(0xff00abbd).withOpacity(0.7))).toBe(true);
+    expect(colors.transparentButtonColor.equals(Color.fromARGB(0xb2, 255, 136, 0))).toBe(true);
+    expect(colors.backButtonBackground.equals(colors.transparentButtonColor)).toBe(true);
+    expect(colors.appBarIconDisabled.equals(Color.fromARGB(0x66, 0, 0, 0))).toBe(true);
+    expect(CommonColors.transparentCompareButton.equals(Color.fromARGB(0xb2, 0, 171, 189))).toBe(true);
   });
 
   it('uses the brand orange for the app bar and the directory', () => {
