@@ -1,4 +1,4 @@
-/** Drawer entry keys → standard Material Icons glyph names (as the spec's names, with the font's spelling). */
+/** Drawer entry keys → standard Material Icons glyph names (in the icon font's spelling). */
 export const AppIcons = {
   icons: new Map<string, string>([
     ['sell', 'art-track'],

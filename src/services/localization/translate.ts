@@ -1,0 +1,15 @@
+import { App } from '../../app/app';
+import { AppLocalizations } from './app_localizations';
+
+/**
+ * The translation function (`StringExtension.trans`): the text for a key in the language loaded
+ * for the latest home or onboarding screen. Before either has rendered it gives the key back, with the
+ * placeholders replaced.
+ */
+export function trans(key: string): string {
+  const loaded = App.buildContext ? AppLocalizations.of(App.buildContext) : undefined;
+  // A never-loaded "en" instance: no texts and no aliases, so only the placeholders change.
+  return (loaded ?? new AppLocalizations({ languageCode: 'en' }, undefined, { loadAliases: false })).trans(
+    key,
+  );
+}
