@@ -44,7 +44,8 @@ function loadSettings(): Settings {
     const value = process.env[envName(name)];
     if (value !== undefined) merged[name] = name === 'plainHttp' ? value === 'true' : value;
   }
-  const loopback = (host: unknown) => typeof host === 'string' && /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/.test(host);
+  const loopback = (host: unknown) =>
+    typeof host === 'string' && /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/.test(host);
   if (merged.plainHttp === true && !(loopback(merged.apiURL) && loopback(merged.apiQbixURL))) {
     throw new Error('plainHttp is allowed only for loopback hosts');
   }

@@ -1,8 +1,19 @@
 // jest-expo's default transformIgnorePatterns plus ESM-only packages used by the app.
 const transformed = [
-  '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo', '@expo-google-fonts',
-  'react-navigation', '@react-navigation', '@sentry/react-native', 'native-base', 'standard-navigation',
-  'supercluster', 'kdbush',
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  'native-base',
+  'standard-navigation',
+  'supercluster',
+  'kdbush',
 ];
 
 /** @type {import('jest').Config} */

@@ -8,7 +8,9 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 // jest-expo's constants mock has an empty manifest; expose the app config so linking and settings work.
 jest.mock('expo-constants', () => {
@@ -28,7 +30,10 @@ jest.mock('expo-constants', () => {
 });
 
 // SafeAreaProvider renders nothing until native insets arrive; the package's mock supplies fixed metrics.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // FlashList measures nothing in Jest and would render every item; give it a phone-sized viewport.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
@@ -41,6 +46,10 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
 // Dev-only noise from gesture-handler's own ReanimatedSwipeable under Jest's Babel transform.
 const consoleError = console.error;
 console.error = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].includes('Some of the callbacks in the gesture are worklets and some are not')) return;
+  if (
+    typeof args[0] === 'string' &&
+    args[0].includes('Some of the callbacks in the gesture are worklets and some are not')
+  )
+    return;
   consoleError(...args);
 };

@@ -8,7 +8,8 @@ function sizeOf(dir, pattern) {
   if (!fs.existsSync(dir)) return 0;
   let total = 0;
   for (const entry of fs.readdirSync(dir, { withFileTypes: true, recursive: true })) {
-    if (entry.isFile() && pattern.test(entry.name)) total += fs.statSync(path.join(entry.parentPath ?? entry.path, entry.name)).size;
+    if (entry.isFile() && pattern.test(entry.name))
+      total += fs.statSync(path.join(entry.parentPath ?? entry.path, entry.name)).size;
   }
   return total;
 }

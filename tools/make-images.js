@@ -4,7 +4,8 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 function crc32(buf) {
-  let c, crc = 0xffffffff;
+  let c,
+    crc = 0xffffffff;
   for (let n = 0; n < buf.length; n++) {
     c = (crc ^ buf[n]) & 0xff;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -30,13 +31,20 @@ function png(width, height, paint) {
     for (let x = 0; x < width; x++) {
       const [r, g, b, a] = paint(x, y);
       const o = y * (width * 4 + 1) + 1 + x * 4;
-      raw[o] = r; raw[o + 1] = g; raw[o + 2] = b; raw[o + 3] = a;
+      raw[o] = r;
+      raw[o + 1] = g;
+      raw[o + 2] = b;
+      raw[o + 3] = a;
     }
   }
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; ihdr[9] = 6; ihdr[10] = 0; ihdr[11] = 0; ihdr[12] = 0;
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  ihdr[10] = 0;
+  ihdr[11] = 0;
+  ihdr[12] = 0;
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
@@ -75,4 +83,5 @@ const placeholders = {
   'material-handling': [14, 177, 210],
   'spare-parts': [139, 139, 139],
 };
-for (const [name, colour] of Object.entries(placeholders)) out(path.join(root, `${name}.png`), badge(240, 180, colour, 0.04));
+for (const [name, colour] of Object.entries(placeholders))
+  out(path.join(root, `${name}.png`), badge(240, 180, colour, 0.04));

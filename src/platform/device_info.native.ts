@@ -16,7 +16,8 @@ export function createDeviceInfo(): DeviceInfo {
       return (await Application.getIosIdForVendorAsync()) ?? '';
     },
     isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
-    hasNotch: () => os === 'ios' && /iPhone/.test(Device.modelName ?? '') && !NO_NOTCH.test(Device.modelName ?? ''),
+    hasNotch: () =>
+      os === 'ios' && /iPhone/.test(Device.modelName ?? '') && !NO_NOTCH.test(Device.modelName ?? ''),
     osVersion: () => Device.osVersion ?? '',
   };
 }

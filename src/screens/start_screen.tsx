@@ -35,7 +35,12 @@ export function StartScreen() {
   }
   return (
     <View style={styles.root} testID="start-screen">
-      <Image source={config.imageLogoTop.source} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={config.imageLogoTop.source}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
       <Text style={[styles.title, { color: colors.colorPrimary.css }]} accessibilityRole="header">
         {trans('welcome_title')}
       </Text>

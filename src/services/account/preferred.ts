@@ -34,7 +34,11 @@ export function highlightKey(type: HighlightType): string {
   return 'highlight_' + enumFullText('HighlightType', type);
 }
 
-export type ContactNumberDetails = [email: string | undefined, iso: string | undefined, number: string | undefined];
+export type ContactNumberDetails = [
+  email: string | undefined,
+  iso: string | undefined,
+  number: string | undefined,
+];
 
 // A value of the wrong type (left by an older build or a corrupted store) reads as absent, so a bad
 // entry can never block start-up; the next write replaces it.
