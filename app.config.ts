@@ -23,6 +23,8 @@ const SETTING_NAMES = [
   'apiClientSecret',
   'authorization',
   'googleAPIKey',
+  'androidGoogleServicesFile',
+  'iosGoogleServicesFile',
 ] as const;
 
 type SettingName = (typeof SETTING_NAMES)[number];
@@ -52,23 +54,47 @@ function loadSettings(): Settings {
   return merged;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Kolvex',
-  slug: 'kolvex-buyer',
-  scheme: 'kolvex',
-  version: '1.0.0',
-  orientation: 'default',
-  userInterfaceStyle: 'light',
-  icon: './assets/images/icon.png',
-  ios: { bundleIdentifier: 'com.kolvex.buyer', buildNumber: '1', supportsTablet: true },
-  android: { package: 'com.kolvex.buyer', versionCode: 1 },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [
-    'expo-secure-store',
-    'expo-localization',
-    'expo-screen-orientation',
-    ['expo-location', { locationWhenInUsePermission: 'Show offers and sellers near you.' }],
-  ],
-  extra: { settings: loadSettings() },
-});
+/** What the app reads at run time; the paths of native build files stay out of the bundle. */
+function publicSettings(all: Settings): Settings {
+  const { androidGoogleServicesFile: _a, iosGoogleServicesFile: _i, ...rest } = all;
+  return rest;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = loadSettings();
+  // Firebase's native configuration files are build-time settings too; they are not committed.
+  const file = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
+  return {
+    ...config,
+    name: 'Kolvex',
+    slug: 'kolvex-buyer',
+    scheme: 'kolvex',
+    version: '1.0.0',
+    orientation: 'default',
+    userInterfaceStyle: 'light',
+    icon: './assets/images/icon.png',
+    ios: {
+      bundleIdentifier: 'com.kolvex.buyer',
+      buildNumber: '1',
+      supportsTablet: true,
+      googleServicesFile: file(settings.iosGoogleServicesFile),
+    },
+    android: {
+      package: 'com.kolvex.buyer',
+      versionCode: 1,
+      googleServicesFile: file(settings.androidGoogleServicesFile),
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      // Firebase's iOS pods need static frameworks.
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      'expo-secure-store',
+      'expo-localization',
+      'expo-screen-orientation',
+      ['expo-location', { locationWhenInUsePermission: 'Show offers and sellers near you.' }],
+    ],
+    extra: { settings: publicSettings(settings) },
+  };
+};
