@@ -23,6 +23,7 @@ const SETTING_NAMES = [
   'apiClientSecret',
   'authorization',
   'googleAPIKey',
+  'fbAppID',
   'androidGoogleServicesFile',
   'iosGoogleServicesFile',
 ] as const;

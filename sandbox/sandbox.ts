@@ -1,91 +1,55 @@
 import http from 'node:http';
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import { parseFields, readBody, sendJson } from './http_util';
+import { readBody, sendJson } from './http_util';
+import { RequestLog } from './request_log';
+import { controlRoutes } from './routes/control';
+import { frontApi } from './routes/front_api';
+import { ipEcho } from './routes/ip_echo';
+import { proApi } from './routes/pro_api';
+import { grantToken } from './routes/token_grant';
+import type { Handler, SandboxOptions, SandboxState } from './routing';
+import { ScriptedReplies } from './scripted_replies';
 import { serveStatic } from './static_files';
-import { bearerOf, TokenStore } from './tokens';
+import { TokenStore } from './tokens';
 
-export interface SandboxOptions {
-  /** The web build to serve beside the API, if any. */
-  distDir?: string;
-  clientId: string;
-  clientSecret: string;
-  /** Base64 Basic credential of the professional-seller paths. */
-  authorization: string;
-}
+export type { EndpointRoute, SandboxOptions } from './routing';
 
 export interface Sandbox {
   server: http.Server;
   tokens: TokenStore;
+  log: RequestLog;
+  scripts: ScriptedReplies;
 }
-
-type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean>;
 
 /** The local stand-in for the marketplace backend, its website and the outside services. */
 export function createSandbox(options: SandboxOptions): Sandbox {
-  const tokens = new TokenStore();
+  const state: SandboxState = {
+    options,
+    tokens: new TokenStore(),
+    log: new RequestLog(),
+    scripts: new ScriptedReplies(),
+  };
 
-  const tokenGrant: Handler = async (req, res, url) => {
-    if (req.method !== 'POST' || url.pathname !== '/oauth/token') return false;
-    const fields = parseFields(await readBody(req), req.headers['content-type']);
-    if (
-      fields.grant_type !== 'client_credentials' ||
-      fields.client_id !== options.clientId ||
-      fields.client_secret !== options.clientSecret
-    ) {
-      sendJson(res, 400, { error: 'invalid_client' });
-      return true;
-    }
-    sendJson(res, 200, { ...tokens.issue(), token_type: 'bearer', expires_in: 3600 });
+  // The grant's historical address beside "/v2/oauth/token", for tools that post a form.
+  const rootGrant: Handler = (r) => {
+    if (r.req.method !== 'POST' || r.url.pathname !== '/oauth/token') return false;
+    grantToken(state, r);
     return true;
   };
 
-  const control: Handler = async (req, res, url) => {
-    if (!url.pathname.startsWith('/__sandbox/')) return false;
-    if (req.method === 'POST' && url.pathname === '/__sandbox/tokens/revoke') {
-      tokens.revokeAll();
-      sendJson(res, 200, { revoked: true });
-    } else if (url.pathname === '/__sandbox/health') {
-      sendJson(res, 200, { ok: true, tokensIssued: tokens.issued });
-    } else {
-      sendJson(res, 404, { message: 'Not found' });
-    }
-    return true;
-  };
+  const scripted: Handler = ({ req, res, url }) =>
+    state.scripts.answer(req.method ?? 'GET', url.pathname, 'any', res);
 
-  const ipEcho: Handler = async (req, res, url) => {
-    if (url.pathname !== '/ip') return false;
-    sendJson(res, 200, { origin: req.socket.remoteAddress?.replace(/^::ffff:/, '') ?? '127.0.0.1' });
-    return true;
-  };
-
-  // The professional-seller host: "/api/v2/..." with Basic authorization.
-  const proApi: Handler = async (req, res, url) => {
-    if (!url.pathname.startsWith('/api/v2/')) return false;
-    if (req.headers.authorization !== `Basic ${options.authorization}`) {
-      sendJson(res, 401, { message: 'Unauthorized' });
-      return true;
-    }
-    sendJson(res, 404, { message: 'Not found' });
-    return true;
-  };
-
-  // The front API: "/v2/..." with a bearer token from the grant above.
-  const frontApi: Handler = async (req, res, url) => {
-    if (!url.pathname.startsWith('/v2/')) return false;
-    if (!tokens.isValid(bearerOf(req.headers.authorization))) {
-      sendJson(res, 401, { message: 'Unauthorized' });
-      return true;
-    }
-    sendJson(res, 404, { message: 'Not found' });
-    return true;
-  };
-
-  const handlers: Handler[] = [control, tokenGrant, ipEcho, proApi, frontApi];
+  const control = controlRoutes(state);
+  const handlers: Handler[] = [scripted, rootGrant, ipEcho, proApi(state), frontApi(state)];
 
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://sandbox.local');
     void (async () => {
-      for (const handler of handlers) if (await handler(req, res, url)) return;
+      const body = await readBody(req);
+      const r = { req, res, url, body };
+      if (await control(r)) return;
+      state.log.record(req, url, body);
+      for (const handler of handlers) if (await handler(r)) return;
       if (req.method === 'GET' && options.distDir && serveStatic(options.distDir, url.pathname, res)) return;
       sendJson(res, 404, { message: 'Not found' });
     })().catch(() => {
@@ -94,5 +58,5 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     });
   });
 
-  return { server, tokens };
+  return { server, tokens: state.tokens, log: state.log, scripts: state.scripts };
 }

@@ -19,6 +19,8 @@ export interface Settings {
   apiClientSecret: string;
   authorization: string;
   googleAPIKey: string;
+  /** Facebook application id of the share links; public, but a setting of the installed app. */
+  fbAppID: string;
 }
 
 type Raw = Partial<Record<keyof Settings, unknown>>;
@@ -42,6 +44,7 @@ export function readSettings(raw: Raw = (Constants.expoConfig?.extra?.settings ?
     apiClientSecret: text('apiClientSecret'),
     authorization: text('authorization'),
     googleAPIKey: text('googleAPIKey'),
+    fbAppID: text('fbAppID'),
   };
 }
 

@@ -4,12 +4,17 @@ import Constants from 'expo-constants';
 import * as Localization from 'expo-localization';
 import * as StoreReview from 'expo-store-review';
 import { AppState } from 'react-native';
+import { createAnalytics } from './analytics';
 import { createDeviceInfo } from './device_info';
 import { createDocumentFiles } from './document_files';
+import { createFetchHttp } from './fetch_http';
 import { createAsyncKeyValueStore } from './key_value_store';
 import { createOrientationLock } from './orientation_lock';
 import { createSecureStore } from './secure_store';
+import { createClipboard, createFacebookShare, createShareSheet } from './sharing';
 import type { LifecycleState, PlatformServices } from './types';
+import { createUrlLauncher } from './url_launcher';
+import { createVorkaChannel } from './vorka_channel';
 
 function lifecycleState(state: string): LifecycleState | undefined {
   if (state === 'active' || state === 'inactive' || state === 'background') return state;
@@ -47,5 +52,12 @@ export function createDevicePlatform(): PlatformServices {
       isAvailable: () => StoreReview.isAvailableAsync(),
       request: () => StoreReview.requestReview(),
     },
+    http: createFetchHttp(),
+    analytics: createAnalytics(),
+    vorka: createVorkaChannel(),
+    clipboard: createClipboard(),
+    urlLauncher: createUrlLauncher(),
+    shareSheet: createShareSheet(),
+    facebookShare: createFacebookShare(),
   };
 }

@@ -1,3 +1,7 @@
+import { createJsVorka, type JsVorka } from './js_vorka';
+import { createNodeHttp } from './node_http';
+import { createRecordingAnalytics, type AnalyticsCall } from './recording_analytics';
+import { createRecordingSharing, type RecordingSharing } from './recording_sharing';
 import type {
   DeviceOrientation,
   DocumentFiles,
@@ -5,6 +9,7 @@ import type {
   LifecycleState,
   OSName,
   PlatformServices,
+  VorkaChannel,
 } from './types';
 
 export interface FakeOptions {
@@ -23,12 +28,46 @@ export interface FakeRecord {
   orientations: DeviceOrientation[][];
   reviewRequests: number;
   lifecycle: (state: LifecycleState) => void;
+  /** Every call made to the analytics service, in order. */
+  analytics: AnalyticsCall[];
+  /** Every call made on the in-house tracking channel, in order, with a copy of its argument. */
+  vorka: VorkaCall[];
+}
+
+export interface VorkaCall {
+  method: keyof VorkaChannel;
+  argument?: unknown;
+}
+
+/** Records each call, then lets our JS client (or a test's own channel) answer it. */
+export function createRecordingVorka(
+  calls: VorkaCall[],
+  inner: VorkaChannel = createJsVorka(),
+): VorkaChannel {
+  const record = (method: keyof VorkaChannel, argument?: unknown) =>
+    calls.push(
+      argument === undefined
+        ? { method }
+        : { method, argument: JSON.parse(JSON.stringify(argument)) as unknown },
+    );
+  return {
+    initializeProd: () => (record('initializeProd'), inner.initializeProd()),
+    trackEvent: (message) => (record('trackEvent', message), inner.trackEvent(message)),
+    trackPageView: (message) => (record('trackPageView', message), inner.trackPageView(message)),
+    flush: () => (record('flush'), inner.flush()),
+    session: () => (record('session'), inner.session()),
+    sessionLong: () => (record('sessionLong'), inner.sessionLong()),
+  };
 }
 
 export interface FakePlatform extends PlatformServices {
   record: FakeRecord;
   fileData: Map<string, string>;
   setConnected(connected: boolean): void;
+  /** The JS tracking client behind the recorded channel. */
+  vorkaClient: JsVorka;
+  /** The recording clipboard, URL launcher, share sheet and Facebook share. */
+  sharing: RecordingSharing;
 }
 
 export function createMemoryKeyValueStore(initial: Record<string, unknown> = {}): KeyValueStore {
@@ -66,13 +105,20 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   const fileData = new Map<string, string>();
   const secrets = new Map<string, string>();
   let connected = options.connected ?? true;
+  const analytics = createRecordingAnalytics();
+  const sharing = createRecordingSharing();
+  const vorkaClient = createJsVorka();
   const record: FakeRecord = {
     orientations: [],
     reviewRequests: 0,
     lifecycle: (state) => listeners.forEach((l) => l(state)),
+    analytics: analytics.calls,
+    vorka: [],
   };
   return {
     record,
+    vorkaClient,
+    sharing,
     fileData,
     setConnected: (value) => {
       connected = value;
@@ -109,5 +155,12 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
         record.reviewRequests += 1;
       },
     },
+    http: createNodeHttp(),
+    analytics,
+    vorka: createRecordingVorka(record.vorka, vorkaClient),
+    clipboard: sharing.clipboard,
+    urlLauncher: sharing.urlLauncher,
+    shareSheet: sharing.shareSheet,
+    facebookShare: sharing.facebookShare,
   };
 }

@@ -70,6 +70,100 @@ export interface ReviewPrompt {
   request(): Promise<void>;
 }
 
+/** One request as the transport sends it: headers go out in the order given. */
+export interface HttpRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  /** Sent encoded as UTF-8. */
+  body?: string;
+}
+
+/** A reply with its raw body, so that the client can decode it by the charset it names. */
+export interface HttpReply {
+  status: number;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  body: Uint8Array;
+}
+
+/** The one place where the app performs HTTP requests. A failure without a reply rejects. */
+export interface HttpTransport {
+  send(request: HttpRequest): Promise<HttpReply>;
+}
+
+export type AnalyticsValue = string | number;
+
+export interface CampaignDetails {
+  source: string;
+  medium: string;
+  campaign: string;
+}
+
+/** Firebase Analytics on phones; a recorder on the web and in tests. */
+export interface AnalyticsService {
+  setCurrentScreen(screenName: string): Promise<void>;
+  logEvent(name: string, params: Record<string, AnalyticsValue>): Promise<void>;
+  logCampaignDetails(details: CampaignDetails): Promise<void>;
+}
+
+export type VorkaParams = Record<string, string | number>;
+
+/** The argument of "trackEvent" and "trackPageView". */
+export interface VorkaMessage {
+  name: string;
+  params: VorkaParams;
+}
+
+/** The in-house tracking client's channel: the native component when present, else our own JS client. */
+export interface VorkaChannel {
+  initializeProd(): Promise<void>;
+  trackEvent(message: VorkaMessage): Promise<void>;
+  trackPageView(message: VorkaMessage): Promise<void>;
+  flush(): Promise<void>;
+  session(): Promise<string | null>;
+  sessionLong(): Promise<string | null>;
+}
+
+/** The system clipboard. */
+export interface Clipboard {
+  /** Rejects when the text did not reach the clipboard. */
+  setText(text: string): Promise<void>;
+}
+
+export interface UrlLaunchOptions {
+  /** A scheme that the calling code itself wrote into the link (never one taken from data). */
+  appScheme?: string;
+}
+
+/**
+ * Opens links in other apps. Only http, https, tel, mailto, sms and whatsapp links pass, beside the caller's
+ * own `appScheme`; a link that fails the check cannot be launched.
+ */
+export interface UrlLauncher {
+  canLaunch(url: string, options?: UrlLaunchOptions): Promise<boolean>;
+  /** False when the link failed the check. */
+  launch(url: string, options?: UrlLaunchOptions): Promise<boolean>;
+}
+
+/** A rectangle in screen coordinates. */
+export interface ScreenRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface ShareSheet {
+  /** Opens the system share sheet with the text; resolves once the sheet is done. */
+  shareText(text: string, anchor?: ScreenRect): Promise<void>;
+}
+
+/** The native Facebook share, reached as "share_content_facebook" with its method "shareContent". */
+export interface FacebookShare {
+  shareContent(content: { url: string; quote: string; hashTag: string }): Promise<boolean>;
+}
+
 export interface PlatformServices {
   keyValue: KeyValueStore;
   secureStore: SecureStore;
@@ -81,4 +175,11 @@ export interface PlatformServices {
   locales: DeviceLocales;
   connectivity: Connectivity;
   review: ReviewPrompt;
+  http: HttpTransport;
+  analytics: AnalyticsService;
+  vorka: VorkaChannel;
+  clipboard: Clipboard;
+  urlLauncher: UrlLauncher;
+  shareSheet: ShareSheet;
+  facebookShare: FacebookShare;
 }

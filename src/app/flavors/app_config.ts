@@ -55,4 +55,14 @@ export interface AppConfig {
   readonly iOSID: string;
   /** Android application id. */
   readonly androidID: string;
+  /** The site's folder on the website: category pictures lie under "assets/<siteFolder>/offer-result/". */
+  readonly siteFolder: string;
+  /** Facebook application id (a setting), put after "&app_id=" in the Facebook and Messenger share links. */
+  readonly fbAppID: string;
+  /** Facebook's web sharer page. */
+  readonly facebookSharerURL: string;
+  /** Image host of the video service's thumbnails, without a trailing "/". */
+  readonly videoThumbnailHost: string;
+  /** The transport partner's quotation-request pages, by language: German, Dutch, and English for all others. */
+  readonly transportQuoteURLs: { readonly de: string; readonly nl: string; readonly en: string };
 }

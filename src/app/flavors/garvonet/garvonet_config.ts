@@ -40,4 +40,7 @@ export class GarvonetConfig extends SettingsBackedConfig implements AppConfig {
   get trackerSitecode(): string {
     return 'garvonet';
   }
+  get siteFolder(): string {
+    return 'garvonet';
+  }
 }

@@ -111,6 +111,21 @@ export abstract class SettingsBackedConfig {
   get androidID(): string {
     return this.s.androidID;
   }
+  get fbAppID(): string {
+    return this.s.fbAppID;
+  }
+  // Outside services both flavors use; not settings.
+  get facebookSharerURL(): string {
+    return 'https://www.facebook.com/sharer/sharer.php';
+  }
+  get videoThumbnailHost(): string {
+    return 'https://i.ytimg.com';
+  }
+  /** Served beside the website, so the sandbox answers them too. */
+  get transportQuoteURLs(): { de: string; nl: string; en: string } {
+    const page = (language: string) => `${this.webURL}${language}/transport-quote`;
+    return { de: page('de'), nl: page('nl'), en: page('en') };
+  }
 }
 
 const kolvexLogo: FlavorImage = {
@@ -144,6 +159,9 @@ export class KolvexConfig extends SettingsBackedConfig implements AppConfig {
     return 'kolvex_prod';
   }
   get trackerSitecode(): string {
+    return 'kolvex';
+  }
+  get siteFolder(): string {
     return 'kolvex';
   }
 }
