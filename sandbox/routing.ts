@@ -21,6 +21,14 @@ export interface SandboxState {
   tokens: TokenStore;
   log: RequestLog;
   scripts: ScriptedReplies;
+  /** Each area's in-memory state (users, favourites, inbox ...), made on first use and dropped by reset. */
+  areas: Map<string, unknown>;
+}
+
+/** The state of one area of the sandbox, made by `make` on first use after start or reset. */
+export function areaState<T>(state: SandboxState, key: string, make: () => T): T {
+  if (!state.areas.has(key)) state.areas.set(key, make());
+  return state.areas.get(key) as T;
 }
 
 /** One request with its body already read (the request log needs it too). */

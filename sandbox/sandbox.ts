@@ -27,6 +27,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     tokens: new TokenStore(),
     log: new RequestLog(),
     scripts: new ScriptedReplies(),
+    areas: new Map(),
   };
 
   // The grant's historical address beside "/v2/oauth/token", for tools that post a form.

@@ -1,7 +1,9 @@
 import type { EndpointRoute } from '../routing';
+import { accountFrontEndpoints } from './account';
+import { catalogFrontEndpoints, catalogProEndpoints } from './catalog';
 
-/** The front API's endpoint routes ("/v2/<path>"). Each area adds its routes from a file of its own. */
-export const frontEndpoints: EndpointRoute[] = [];
+/** The front API's endpoint routes ("/v2/<path>"). */
+export const frontEndpoints: EndpointRoute[] = [...catalogFrontEndpoints, ...accountFrontEndpoints];
 
 /** The professional-seller API's endpoint routes ("/api/v2/<path>"). */
-export const proEndpoints: EndpointRoute[] = [];
+export const proEndpoints: EndpointRoute[] = [...catalogProEndpoints];

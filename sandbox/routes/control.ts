@@ -13,7 +13,7 @@ function parsed(body: string): unknown {
 
 /**
  * Sandbox-only routes under "/__sandbox/" that tests and demos use to steer the backend:
- * - GET health; POST reset (tokens, log and scripted replies);
+ * - GET health; POST reset (tokens, log, scripted replies and every area's state);
  * - POST tokens/revoke (all, or {"access_token"}), POST tokens/expire (all), POST tokens/lifetime {"seconds"};
  * - GET requests (the log), DELETE requests;
  * - POST replies (one `ScriptedReply` or a list of them), DELETE replies.
@@ -32,6 +32,7 @@ export function controlRoutes(state: SandboxState): Handler {
         state.tokens.reset();
         state.log.clear();
         state.scripts.clear();
+        state.areas.clear();
         sendJson(res, 200, { reset: true });
         break;
       case 'POST tokens/revoke': {
