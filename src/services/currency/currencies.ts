@@ -34,7 +34,7 @@ function entryFor(map: CurrencyAmounts, code: string | null | undefined): unknow
 export class CurrencyProvider {
   /**
    * The text form of the map's entry for the code, or "0.0" when the map is absent or the entry absent or
-   * empty. "0.0" means "no amount" (decisions.md 2.101); prefer `filterAmount`, which cannot confuse it with 0.
+   * empty. "0.0" means "no amount"; prefer `filterAmount`, which cannot confuse it with 0.
    */
   filter(map: CurrencyAmounts, code: string | null | undefined): string {
     const value = entryFor(map, code);

@@ -10,7 +10,7 @@ export const langPreferenceKey = 'lang';
 
 /**
  * The stored language code, or absent when none is stored, it is not a text, or the store fails
- * (decisions.md 1.101: a failed read counts as "no language stored").
+ * (a failed read counts as "no language stored", so start-up never hangs on it).
  */
 async function storedLang(): Promise<string | undefined> {
   try {

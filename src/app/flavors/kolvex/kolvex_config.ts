@@ -40,13 +40,13 @@ export function kolvexLanguages(): Language[] {
     }),
     row('Română', 'ro', 'RON', '🇷🇴'),
     row('Русский', 'ru', 'RUB', '🇷🇺'),
-    // decisions.md 1.102 FIX: the language's own name, not the country's ("Slovensko").
+    // The language's own name, not the country's.
     row('Slovenčina', 'sk', 'EUR', '🇸🇰'),
     row('Srpski', 'sr', 'EUR', '🇷🇸'),
   ];
 }
 
-/** The 13 currencies, in table order; new records on every call. Symbols follow decisions.md 1.104. */
+/** The 13 currencies, in table order; new records on every call. CHF has no sign of its own and TRY is "₺". */
 export function kolvexCurrencies(): Currency[] {
   const row = (name: string, code: string, symbol: string, locale: string, numericCode: number) =>
     new Currency({ name, code, symbol, locale, numericCode });
