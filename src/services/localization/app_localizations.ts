@@ -1,3 +1,4 @@
+import { debugPrint } from '../../app/debug_print';
 import type { BuildContext } from '../../app/build_context';
 import { Flavor } from '../../app/flavors/flavor';
 import type { AppLocale } from './app_locale';
@@ -66,7 +67,7 @@ export class AppLocalizations {
       const decoded = decodeObject(await this.bundle.loadString(refPath));
       this._refValues = new Map(Object.entries(decoded).map(([key, value]) => [key, textForm(value)]));
     } catch (error) {
-      if (AppLocalizations.showPrintError && __DEV__) console.log('_refValues ERROR --> ' + String(error));
+      if (AppLocalizations.showPrintError) debugPrint('_refValues ERROR --> ' + String(error));
     }
   }
 
