@@ -1,3 +1,4 @@
+import { setDebugPrintUnderTest } from '../../app/debug_print';
 import { App } from '../../app/app';
 import { FlavorColors } from '../../app/colors/app_colors';
 import { AppFlavor, Flavor } from '../../app/flavors/flavor';
@@ -87,6 +88,7 @@ describe('AppLocalizations.trans', () => {
     restore();
     restore = LoadBundle.useSource(source({ 'assets/i18n/_ref.json': '[' }));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setDebugPrintUnderTest(true);
     const broken = new AppLocalizations({ languageCode: 'en' });
     await broken.aliasesLoaded;
     expect(broken.trans('try_again')).toBe('try_again');
@@ -95,6 +97,7 @@ describe('AppLocalizations.trans', () => {
     AppLocalizations.showPrintError = false;
     await new AppLocalizations({ languageCode: 'en' }).aliasesLoaded;
     expect(log).not.toHaveBeenCalled();
+    setDebugPrintUnderTest(false);
     log.mockRestore();
   });
 });
