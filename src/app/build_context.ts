@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../services/localization/app_localizations';
+import type { Navigator } from './navigation/navigator';
 
 /**
  * What a screen's build context carries: the loaded texts, and later the navigator and the
@@ -6,4 +7,6 @@ import type { AppLocalizations } from '../services/localization/app_localization
  */
 export interface BuildContext {
   localizations?: AppLocalizations;
+  /** The app's navigator; set for everything below the navigator component. */
+  navigator?: Navigator;
 }

@@ -1,8 +1,6 @@
 import { StringExtension } from './string_extension';
 
-jest.mock('../../services/localization/translate', () => ({ trans: jest.fn((key: string) => `<${key}>`) }), {
-  virtual: true,
-});
+jest.mock('../../services/localization/translate', () => ({ trans: jest.fn((key: string) => `<${key}>`) }));
 
 describe('JSON members', () => {
   it.each(['', '{', '{"a":1} x', "{'a':1}", 'undefined'])('malformed %p gives the defaults', (text) => {

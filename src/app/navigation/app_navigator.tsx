@@ -1,0 +1,146 @@
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type LinkingOptions,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ProvideBuildContext } from '../build_context_scope';
+import { Navigator } from './navigator';
+import type { PageEntry, PageRegistry } from './page_registry';
+import { RouteNames, type NamedRoute, type RootStackParamList } from './route_names';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const RegistryContext = createContext<PageRegistry | undefined>(undefined);
+
+function usePageEntry(key: string): PageEntry | undefined {
+  const registry = useContext(RegistryContext);
+  const subscribe = useCallback(
+    (listener: () => void) => registry?.subscribe(listener) ?? (() => {}),
+    [registry],
+  );
+  return useSyncExternalStore(subscribe, () => registry?.get(key));
+}
+
+/** The generic page route: it shows the element pushed under its route key. */
+function PageRoute({ route }: NativeStackScreenProps<RootStackParamList, 'page'>) {
+  return usePageEntry(route.key)?.element ?? null;
+}
+
+/** A modal route over the page below it: the barrier, and the dialog's element in the middle. */
+function DialogRoute({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'dialog'>) {
+  const entry = usePageEntry(route.key);
+  if (!entry) return null;
+  return (
+    <View style={styles.dialogRoot}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={entry.barrierDismissible ? () => navigation.goBack() : undefined}
+        disabled={!entry.barrierDismissible}
+        accessibilityRole="button"
+        accessibilityLabel="dismiss"
+        testID="dialog-barrier"
+      />
+      <View style={styles.dialogContent} pointerEvents="box-none">
+        {entry.element}
+      </View>
+    </View>
+  );
+}
+
+export interface AppNavigatorProps {
+  initialRouteName: NamedRoute;
+  home: ComponentType;
+  onboarding: ComponentType;
+  linking?: LinkingOptions<RootStackParamList>;
+  theme?: Theme;
+  /** Called once the stack is ready, with the navigator its screens reach through their build context. */
+  onReady?: (navigator: Navigator) => void;
+}
+
+/**
+ * The root stack: "/home", "/onboarding", the generic page route and the dialog route. Every screen below it
+ * finds the navigator in its build context (`useBuildContext().navigator`).
+ */
+export function AppNavigator({
+  initialRouteName,
+  home,
+  onboarding,
+  linking,
+  theme,
+  onReady,
+}: AppNavigatorProps) {
+  const ref = useNavigationContainerRef<RootStackParamList>();
+  const [navigator] = useState(() => new Navigator(ref));
+  const context = useMemo(() => ({ navigator }), [navigator]);
+
+  useEffect(() => () => navigator.dispose(), [navigator]);
+
+  const handleReady = useCallback(() => {
+    navigator.dropOrphanedRoutes(initialRouteName);
+    onReady?.(navigator);
+  }, [navigator, initialRouteName, onReady]);
+
+  const handleStateChange = useCallback(
+    (state: NavigationState | undefined) => navigator.handleStateChange(state),
+    [navigator],
+  );
+
+  const pageOptions = useCallback(
+    ({ route }: { route: { key: string } }) => ({
+      headerShown: false,
+      animation: navigator.registry.get(route.key)?.animation ?? 'default',
+    }),
+    [navigator],
+  );
+
+  return (
+    <ProvideBuildContext value={context}>
+      <RegistryContext.Provider value={navigator.registry}>
+        <NavigationContainer
+          ref={ref}
+          linking={linking}
+          theme={theme}
+          onReady={handleReady}
+          onStateChange={handleStateChange}
+        >
+          <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={RouteNames.home} component={home} />
+            <Stack.Screen name={RouteNames.onboarding} component={onboarding} />
+            <Stack.Screen name={RouteNames.page} component={PageRoute} options={pageOptions} />
+            <Stack.Screen
+              name={RouteNames.dialog}
+              component={DialogRoute}
+              options={{
+                headerShown: false,
+                presentation: 'transparentModal',
+                animation: 'fade',
+                contentStyle: styles.transparent,
+              }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </RegistryContext.Provider>
+    </ProvideBuildContext>
+  );
+}
+
+const styles = StyleSheet.create({
+  transparent: { backgroundColor: 'transparent' },
+  dialogRoot: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialogContent: { flex: 1, justifyContent: 'center', alignItems: 'stretch', padding: 24 },
+});

@@ -1,0 +1,59 @@
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { useBuildContext } from '../../build_context_scope';
+import type { BuildContext } from '../../build_context';
+import { AppNavigator } from '../app_navigator';
+import type { Navigator } from '../navigator';
+import type { NamedRoute } from '../route_names';
+
+function Placeholder({ name }: { name: string }) {
+  return <Text testID={`route-${name}`}>{name}</Text>;
+}
+
+const PlaceholderHome = () => <Placeholder name="home" />;
+const PlaceholderOnboarding = () => <Placeholder name="onboarding" />;
+
+export interface MountedNavigator {
+  navigator: Navigator;
+  /** The build context of the initial screen, as a screen would get it from `useBuildContext`. */
+  context: BuildContext;
+  unmount(): Promise<void>;
+}
+
+/** Mounts the root stack for a test, and waits until it is ready. */
+export async function mountNavigator({
+  home,
+  onboarding = PlaceholderOnboarding,
+  initialRouteName = '/home',
+}: {
+  home?: ComponentType;
+  onboarding?: ComponentType;
+  initialRouteName?: NamedRoute;
+} = {}): Promise<MountedNavigator> {
+  let context: BuildContext = {};
+  const Home = home ?? PlaceholderHome;
+  function CapturingHome() {
+    context = useBuildContext();
+    return <Home />;
+  }
+  let ready: (navigator: Navigator) => void = () => {};
+  const navigatorReady = new Promise<Navigator>((resolve) => {
+    ready = resolve;
+  });
+  const screen = await render(
+    <AppNavigator
+      initialRouteName={initialRouteName}
+      home={CapturingHome}
+      onboarding={onboarding}
+      onReady={ready}
+    />,
+  );
+  const navigator = await navigatorReady;
+  return {
+    navigator,
+    context: initialRouteName === '/home' ? context : { navigator },
+    unmount: screen.unmount,
+  };
+}
