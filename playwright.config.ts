@@ -31,7 +31,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx sandbox/server.ts`,
-    env: { PORT: String(PORT), WEB_DIST: 'dist' },
+    env: { PORT: String(PORT), WEB_DIST: process.env.WEB_DIST ?? 'dist' },
     url: `http://127.0.0.1:${PORT}/__sandbox/health`,
     reuseExistingServer: false,
   },

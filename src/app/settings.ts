@@ -48,9 +48,35 @@ export function readSettings(raw: Raw = (Constants.expoConfig?.extra?.settings ?
   };
 }
 
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost)(:\d+)?$/;
+
+/**
+ * The sandbox serves the web build from its own origin, on whatever loopback port it was started. A web
+ * page of the sandbox profile therefore talks to the origin it came from, never anywhere else.
+ */
+export function pointSandboxAtOrigin(base: Settings, origin: string | undefined): Settings {
+  if (base.profile !== 'sandbox' || !origin || !LOOPBACK_ORIGIN.test(origin)) return base;
+  const host = origin.replace(/^https?:\/\//, '');
+  const from = /^https?:\/\/[^/]+/;
+  return {
+    ...base,
+    apiURL: host,
+    apiQbixURL: host,
+    webURL: base.webURL.replace(from, origin),
+    mapTilesURL: base.mapTilesURL.replace(from, origin),
+    ipEchoURL: base.ipEchoURL.replace(from, origin),
+    mapsWebServiceURL: base.mapsWebServiceURL.replace(from, origin),
+  };
+}
+
+function pageOrigin(): string | undefined {
+  const location = (globalThis as { location?: { origin?: unknown } }).location;
+  return typeof location?.origin === 'string' ? location.origin : undefined;
+}
+
 let cached: Settings | undefined;
 
 export function settings(): Settings {
-  if (!cached) cached = readSettings();
+  if (!cached) cached = pointSandboxAtOrigin(readSettings(), pageOrigin());
   return cached;
 }
