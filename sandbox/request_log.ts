@@ -7,6 +7,8 @@ export interface LoggedRequest {
   path: string;
   /** The query entries in their order, form-decoded. */
   query: [string, string][];
+  /** The query exactly as sent, without its "?"; "" when there is none. */
+  rawQuery: string;
   /** The headers as they arrived, in order, names in lower case. */
   headers: [string, string][];
   body: string;
@@ -30,6 +32,7 @@ export class RequestLog {
       method: req.method ?? 'GET',
       path: (req.url ?? '/').split('?')[0],
       query: [...url.searchParams.entries()],
+      rawQuery: (req.url ?? '').split('?').slice(1).join('?'),
       headers,
       body,
     });

@@ -74,7 +74,7 @@ describe('sandbox backend', () => {
 
     const [a, b] = [await token(), await token()];
     await control('POST', 'tokens/revoke', { access_token: a });
-    expect([await call(`Bearer ${a}`), await call(`Bearer ${b}`)]).toEqual([401, 404]);
+    expect([await call(`Bearer ${a}`), await call(`Bearer ${b}`)]).toEqual([401, 200]);
     await control('POST', 'tokens/expire');
     expect(await call(`Bearer ${b}`)).toBe(401);
     await control('POST', 'tokens/lifetime', { seconds: 0 });
@@ -107,7 +107,7 @@ describe('sandbox backend', () => {
     it('answer the next N matching requests before any check, then step aside', async () => {
       await control('POST', 'replies', { path: '/v2/app/config', method: 'GET', status: 503, times: 2 });
       const valid = `Bearer ${await token()}`;
-      expect([await call(valid), await call(valid), await call(valid)]).toEqual([503, 503, 404]);
+      expect([await call(valid), await call(valid), await call(valid)]).toEqual([503, 503, 200]);
     });
 
     it('of the authorized stage wait for a request that passes the checks', async () => {

@@ -4,8 +4,12 @@ import { RequestLog } from './request_log';
 import { controlRoutes } from './routes/control';
 import { frontApi } from './routes/front_api';
 import { ipEcho } from './routes/ip_echo';
+import { mapTiles } from './routes/map_tiles';
+import { mapsServices } from './routes/maps_services';
+import { pictures } from './routes/pictures';
 import { proApi } from './routes/pro_api';
 import { grantToken } from './routes/token_grant';
+import { website } from './routes/website';
 import type { Handler, SandboxOptions, SandboxState } from './routing';
 import { ScriptedReplies } from './scripted_replies';
 import { serveStatic } from './static_files';
@@ -41,7 +45,17 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     state.scripts.answer(req.method ?? 'GET', url.pathname, 'any', res);
 
   const control = controlRoutes(state);
-  const handlers: Handler[] = [scripted, rootGrant, ipEcho, proApi(state), frontApi(state)];
+  const handlers: Handler[] = [
+    scripted,
+    rootGrant,
+    ipEcho,
+    proApi(state),
+    frontApi(state),
+    pictures,
+    mapTiles,
+    mapsServices,
+    website,
+  ];
 
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://sandbox.local');

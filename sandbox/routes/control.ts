@@ -1,3 +1,4 @@
+import { receivedReport } from '../endpoints/account/received';
 import { sendJson } from '../http_util';
 import type { Handler, SandboxState } from '../routing';
 import type { ScriptedReply } from '../scripted_replies';
@@ -16,7 +17,8 @@ function parsed(body: string): unknown {
  * - GET health; POST reset (tokens, log, scripted replies and every area's state);
  * - POST tokens/revoke (all, or {"access_token"}), POST tokens/expire (all), POST tokens/lifetime {"seconds"};
  * - GET requests (the log), DELETE requests;
- * - POST replies (one `ScriptedReply` or a list of them), DELETE replies.
+ * - POST replies (one `ScriptedReply` or a list of them), DELETE replies;
+ * - GET received (the leads, call-backs, reports and registrations the endpoints were sent).
  */
 export function controlRoutes(state: SandboxState): Handler {
   return ({ req, res, url, body }) => {
@@ -75,6 +77,9 @@ export function controlRoutes(state: SandboxState): Handler {
       case 'DELETE replies':
         state.scripts.clear();
         sendJson(res, 200, { cleared: true });
+        break;
+      case 'GET received':
+        sendJson(res, 200, receivedReport(state));
         break;
       default:
         sendJson(res, 404, { message: 'Not found' });

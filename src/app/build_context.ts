@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../services/localization/app_localizations';
+import type { SharedBlocs } from '../blocs/bloc_provider';
 import type { Navigator } from './navigation/navigator';
 
 /**
@@ -9,4 +10,8 @@ export interface BuildContext {
   localizations?: AppLocalizations;
   /** The app's navigator; set for everything below the navigator component. */
   navigator?: Navigator;
+  /** The shared blocs of the nearest `BlocProvider`. */
+  blocs?: SharedBlocs;
+  /** Rebuilds the whole app below the restart wrapper. */
+  restartApp?: () => void;
 }

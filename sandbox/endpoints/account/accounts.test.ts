@@ -1,0 +1,105 @@
+/**
+ * @jest-environment node
+ */
+import type { AddressInfo } from 'node:net';
+import { createSandbox } from '../../sandbox';
+import { request } from '../../test_client';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './accounts';
+import { hashPassword, verifyPassword } from './passwords';
+
+const options = { clientId: '12_client', clientSecret: 'secret', authorization: 'QmFzaWM=' };
+
+describe('account area of the sandbox', () => {
+  const sandbox = createSandbox(options);
+  let base = '';
+  let bearer = '';
+
+  const call = async (method: string, path: string, body?: unknown) => {
+    const reply = await request(`${base}/v2/${path}`, {
+      method,
+      headers: {
+        sitecode: 'kolvex_prod',
+        authorization: `Bearer ${bearer}`,
+        'content-type': 'application/json',
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return {
+      status: reply.status,
+      body: reply.text === '' ? undefined : reply.json<Record<string, unknown>>(),
+    };
+  };
+  const signIn = (email: string, password: string) =>
+    call('POST', 'authenticate', { user_token: Buffer.from(`${email}:${password}`).toString('base64') });
+
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => sandbox.server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => sandbox.server.close(() => resolve())));
+  /** A reset drops the tokens too, so each start takes a new one. */
+  const resetWithToken = async () => {
+    await request(`${base}/__sandbox/reset`, { method: 'POST' });
+    const grant = await request(`${base}/oauth/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'grant_type=client_credentials&client_id=12_client&client_secret=secret',
+    });
+    bearer = grant.json<{ access_token: string }>().access_token;
+  };
+  beforeEach(resetWithToken);
+
+  it('keeps passwords as salted scrypt digests that never hold the password', async () => {
+    const [a, b] = [await hashPassword('demo-pass-1'), await hashPassword('demo-pass-1')];
+    expect(a.salt.equals(b.salt)).toBe(false);
+    expect(a.hash.equals(b.hash)).toBe(false);
+    expect(a.hash.includes(Buffer.from('demo-pass-1'))).toBe(false);
+    expect([await verifyPassword('demo-pass-1', a), await verifyPassword('demo-pass-2', a)]).toEqual([
+      true,
+      false,
+    ]);
+  });
+
+  it('never answers with a password, and a reset forgets registrations and changes', async () => {
+    const registered = await call('POST', 'user', { email: 'new@example.com', password: 'pass-word-1' });
+    const demo = await call('GET', `user/${encodeURIComponent(DEMO_EMAIL)}/email`);
+    expect([registered.body?.password, demo.body?.password]).toEqual([undefined, undefined]);
+    await call('POST', 'update/favorite', { user_id: demo.body?.id, offer_id: 5100200 });
+
+    await resetWithToken();
+    expect((await call('GET', `user/${encodeURIComponent('new@example.com')}/email`)).status).toBe(404);
+    expect((await call('GET', `count/favorite/${String(demo.body?.id)}/id`)).body).toBe(4);
+  });
+
+  it("lists favourites of the account signed in with the token, and no one else's", async () => {
+    expect((await call('GET', 'user/favorites/0/category')).body).toEqual([]);
+    expect((await signIn(DEMO_EMAIL, DEMO_PASSWORD)).status).toBe(200);
+    expect((await call('GET', 'user/favorites/0/category')).body).toHaveLength(4);
+  });
+
+  it('lets a social credential "sandbox:<e-mail>" name an account, and ignores the posted e-mail; Apple keeps its user across codes', async () => {
+    const named = await call('POST', 'authenticate/facebook', { fb_token: `sandbox:${DEMO_EMAIL}` });
+    const apple = await call('POST', 'authenticate/apple', {
+      code: 'opaque-code',
+      email: DEMO_EMAIL,
+      user_identifier: 'apple-1',
+    });
+    expect([named.body?.email, named.body?.status]).toEqual([DEMO_EMAIL, undefined]);
+    expect([apple.body?.status, apple.body?.email]).toEqual([
+      100,
+      expect.stringMatching(/@social\.kolvex\.example$/),
+    ]);
+    const again = await call('POST', 'authenticate/apple', { code: 'next-code', user_identifier: 'apple-1' });
+    expect([again.body?.id, again.body?.status]).toEqual([apple.body?.id, undefined]);
+  });
+
+  it('answers account calls of unknown ids and e-mails as refusals', async () => {
+    const replies = await Promise.all([
+      call('GET', 'inbox/999/all'),
+      call('GET', 'alert/saved/search/999/userid'),
+      call('POST', 'user/nobody%40example.com/update', { id: '999' }),
+      call('POST', 'alerts/similar-offer', { user_id: 999, offer_id: 5100200, make: 0, category: 0 }),
+    ]);
+    expect(replies.map((r) => r.status)).toEqual([404, 404, 404, 404]);
+  });
+});

@@ -1,0 +1,94 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { BlocProvider } from '../blocs/bloc_provider';
+import { AppOrientation } from '../enums/app_orientation';
+import { HomeScreen } from '../screens/home/home_screen';
+import { OnboardingScreen } from '../screens/onboarding/onboarding_screen';
+import type { AppLocalizations } from '../services/localization/app_localizations';
+import { AppLocalizationsDelegate } from '../services/localization/app_localizations_delegate';
+import { Tracker } from '../services/tracker/tracker';
+import { App } from './app';
+import { adoptFirstLaunchLanguage, readStartup } from './app_startup';
+import type { BuildContext } from './build_context';
+import { ProvideBuildContext, useBuildContext } from './build_context_scope';
+import { Flavor } from './flavors/flavor';
+import { AppNavigator } from './navigation/app_navigator';
+import { RouteNames } from './navigation/route_names';
+import { RestartWidget } from '../widgets/restart_widget';
+import { Utils } from './utils';
+
+type Phase = { kind: 'starting' } | { kind: 'ready'; localizations: AppLocalizations };
+
+/**
+ * The app below the restart wrapper: the start-up spinner until the stored language's texts are loaded,
+ * then the shared blocs above the root stack with its two named routes.
+ */
+export function AppRoot() {
+  const outer = useBuildContext();
+  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+
+  useEffect(() => {
+    let mounted = true;
+    Utils.setOrientation(AppOrientation.portrait);
+    Tracker.instance.setUp();
+    const delegate = new AppLocalizationsDelegate();
+    void (async () => {
+      const { locale } = await readStartup(delegate);
+      const localizations = await delegate.load(locale).catch(() => delegate.load({ languageCode: 'en' }));
+      if (!mounted) return;
+      setPhase({ kind: 'ready', localizations });
+      if (await adoptFirstLaunchLanguage(delegate)) outer.restartApp?.();
+    })().catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, [outer]);
+
+  const context = useMemo<BuildContext>(
+    () => (phase.kind === 'ready' ? { localizations: phase.localizations } : {}),
+    [phase],
+  );
+
+  if (phase.kind === 'starting') {
+    return (
+      <View style={styles.spinner}>
+        <ActivityIndicator
+          size="large"
+          color={RestartWidget.hasRestarted ? Flavor.instance.colors.colorPrimary.css : '#ffffff'}
+          testID="startup-spinner"
+        />
+      </View>
+    );
+  }
+  return (
+    <ProvideBuildContext value={context}>
+      <BlocProvider>
+        <AppNavigator
+          initialRouteName={App.skipOnboarding ? RouteNames.home : RouteNames.onboarding}
+          home={HomeScreen}
+          onboarding={OnboardingScreen}
+        />
+      </BlocProvider>
+    </ProvideBuildContext>
+  );
+}
+
+/** The whole app as the entry point registers it. */
+export function KolvexApp() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <RestartWidget>
+          <AppRoot />
+        </RestartWidget>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,67 @@
+import type { ActionType } from '../enums/action_type';
+import type { Config } from '../models/api/config';
+import type { ContactForm } from '../models/api/contact_form';
+import type { PushNotification } from '../models/api/push_notification';
+import type { ReportAbuse } from '../models/api/report_abuse';
+import type { Categories } from '../models/categories/category';
+import { APICategories } from '../services/api/api_categories';
+import { APIConfig } from '../services/api/api_config';
+import { addModel } from './bloc_call';
+import { BlocSubject } from './bloc_subject';
+
+/** The app's remote configuration, the cached forms' data and the push-token requests. */
+export class ConfigBloc {
+  private readonly _config = new BlocSubject<Config>();
+  private readonly _pushNotification = new BlocSubject<PushNotification>();
+  private readonly _tokenStatus = new BlocSubject<ActionType>();
+  private readonly _reportAbuse = new BlocSubject<ReportAbuse>();
+  private readonly _contactForm = new BlocSubject<ContactForm>();
+
+  get config() {
+    return this._config.stream;
+  }
+  get pushNotification() {
+    return this._pushNotification.stream;
+  }
+  get tokenStatus() {
+    return this._tokenStatus.stream;
+  }
+  get reportAbuse() {
+    return this._reportAbuse.stream;
+  }
+  get contactForm() {
+    return this._contactForm.stream;
+  }
+
+  getConfig() {
+    return addModel(this._config, new APIConfig().getConfig());
+  }
+  postPushToken(pushToken: string) {
+    return addModel(this._pushNotification, new APIConfig().postPushToken(pushToken));
+  }
+  togglePushToken(pushToken: string) {
+    return addModel(this._pushNotification, new APIConfig().togglePushToken(pushToken));
+  }
+  pushTokenStatus(pushToken: string) {
+    return addModel(this._tokenStatus, new APIConfig().pushTokenStatus(pushToken));
+  }
+  getReportAbuseReasons() {
+    return addModel(this._reportAbuse, new APIConfig().getReportAbuseReasons());
+  }
+  getContactFormInquiries() {
+    return addModel(this._contactForm, new APIConfig().getContactFormInquiries());
+  }
+}
+
+/** The category tree. */
+export class CategoryBloc {
+  private readonly _categories = new BlocSubject<Categories>();
+
+  get categories() {
+    return this._categories.stream;
+  }
+
+  fetchCategories() {
+    return addModel(this._categories, new APICategories().getCategories());
+  }
+}
