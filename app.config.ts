@@ -24,6 +24,7 @@ const SETTING_NAMES = [
   'authorization',
   'googleAPIKey',
   'fbAppID',
+  'fbClientToken',
   'androidGoogleServicesFile',
   'iosGoogleServicesFile',
 ] as const;
@@ -55,9 +56,15 @@ function loadSettings(): Settings {
   return merged;
 }
 
+function reversedClientId(clientId: unknown): string {
+  return typeof clientId === 'string' && clientId
+    ? clientId.split('.').reverse().join('.')
+    : 'com.googleusercontent.apps.unset';
+}
+
 /** What the app reads at run time; the paths of native build files stay out of the bundle. */
 function publicSettings(all: Settings): Settings {
-  const { androidGoogleServicesFile: _a, iosGoogleServicesFile: _i, ...rest } = all;
+  const { androidGoogleServicesFile: _a, iosGoogleServicesFile: _i, fbClientToken: _t, ...rest } = all;
   return rest;
 }
 
@@ -92,6 +99,22 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Firebase's iOS pods need static frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       'expo-secure-store',
+      'expo-apple-authentication',
+      // The reversed iOS client id is the URL scheme Google's sign-in returns to.
+      [
+        '@react-native-google-signin/google-signin',
+        { iosUrlScheme: reversedClientId(settings.googleClientIdIOS) },
+      ],
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: String(settings.fbAppID ?? ''),
+          clientToken: String(settings.fbClientToken ?? ''),
+          displayName: 'Kolvex',
+          scheme: `fb${String(settings.fbAppID ?? '')}`,
+          isAutoInitEnabled: true,
+        },
+      ],
       'expo-localization',
       'expo-screen-orientation',
       ['expo-location', { locationWhenInUsePermission: 'Show offers and sellers near you.' }],

@@ -29,6 +29,14 @@ jest.mock('expo-constants', () => {
   return { ...actual, __esModule: true, default: Constants };
 });
 
+// react-native-webview asks TurboModuleRegistry for 'RNCWebViewModule' at import time.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => React.createElement(View, { testID: 'WebView', ...props });
+  return { __esModule: true, default: WebView, WebView };
+});
+
 // SafeAreaProvider renders nothing until native insets arrive; the package's mock supplies fixed metrics.
 jest.mock(
   'react-native-safe-area-context',
