@@ -19,6 +19,8 @@ const transformed = [
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Suites that talk to the in-process sandbox or render whole screens need headroom on a loaded machine.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

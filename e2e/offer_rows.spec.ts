@@ -1,15 +1,16 @@
 import { expect, test } from '@playwright/test';
 import { collectPageErrors, openAsReturningUser } from './support/app';
 
-test('the offer rows of a sample offer open from home and go back', async ({ page }, testInfo) => {
+test('the offer of the day opens its offer page from home, and back', async ({ page }, testInfo) => {
   const errors = collectPageErrors(page);
   await openAsReturningUser(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('offer-of-the-day').click();
-  await expect(page.getByTestId('offer-rows-preview')).toBeVisible();
-  await expect(page.getByTestId('share-tile')).toBeAttached();
+  await expect(page.getByTestId('offer-screen')).toBeVisible();
+  await expect(page.getByTestId('offer-rows')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('offer-rows.png') });
-  await page.getByLabel('back').click();
+  await page.getByTestId('offer-back').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('offer-of-the-day')).toBeVisible();
   expect(errors).toEqual([]);
 });

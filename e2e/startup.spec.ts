@@ -7,7 +7,9 @@ const stored = (page: Page, key: string) =>
   }, key);
 
 const generation = async (page: Page) =>
-  Number((await page.locator('[data-testid^="restart-widget-"]').getAttribute('data-testid'))?.split('-').pop());
+  Number(
+    (await page.locator('[data-testid^="restart-widget-"]').getAttribute('data-testid'))?.split('-').pop(),
+  );
 
 test.describe('first launch in German', () => {
   test.use({ locale: 'de-DE' });
@@ -27,7 +29,7 @@ test.describe('first launch in German', () => {
     // A later launch neither stores nor restarts, and starts on home.
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await expect(page.getByText('Finden Sie Ihr nächstes Fahrzeug', { exact: false })).toBeVisible();
+    await expect(page.getByText('Alle ansehen').first()).toBeVisible();
     expect(await generation(page)).toBe(0);
     expect(await stored(page, 'lang')).toBe('de');
   });

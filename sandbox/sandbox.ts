@@ -9,6 +9,7 @@ import { mapsServices } from './routes/maps_services';
 import { pictures } from './routes/pictures';
 import { proApi } from './routes/pro_api';
 import { grantToken } from './routes/token_grant';
+import { sitePages } from './routes/site_pages';
 import { website } from './routes/website';
 import type { Handler, SandboxOptions, SandboxState } from './routing';
 import { ScriptedReplies } from './scripted_replies';
@@ -55,6 +56,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
     mapTiles,
     mapsServices,
     website,
+    sitePages,
   ];
 
   const server = http.createServer((req, res) => {

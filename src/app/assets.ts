@@ -18,6 +18,12 @@ export const Assets = {
   construction: 'assets/images/construction.png',
   materialHandling: 'assets/images/material-handling.png',
   spareParts: 'assets/images/spare-parts.png',
+  placeholder: 'assets/images/placeholder.png',
+  productLogo: 'assets/images/logo-kolvex.png',
+  groupLogo: 'assets/images/qvn-group.png',
+  reasonCloseDeals: 'assets/images/contact-close-deals.png',
+  reasonTruckMessage: 'assets/images/truck-message.png',
+  reasonFavorites: 'assets/images/favorites.png',
 } as const;
 
 export type AssetPath = (typeof Assets)[keyof typeof Assets];

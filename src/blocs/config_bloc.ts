@@ -4,9 +4,10 @@ import type { ContactForm } from '../models/api/contact_form';
 import type { PushNotification } from '../models/api/push_notification';
 import type { ReportAbuse } from '../models/api/report_abuse';
 import type { Categories } from '../models/categories/category';
+import type { ResultPair } from '../services/api/api_response';
 import { APICategories } from '../services/api/api_categories';
 import { APIConfig } from '../services/api/api_config';
-import { addModel } from './bloc_call';
+import { addModel, addPair, ignoreOutcome } from './bloc_call';
 import { BlocSubject } from './bloc_subject';
 
 /** The app's remote configuration, the cached forms' data and the push-token requests. */
@@ -56,12 +57,20 @@ export class ConfigBloc {
 /** The category tree. */
 export class CategoryBloc {
   private readonly _categories = new BlocSubject<Categories>();
+  private readonly _categoriesReply = new BlocSubject<ResultPair<Categories>>();
 
   get categories() {
     return this._categories.stream;
   }
 
+  /** Each fetched tree with its reply's error, for listeners that must not take an error page's tree. */
+  get categoriesReply() {
+    return this._categoriesReply.stream;
+  }
+
   fetchCategories() {
-    return addModel(this._categories, new APICategories().getCategories());
+    const reply = new APICategories().getCategories();
+    ignoreOutcome(addPair(this._categoriesReply, reply));
+    return addModel(this._categories, reply);
   }
 }

@@ -54,7 +54,8 @@ export class InboxBloc {
 export class MessageBloc {
   isConnecting = false;
   private readonly _messageResponse = new BlocSubject<ResultPair<MessageReply | undefined>>();
-  private readonly _callbackResponse = new BlocSubject<SimpleMessage>();
+  /** The whole pair, so that a call-back request counts as sent only without an error. */
+  private readonly _callbackResponse = new BlocSubject<ResultPair<SimpleMessage>>();
 
   get messageResponse() {
     return this._messageResponse.stream;
@@ -83,7 +84,7 @@ export class MessageBloc {
     );
   }
   sendCallbackMessage(fullName: string, phone: string, email: string, offerId: number, userId: number) {
-    return addModelWhileBusy(this._callbackResponse, this.setBusy, () =>
+    return addPairWhileBusy(this._callbackResponse, this.setBusy, () =>
       new APIMessage().sendCallbackMessage(fullName, phone, email, offerId, userId),
     );
   }

@@ -5,13 +5,17 @@ import * as Localization from 'expo-localization';
 import * as StoreReview from 'expo-store-review';
 import { AppState } from 'react-native';
 import { createAnalytics } from './analytics';
+import { createAppLinks } from './app_links';
 import { createDeviceInfo } from './device_info';
 import { createDocumentFiles } from './document_files';
 import { createFetchHttp } from './fetch_http';
 import { createAsyncKeyValueStore } from './key_value_store';
 import { createOrientationLock } from './orientation_lock';
+import { createPushMessaging } from './push_messaging';
 import { createSecureStore } from './secure_store';
 import { createClipboard, createFacebookShare, createShareSheet } from './sharing';
+import { createSocialSignIn } from './social_sign_in';
+import { createTrackingAuthorization } from './tracking_authorization';
 import type { LifecycleState, PlatformServices } from './types';
 import { createUrlLauncher } from './url_launcher';
 import { createVorkaChannel } from './vorka_channel';
@@ -59,5 +63,9 @@ export function createDevicePlatform(): PlatformServices {
     urlLauncher: createUrlLauncher(),
     shareSheet: createShareSheet(),
     facebookShare: createFacebookShare(),
+    push: createPushMessaging(),
+    appLinks: createAppLinks(),
+    trackingAuthorization: createTrackingAuthorization(),
+    ...createSocialSignIn(),
   };
 }

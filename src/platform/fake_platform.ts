@@ -1,7 +1,10 @@
+import { createDrivenAppLinks, type DrivenAppLinks } from './driven_app_links';
+import { createDrivenPush, type DrivenPush } from './driven_push';
 import { createJsVorka, type JsVorka } from './js_vorka';
 import { createNodeHttp } from './node_http';
 import { createRecordingAnalytics, type AnalyticsCall } from './recording_analytics';
 import { createRecordingSharing, type RecordingSharing } from './recording_sharing';
+import { createScriptedSocialSignIn, type ScriptedSocialSignIn } from './scripted_social_sign_in';
 import type {
   DeviceOrientation,
   DocumentFiles,
@@ -19,8 +22,12 @@ export interface FakeOptions {
   locales?: string[];
   connected?: boolean;
   reviewAvailable?: boolean;
+  /** The system version the device reports, e.g. "14.2.1"; "" when not given. */
+  osVersion?: string;
   /** Initial preference values, as they would be stored. */
   prefs?: Record<string, string | number | boolean>;
+  /** The device's push token; null for a device without one. */
+  pushToken?: string | null;
 }
 
 /** Everything the fakes were asked to do, for tests to check. */
@@ -68,6 +75,12 @@ export interface FakePlatform extends PlatformServices {
   vorkaClient: JsVorka;
   /** The recording clipboard, URL launcher, share sheet and Facebook share. */
   sharing: RecordingSharing;
+  /** The scripted Facebook, Google and Apple sign-in faces and the calls made to them. */
+  social: ScriptedSocialSignIn;
+  /** Push messages, incoming links and the tracking prompt, driven and counted by the test. */
+  push: DrivenPush;
+  appLinks: DrivenAppLinks;
+  trackingAuthorization: { request(): Promise<void>; readonly requests: number };
 }
 
 export function createMemoryKeyValueStore(initial: Record<string, unknown> = {}): KeyValueStore {
@@ -100,6 +113,18 @@ export function createMemoryFiles(data: Map<string, string>): DocumentFiles {
   };
 }
 
+function createCountingPrompt(): FakePlatform['trackingAuthorization'] {
+  let requests = 0;
+  return {
+    request: async () => {
+      requests += 1;
+    },
+    get requests() {
+      return requests;
+    },
+  };
+}
+
 export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   const listeners = new Set<(state: LifecycleState) => void>();
   const fileData = new Map<string, string>();
@@ -108,6 +133,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
   const analytics = createRecordingAnalytics();
   const sharing = createRecordingSharing();
   const vorkaClient = createJsVorka();
+  const social = createScriptedSocialSignIn();
   const record: FakeRecord = {
     orientations: [],
     reviewRequests: 0,
@@ -119,6 +145,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     record,
     vorkaClient,
     sharing,
+    social,
     fileData,
     setConnected: (value) => {
       connected = value;
@@ -135,7 +162,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       deviceId: async () => options.deviceId ?? 'test-device',
       isTablet: () => options.tablet ?? false,
       hasNotch: () => false,
-      osVersion: () => '',
+      osVersion: () => options.osVersion ?? '',
     },
     appInfo: { version: () => '1.0.0', buildNumber: () => '1' },
     orientation: {
@@ -162,5 +189,11 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     urlLauncher: sharing.urlLauncher,
     shareSheet: sharing.shareSheet,
     facebookShare: sharing.facebookShare,
+    facebookLogin: social.facebookLogin,
+    googleSignIn: social.googleSignIn,
+    appleSignIn: social.appleSignIn,
+    push: createDrivenPush(options.pushToken === undefined ? 'test-push-token' : options.pushToken),
+    appLinks: createDrivenAppLinks(),
+    trackingAuthorization: createCountingPrompt(),
   };
 }

@@ -164,6 +164,79 @@ export interface FacebookShare {
   shareContent(content: { url: string; quote: string; hashTag: string }): Promise<boolean>;
 }
 
+/** Facebook Login's answer: a token when logged in; a cancel or an error otherwise. */
+export type FacebookLoginResult =
+  { status: 'loggedIn'; accessToken: string } | { status: 'cancelledByUser' } | { status: 'error' };
+
+/** Facebook Login, through the native app with a web fallback. Rejects when the service itself fails. */
+export interface FacebookLogin {
+  logIn(permissions: string[]): Promise<FacebookLoginResult>;
+}
+
+/** The client ids Google's sign-in is set up with: the iOS one, and the one the id token is issued for. */
+export interface GoogleSignInClient {
+  iosClientId: string;
+  serverClientId: string;
+}
+
+/** A signed-in Google account; the id token may be missing. */
+export interface GoogleAccount {
+  idToken?: string;
+}
+
+/** Google Sign-In. Rejects when the service fails. */
+export interface GoogleSignIn {
+  /** The account, or undefined when the user cancelled. */
+  signIn(scopes: string[], client: GoogleSignInClient): Promise<GoogleAccount | undefined>;
+}
+
+export type AppleScope = 'email' | 'fullName';
+
+/** What Sign in with Apple hands over; any text may be empty. */
+export interface AppleIdCredential {
+  authorizationCode: string;
+  email: string;
+  givenName: string;
+  familyName: string;
+  userIdentifier: string;
+}
+
+/** Sign in with Apple. Rejects when the service fails. */
+export interface AppleSignIn {
+  /** The credential, or undefined when the user cancelled. */
+  requestCredential(scopes: AppleScope[]): Promise<AppleIdCredential | undefined>;
+}
+
+/** A push message as the push service hands it over: the platform's own map of keys. */
+export type PushMessage = Record<string, unknown>;
+
+/** Firebase Cloud Messaging on phones; on the web and in tests a stand-in that the caller drives. */
+export interface PushMessaging {
+  /** Messages that arrive while the app is in front; gives the function that stops listening. */
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void;
+  /** Notifications the user opened while the app was in the background. */
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
+  /** The notification whose tap launched the app, if any. */
+  initialMessage(): Promise<PushMessage | null>;
+  /** The system prompt for sound, alert and badge; what the user chose is not reported. */
+  requestPermission(): Promise<void>;
+  /** The device's push token; null where there is none. */
+  token(): Promise<string | null>;
+}
+
+/** Web links of the marketplace that the system hands to the app. */
+export interface AppLinks {
+  /** The link that launched the app, if any. */
+  initialLink(): Promise<string | null>;
+  /** Links that arrive while the app runs; gives the function that stops listening. */
+  subscribe(listener: (url: string) => void): () => void;
+}
+
+/** The iOS prompt that asks whether the app may track; elsewhere it does nothing. */
+export interface TrackingAuthorization {
+  request(): Promise<void>;
+}
+
 export interface PlatformServices {
   keyValue: KeyValueStore;
   secureStore: SecureStore;
@@ -182,4 +255,10 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   shareSheet: ShareSheet;
   facebookShare: FacebookShare;
+  facebookLogin: FacebookLogin;
+  googleSignIn: GoogleSignIn;
+  appleSignIn: AppleSignIn;
+  push: PushMessaging;
+  appLinks: AppLinks;
+  trackingAuthorization: TrackingAuthorization;
 }

@@ -29,7 +29,8 @@ export function ShowMessage({ message, error }: ShowMessageProps) {
       style={[
         styles.box,
         {
-          width: Utils.maxWidth(),
+          width: '100%',
+          maxWidth: Utils.maxWidth(),
           backgroundColor: colorBackground(error).css,
           borderColor: (error ? RED_ACCENT : BLACK_87).css,
         },

@@ -63,6 +63,8 @@ export interface AppConfig {
   readonly facebookSharerURL: string;
   /** Image host of the video service's thumbnails, without a trailing "/". */
   readonly videoThumbnailHost: string;
+  /** The name of the market-value analysis, shown beside the offer's market value. */
+  readonly labelMarketValue: string;
   /** The transport partner's quotation-request pages, by language: German, Dutch, and English for all others. */
   readonly transportQuoteURLs: { readonly de: string; readonly nl: string; readonly en: string };
 }

@@ -1,9 +1,41 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable } from 'react-native';
+import { useCallback, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View, type ScrollView, type TextInput } from 'react-native';
 
+import { useBuildContext } from '../../app/build_context_scope';
+import type { Color } from '../../app/colors/color';
+import { CommonColors } from '../../app/colors/common_colors';
+import { debugPrint, failureText } from '../../app/debug_print';
 import { isValidEmail } from '../../app/extensions/string_extension';
-import { Flavor } from '../../app/flavors/flavor';
+import type { GoogleClientIds } from '../../app/flavors/app_config';
+import { AppFlavor, Flavor } from '../../app/flavors/flavor';
+import { Utils } from '../../app/utils';
+import { ignoreOutcome } from '../../blocs/bloc_call';
+import { ConfigBloc } from '../../blocs/config_bloc';
+import type { UserBloc } from '../../blocs/user_bloc';
+import { ActionType } from '../../enums/action_type';
+import type { User } from '../../models/user/user';
+import { platform } from '../../platform';
+import { Preferred } from '../../services/account/preferred';
+import type { ResultPair } from '../../services/api/api_response';
 import { trans } from '../../services/localization/translate';
+import { LoginViewModel } from '../../view_models/login/login_view_model';
+import { push } from '../../widgets/extensions/widget_extension';
+import { useStateExtension } from '../../widgets/extensions/state_extension';
+import { SocialButton } from '../../widgets/login/social_button';
+import { WebviewScreen } from '../offer/offer_stand_in_screens';
+import { FormState } from './form_state';
+
+/** The shortest password the forms accept, in UTF-16 code units. */
+const MIN_PASSWORD = 6;
+
+/** The pending reply of a sign-in the form started; only the form that started it handles it. */
+export type SignInReply = Promise<ResultPair<User | undefined>>;
+
+/** A provider step that reached the backend; wrapped so that an async flow does not await the reply. */
+export interface StartedSignIn {
+  reply: SignInReply;
+}
 
 /** The password fields' visibility toggle, in the primary colour. */
 export function eyeIcon(obscured: boolean, onTap: () => void) {
@@ -29,4 +61,368 @@ export function validateEmail(text: string): string | undefined {
   return text === '' || isValidEmail(text) ? undefined : trans('invalid_email_error');
 }
 
-export const CommonLoginMixin = { eyeIcon, validateEmail };
+/** A valid address is required. */
+export function validateEmailAddress(text: string): string | undefined {
+  return isValidEmail(text) ? undefined : trans('invalid_email_error');
+}
+
+/** Only the length counts. */
+export function validatePassword(text: string): string | undefined {
+  if (text === '') return trans('empty_password_error');
+  if (text.length < MIN_PASSWORD)
+    return trans('validation.string-size').split(':size').join(String(MIN_PASSWORD));
+  return undefined;
+}
+
+/** Brings the form's list back to its top. */
+export function scrollUp(list: ScrollView | null | undefined): void {
+  list?.scrollTo({ y: 0, animated: true });
+}
+
+/** Registers the stored push token for the user just signed in; nobody waits for the answer. */
+export async function updatePushNotification(): Promise<void> {
+  const token = await Preferred.instance.getPushToken();
+  if (token !== '') ignoreOutcome(new ConfigBloc().postPushToken(token));
+}
+
+/** Sign in with Apple is offered on iOS 13 and later only. */
+export async function isAppleVersion13Up(): Promise<boolean> {
+  const device = platform().device;
+  if (device.os !== 'ios') return false;
+  return Utils.parseInt(device.osVersion().split('.')[0]) >= 13;
+}
+
+async function _doLoginFacebook(userBloc: UserBloc): Promise<StartedSignIn | undefined> {
+  const result = await platform().facebookLogin.logIn(['email']);
+  if (result.status === 'error') {
+    debugPrint('Error');
+    return undefined;
+  }
+  if (result.status === 'cancelledByUser') {
+    debugPrint('CancelledByUser');
+    return undefined;
+  }
+  return { reply: userBloc.loginViaFacebook(result.accessToken) };
+}
+
+async function _doLoginGoogle(
+  userBloc: UserBloc,
+  clientIds: GoogleClientIds,
+): Promise<StartedSignIn | undefined> {
+  let account;
+  try {
+    account = await platform().googleSignIn.signIn(['email'], {
+      iosClientId: clientIds.iOS,
+      serverClientId: clientIds.android,
+    });
+  } catch (error) {
+    debugPrint('GOOGLE _googleSignIn error ' + failureText(error));
+    return undefined;
+  }
+  if (!account?.idToken) return undefined;
+  const clientId = platform().device.os === 'ios' ? clientIds.iOS : clientIds.android;
+  return { reply: userBloc.loginViaGoogle(account.idToken, clientId) };
+}
+
+async function _doLoginApple(userBloc: UserBloc): Promise<StartedSignIn | undefined> {
+  const credential = await platform().appleSignIn.requestCredential(['email', 'fullName']);
+  if (!credential || credential.authorizationCode === '') return undefined;
+  return {
+    reply: userBloc.loginViaApple(
+      credential.authorizationCode,
+      credential.email,
+      credential.givenName,
+      credential.familyName,
+      credential.userIdentifier,
+    ),
+  };
+}
+
+/** Runs a provider's flow; a provider that fails instead of answering counts as one that gave nothing. */
+export async function startSocialSignIn(
+  action: ActionType,
+  userBloc: UserBloc,
+  clientIds: GoogleClientIds | undefined,
+): Promise<StartedSignIn | undefined> {
+  try {
+    if (action === ActionType.facebook) return await _doLoginFacebook(userBloc);
+    if (action === ActionType.google) {
+      return await _doLoginGoogle(userBloc, clientIds ?? Flavor.instance.config.googleClientIds);
+    }
+    return await _doLoginApple(userBloc);
+  } catch (error) {
+    debugPrint('social sign-in failed: ' + failureText(error));
+    return undefined;
+  }
+}
+
+export interface SocialLoginButtonProps {
+  text: string;
+  action: ActionType;
+  userBloc: UserBloc | undefined;
+  /** The host's submitting switch: true at the tap, then whether a backend sign-in is under way. */
+  valueChanged: (submitting: boolean) => void;
+  /** The host handles the reply of the sign-in it started. */
+  onReply: (reply: SignInReply) => void;
+  /** Inactive while the form submits. */
+  enabled: boolean;
+  clientIds?: GoogleClientIds;
+}
+
+/** A provider's button wired to its flow. */
+export function SocialLoginButton({
+  text,
+  action,
+  userBloc,
+  valueChanged,
+  onReply,
+  enabled,
+  clientIds,
+}: SocialLoginButtonProps) {
+  const tap = async () => {
+    if (!userBloc) return;
+    valueChanged(true);
+    const started = await startSocialSignIn(action, userBloc, clientIds);
+    valueChanged(started !== undefined);
+    if (started) onReply(started.reply);
+  };
+  return <SocialButton text={text} action={action} onPressed={enabled ? () => void tap() : undefined} />;
+}
+
+/** The link to the password reminder. */
+export function ForgotPassword({ enabled }: { enabled: boolean }) {
+  const context = useBuildContext();
+  const open = () => {
+    // Loaded at the tap: the reminder screen is itself a host of this mixin.
+    const { ReminderScreen } =
+      require('../login/reminder_screen') as typeof import('../login/reminder_screen');
+    void push(context, <ReminderScreen />);
+  };
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={open}
+      style={styles.forgot}
+      testID="forgot-password"
+    >
+      <Text style={[styles.forgotText, { color: CommonColors.blueLightTeal.css }]}>
+        {trans('forgot_password')}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The three plain parts of the terms paragraph, around its two links. */
+export interface TermsTexts {
+  before: string;
+  between: string;
+  after: string;
+}
+
+export interface TermsLinks {
+  zendeskLang: string;
+  termsUrl: string;
+  privacyUrl: string;
+}
+
+/** The help-centre locale goes where the configured addresses say "en-us". */
+function localised(url: string, zendeskLang: string): string {
+  return url.split('en-us').join(zendeskLang);
+}
+
+/** The second flavor's iOS privacy page has no locale suffix: the address ends before its first "-". */
+export function privacyAddress(privacyUrl: string): string {
+  if (Flavor.instance.flavor !== AppFlavor.garvonet || platform().device.os !== 'ios') return privacyUrl;
+  return privacyUrl.split('-')[0];
+}
+
+/** The terms-and-privacy paragraph with its two links into the in-app browser. */
+export function TermsPolicy({
+  linkLabel,
+  texts,
+  links,
+}: {
+  linkLabel: string;
+  texts: TermsTexts;
+  links: TermsLinks;
+}) {
+  const context = useBuildContext();
+  const link = { color: CommonColors.blueLightTeal.css };
+  const openTerms = () =>
+    void push(
+      context,
+      <WebviewScreen url={localised(links.termsUrl, links.zendeskLang)} title={trans('terms_of_use')} />,
+    );
+  const openPrivacy = () =>
+    void push(
+      context,
+      <WebviewScreen
+        url={localised(privacyAddress(links.privacyUrl), links.zendeskLang)}
+        title={trans('privacy_statement')}
+      />,
+    );
+  return (
+    <Text style={styles.terms} testID="terms-policy">
+      {texts.before}
+      <Text style={link} onPress={openTerms} accessibilityRole="link" testID="terms-link">
+        {linkLabel}
+      </Text>
+      {texts.between}
+      <Text style={link} onPress={openPrivacy} accessibilityRole="link" testID="privacy-link">
+        {trans('privacy_statement')}
+      </Text>
+      {texts.after}
+    </Text>
+  );
+}
+
+export interface TextCheckBoxProps {
+  activeColor: Color;
+  value: boolean;
+  /** None: the box cannot be changed. */
+  valueChanged?: (value: boolean) => void;
+  textPressed?: () => void;
+  textWidget: ReactNode;
+}
+
+/** The consent row: a 20 by 20 checkbox and its text, each with its own tap. */
+export function TextCheckBox({
+  activeColor,
+  value,
+  valueChanged,
+  textPressed,
+  textWidget,
+}: TextCheckBoxProps) {
+  return (
+    <View style={styles.checkRow}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: value, disabled: !valueChanged }}
+        disabled={!valueChanged}
+        onPress={valueChanged ? () => valueChanged(!value) : undefined}
+        hitSlop={8}
+        testID="consent-checkbox"
+        style={[
+          styles.box,
+          {
+            borderColor: value ? activeColor.css : '#757575',
+            backgroundColor: value ? activeColor.css : 'transparent',
+          },
+        ]}
+      >
+        {value ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
+      </Pressable>
+      <View style={styles.checkGap} />
+      <Pressable
+        accessibilityRole="button"
+        disabled={!textPressed}
+        onPress={textPressed}
+        style={styles.checkText}
+        testID="consent-text"
+      >
+        {textWidget}
+      </Pressable>
+    </View>
+  );
+}
+
+/** The form state the sign-in, registration, reminder and password screens share. */
+export interface CommonLoginState {
+  formKey: FormState;
+  emailFocus: RefObject<TextInput | null>;
+  passwordFocus: RefObject<TextInput | null>;
+  repeatPasswordFocus: RefObject<TextInput | null>;
+  otherFocus: RefObject<TextInput | null>;
+  scrollController: RefObject<ScrollView | null>;
+  loginViewModel: LoginViewModel;
+  /** Set by the host's first build. */
+  userBloc: RefObject<UserBloc | undefined>;
+  links: TermsLinks;
+  setLinks(change: Partial<TermsLinks>): void;
+  termsTexts: TermsTexts;
+  setTermsTexts(texts: TermsTexts): void;
+  /** Applies the change and rebuilds, only while the host is mounted. */
+  setState(change?: () => void): void;
+  /** Runs `fn` while the host is mounted; gives undefined afterwards. */
+  isMounted<T>(fn: () => T): T | undefined;
+  scrollUp(): void;
+}
+
+export function useCommonLoginMixin(): CommonLoginState {
+  const [formKey] = useState(() => new FormState());
+  const emailFocus = useRef<TextInput | null>(null);
+  const passwordFocus = useRef<TextInput | null>(null);
+  const repeatPasswordFocus = useRef<TextInput | null>(null);
+  const otherFocus = useRef<TextInput | null>(null);
+  const scrollController = useRef<ScrollView | null>(null);
+  const [loginViewModel] = useState(() => new LoginViewModel());
+  const userBloc = useRef<UserBloc | undefined>(undefined);
+  const [links, setLinksState] = useState<TermsLinks>({ zendeskLang: 'en-us', termsUrl: '', privacyUrl: '' });
+  const [termsTexts, setTermsTextsState] = useState<TermsTexts>({ before: '', between: '', after: '' });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { isMounted } = useStateExtension();
+
+  const setState = useCallback(
+    (change?: () => void) =>
+      void isMounted(() => {
+        change?.();
+        rebuild();
+      }),
+    [isMounted],
+  );
+  const setLinks = useCallback(
+    (change: Partial<TermsLinks>) => void isMounted(() => setLinksState((old) => ({ ...old, ...change }))),
+    [isMounted],
+  );
+  const setTermsTexts = useCallback(
+    (texts: TermsTexts) => void isMounted(() => setTermsTextsState(texts)),
+    [isMounted],
+  );
+
+  return {
+    formKey,
+    emailFocus,
+    passwordFocus,
+    repeatPasswordFocus,
+    otherFocus,
+    scrollController,
+    loginViewModel,
+    userBloc,
+    links,
+    setLinks,
+    termsTexts,
+    setTermsTexts,
+    setState,
+    isMounted,
+    scrollUp: () => scrollUp(scrollController.current),
+  };
+}
+
+export const CommonLoginMixin = {
+  eyeIcon,
+  validateEmail,
+  validateEmailAddress,
+  validatePassword,
+  scrollUp,
+  updatePushNotification,
+  isAppleVersion13Up,
+};
+
+const styles = StyleSheet.create({
+  forgot: { alignSelf: 'center', paddingVertical: 12 },
+  forgotText: { textAlign: 'center', fontSize: 15 },
+  terms: { color: '#000000', fontSize: 13, lineHeight: 18, marginTop: 4, marginBottom: 20 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  box: {
+    width: 20,
+    height: 20,
+    borderWidth: 2,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkGap: { width: 10 },
+  checkText: { flex: 1 },
+});

@@ -42,6 +42,11 @@ const KEYBOARDS: Record<InputType, KeyboardTypeOptions> = {
 const LIGHT_GREY = '#E0E0E0';
 const BORDER = '#000000';
 
+/** The screen's width, but never wider than the parent, so that a padded list keeps its margins. */
+function fullWidth() {
+  return { width: '100%', maxWidth: Utils.maxWidth() } as const;
+}
+
 const FormContext = createContext<FormState | undefined>(undefined);
 
 /** The fields below it validate and save together through `form`. */
@@ -131,7 +136,7 @@ export function InputField({
   const floating = focused || text !== '';
 
   return (
-    <View style={[styles.fieldBox, { width: Utils.maxWidth() }]}>
+    <View style={[styles.fieldBox, fullWidth()]}>
       <View
         testID={`input-${label}`}
         style={[
@@ -192,7 +197,7 @@ export function InputButton({ label, color, onPress, textColor = white }: InputB
       accessibilityState={{ disabled: !onPress }}
       disabled={!onPress}
       onPress={onPress ? () => onPress(ActionType.none) : undefined}
-      style={[styles.button, { width: Utils.maxWidth(), backgroundColor: onPress ? color.css : LIGHT_GREY }]}
+      style={[styles.button, fullWidth(), { backgroundColor: onPress ? color.css : LIGHT_GREY }]}
     >
       <Text style={[styles.buttonLabel, { color: textColor.css }]}>{label}</Text>
     </Pressable>

@@ -1,56 +1,256 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { App } from '../../app/app';
+import type { BuildContext } from '../../app/build_context';
 import { useBuildContext } from '../../app/build_context_scope';
+import { white } from '../../app/colors/color';
 import { Flavor } from '../../app/flavors/flavor';
 import { RouteNames } from '../../app/navigation/route_names';
+import type { Category } from '../../models/categories/category';
 import { trans } from '../../services/localization/translate';
-import { OfferRowsPreviewScreen } from '../offer/offer_rows_preview_screen';
+import { BlankState } from '../../widgets/blank_state';
+import { CircularProgress } from '../../widgets/circular_progress';
+import { CategoryTabIcon } from '../../widgets/home/category_tab_icon';
+import { PageStorage } from '../../widgets/page_storage';
+import { Scaffold } from '../../widgets/scaffold';
+import { AppSearchDelegate } from '../search/app_search_delegate';
+import { showSearch } from '../search/search_page';
+import { CategoryScreen } from './category_screen';
+import { showForceUpgradeDialog } from './force_upgrade_dialog';
+import { HomeScreenState } from './home_screen_state';
+import { DrawerScreen } from './home_stand_ins';
 
-/** The home route; its context is the one texts are translated through. */
+const DRAWER_WIDTH = 304;
+const TAB_BAR_HEIGHT = 80;
+
+/** The tab shown: kept while the tabs stay, taken from the saved index only when the tabs (re)appear. */
+export function nextTabIndex(current: number | undefined, saved: number, count: number): number {
+  if (current === undefined) return saved >= 0 && saved < count ? saved : 0;
+  return Math.min(current, count - 1);
+}
+
+/**
+ * The app's first screen: one tab per top-level category with its feed, the search button and the drawer.
+ * It loads the configuration and the category tree, and opens whatever push messages and app links lead to.
+ */
 export function HomeScreen() {
   const context = useBuildContext();
   App.buildContext = context;
+  const contextRef = useRef<BuildContext>(context);
+  contextRef.current = context;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(false);
+  const [state] = useState(
+    () =>
+      new HomeScreenState({
+        rebuild: () => rebuild(),
+        isMounted: () => mounted.current,
+        context: () => contextRef.current,
+        openSearch: (c) => showSearch(c, new AppSearchDelegate()),
+        showForceUpgrade: showForceUpgradeDialog,
+      }),
+  );
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const tabIndex = useRef<number | undefined>(undefined);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    mounted.current = true;
+    state.start();
+    state.firstBuild();
+    return () => {
+      mounted.current = false;
+      state.dispose();
+    };
+  }, [state]);
+
   const { config, colors } = Flavor.instance;
-  return (
-    <View style={styles.root} testID="home-screen">
-      <View style={[styles.appBar, { backgroundColor: colors.colorAppBarHeader.css }]}>
+  const theme = colors.themedDataHome;
+  const rows = state.viewModel.rows;
+
+  let body;
+  if (state.isOffline) {
+    tabIndex.current = undefined;
+    body = <View style={styles.center}>{BlankState.noConnection(() => state.retry())}</View>;
+  } else if (rows.length === 0) {
+    tabIndex.current = undefined;
+    body = <View style={styles.center}>{new CircularProgress().indicatorProgress()}</View>;
+  } else {
+    const index = nextTabIndex(tabIndex.current, state._selectedCategoryIndex, rows.length);
+    tabIndex.current = index;
+    body = (
+      <View style={styles.fill} testID="home-tabs">
+        <TabBar
+          rows={rows}
+          selected={index}
+          onSelect={(i) => {
+            tabIndex.current = i;
+            rebuild();
+          }}
+        />
+        <PageStorage>
+          <View style={styles.fill}>
+            <CategoryScreen
+              key={`${rows[index].id ?? 0}-${index}`}
+              category={rows[index]}
+              tabIndex={index}
+              refresh={state.refresh}
+              currency={state.langCurrency.currency}
+              language="en"
+            />
+          </View>
+        </PageStorage>
+      </View>
+    );
+  }
+
+  const appBar = (
+    <View
+      style={[
+        styles.appBar,
+        { backgroundColor: theme.primary.css, paddingTop: insets.top, height: 56 + insets.top },
+      ]}
+      testID="home-app-bar"
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="menu"
+        onPress={() => setDrawerOpen(true)}
+        hitSlop={8}
+        style={styles.barButton}
+        testID="home-drawer-button"
+      >
+        <MaterialIcons name="menu" size={theme.appBarIconSize} color={theme.appBarIconColor.css} />
+      </Pressable>
+      <View style={styles.logoBox} pointerEvents="none">
         <Image
           source={config.imageLogoTopHome.source}
-          style={styles.logo}
+          style={[styles.logo, { height: config.imageLogoTopHome.height }]}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
           accessibilityLabel={config.appName}
         />
       </View>
-      <View style={styles.body}>
-        <Text style={[styles.title, { color: colors.colorPrimary.css }]} accessibilityRole="header">
-          {trans('welcome_title')}
-        </Text>
-        <Text style={styles.subtitle}>{trans('welcome_subtitle')}</Text>
-        <Pressable
-          style={[styles.card, { borderColor: colors.colorPrimary.css }]}
-          onPress={() => void context.navigator?.push(<OfferRowsPreviewScreen />)}
-          accessibilityRole="button"
-          testID="offer-of-the-day"
-        >
-          <Text style={[styles.cardText, { color: colors.colorPrimary.css }]}>
-            {trans('offer_of_the_day_headline')}
-          </Text>
-        </Pressable>
-      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={trans('search')}
+        onPress={() => void state.search()}
+        hitSlop={8}
+        style={styles.barButton}
+        testID="home-search-button"
+      >
+        <MaterialIcons name="search" size={24} color={theme.appBarIconColor.css} />
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={styles.fill} testID="home-screen">
+      <Scaffold
+        state={state.scaffold}
+        appBar={appBar}
+        body={
+          <View style={styles.fill}>
+            {body}
+            {state._loader ? (
+              <View style={[StyleSheet.absoluteFill, styles.loader]} testID="home-loader">
+                {new CircularProgress().indicatorProgress()}
+              </View>
+            ) : null}
+          </View>
+        }
+      />
+      {drawerOpen ? (
+        <View style={StyleSheet.absoluteFill} testID="home-drawer">
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.barrier]}
+            onPress={() => setDrawerOpen(false)}
+            accessibilityRole="button"
+            accessibilityLabel="close drawer"
+          />
+          <View style={[styles.drawer, { paddingTop: insets.top }]}>
+            <DrawerScreen
+              callback={state.signOutCallback}
+              scaffold={state.scaffold}
+              close={() => setDrawerOpen(false)}
+            />
+          </View>
+        </View>
+      ) : null}
     </View>
   );
 }
 
 HomeScreen.routeName = RouteNames.home;
 
+function TabBar({
+  rows,
+  selected,
+  onSelect,
+}: {
+  rows: Category[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  const colors = Flavor.instance.colors;
+  return (
+    <View style={styles.tabStrip} accessibilityRole="tablist" testID="home-tab-bar">
+      {rows.map((category, i) => (
+        <Pressable
+          key={`${category.id ?? 0}-${i}`}
+          accessibilityRole="tab"
+          accessibilityLabel={category.label ?? ''}
+          aria-selected={i === selected}
+          onPress={() => onSelect(i)}
+          style={styles.tab}
+          testID={`home-tab-${category.id ?? 0}`}
+        >
+          <CategoryTabIcon
+            category={category}
+            selected={i === selected}
+            selectedColor={colors.colorAppBarHeader}
+          />
+          {i === selected ? (
+            <View style={[styles.indicator, { backgroundColor: colors.colorPrimary.css }]} />
+          ) : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  appBar: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  logo: { height: 40, width: 160 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 24, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
-  subtitle: { fontSize: 16, color: '#444', textAlign: 'center' },
-  card: { marginTop: 32, borderWidth: 1, borderRadius: 5, paddingHorizontal: 24, paddingVertical: 12 },
-  cardText: { fontSize: 16, fontWeight: '600' },
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  appBar: { flexDirection: 'row', alignItems: 'center' },
+  barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  logoBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 160 },
+  tabStrip: {
+    height: TAB_BAR_HEIGHT,
+    maxHeight: 150,
+    flexDirection: 'row',
+    backgroundColor: white.css,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0, 0, 0, 0.12)',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: DRAWER_WIDTH,
+    backgroundColor: '#FFFFFF',
+    elevation: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 16,
+  },
+  loader: { backgroundColor: white.withOpacity(0.8).css, alignItems: 'center', justifyContent: 'center' },
 });

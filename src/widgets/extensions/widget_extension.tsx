@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useId, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -84,15 +84,17 @@ export function GradientLayer({
   height,
   children,
 }: GradientOptions & { children: ReactNode }) {
+  // Ids are document-wide on the web: a shared one would paint from the first copy, hidden or not.
+  const id = `shade${useId()}`;
   const shade = (
     <Svg width="100%" height="100%" preserveAspectRatio="none">
       <Defs>
-        <LinearGradient id="shade" x1="0.5" y1="1" x2="0.5" y2="0">
+        <LinearGradient id={id} x1="0.5" y1="1" x2="0.5" y2="0">
           <Stop offset="0" stopColor={colorStart.css} stopOpacity={0} />
           <Stop offset="1" stopColor={colorStart.css} stopOpacity={colorStart.alpha / 255} />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#shade)" />
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
     </Svg>
   );
   return (

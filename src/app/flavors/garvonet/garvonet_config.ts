@@ -19,6 +19,9 @@ export class GarvonetConfig extends SettingsBackedConfig implements AppConfig {
   get appName(): string {
     return 'Garvonet';
   }
+  get labelMarketValue(): string {
+    return 'Garvonet Market Value';
+  }
   get languages(): Language[] {
     return kolvexLanguages().filter((l) => languageCodes.includes(l.langCode));
   }

@@ -140,6 +140,9 @@ export class KolvexConfig extends SettingsBackedConfig implements AppConfig {
   get appName(): string {
     return 'Kolvex';
   }
+  get labelMarketValue(): string {
+    return 'Kolvex Market Value';
+  }
   get languages(): Language[] {
     return kolvexLanguages();
   }

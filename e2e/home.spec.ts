@@ -1,0 +1,206 @@
+import { expect, test, type Page } from '@playwright/test';
+import { catalog } from '../sandbox/data/catalog';
+import { collectPageErrors, openAsReturningUser } from './support/app';
+
+/** The feed rows of the open tab, in order, by kind. */
+async function feedRows(page: Page): Promise<string[]> {
+  const ids = await page
+    .locator('[data-testid^="feed-row-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.slice('feed-row-'.length));
+}
+
+const selectedTab = (page: Page) => page.locator('[data-testid^="home-tab-"][aria-selected="true"]');
+
+const truckOffer = () => catalog().entries.find((entry) => entry.path[0] === 1 && entry.id >= 1000000);
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__sandbox/reset');
+});
+
+test('from a cold start: home, a sub-category, its results, an offer, and back home', async ({
+  page,
+}, testInfo) => {
+  const errors = collectPageErrors(page);
+  await openAsReturningUser(page);
+  await expect(page.getByTestId('home-tabs')).toBeVisible();
+  await expect(page.getByTestId('offer-of-the-day')).toBeVisible();
+  await expect(page.getByTestId('feed-row-sellers')).toBeAttached();
+  expect(await feedRows(page)).toEqual([
+    'headerCategory',
+    'categories',
+    'offerOfTheDay',
+    'header',
+    'homepageVas',
+    'headerSellers',
+    'sellers',
+  ]);
+  await expect(selectedTab(page)).toHaveAttribute('data-testid', 'home-tab-1');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: testInfo.outputPath('01-home.png') });
+
+  await page.getByTestId('container_1').click();
+  await expect(page.getByTestId('results-screen')).toBeVisible();
+  await expect(page.getByTestId('result-row').first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('02-results.png') });
+
+  await page.getByTestId('result-row').first().getByTestId('title').click();
+  await expect(page.getByTestId('offer-screen').first()).toBeVisible();
+  await page.getByTestId('offer-back').first().click();
+  await expect(page.getByTestId('results-screen')).toBeVisible();
+  await page.getByTestId('results-back').click();
+  await expect(page.getByTestId('home-tabs')).toBeVisible();
+  await expect(page.getByTestId('offer-of-the-day')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the stored tree gives the tabs first; the fetched one replaces it and is stored', async ({
+  page,
+  request,
+}) => {
+  const errors = collectPageErrors(page);
+  const stored = JSON.stringify(
+    [1, 3].map((id) => ({
+      id,
+      name: `Stored ${id}`,
+      slug: `stored-${id}`,
+      label: `Stored ${id}`,
+      cat_l1: id,
+    })),
+  );
+  await page.addInitScript((tree) => {
+    if (!window.localStorage.getItem('kolvex.documents/categories.txt'))
+      window.localStorage.setItem('kolvex.documents/categories.txt', tree);
+  }, stored);
+  // The first fetch gets no reply, so only the stored tree can show.
+  await request.post('/__sandbox/replies', {
+    data: [{ path: '/v2/categories_array', status: 0, drop: true }],
+  });
+  await openAsReturningUser(page);
+  await expect(page.getByTestId('category-feed-1')).toBeVisible();
+  await expect(page.locator('[data-testid^="home-tab-"][role="tab"]')).toHaveCount(2);
+
+  await page.reload();
+  await expect(page.locator('[data-testid^="home-tab-"][role="tab"]')).toHaveCount(6);
+  const file = await page.evaluate(() => window.localStorage.getItem('kolvex.documents/categories.txt'));
+  expect(JSON.parse(file ?? '[]')).toHaveLength(6);
+  expect(errors).toEqual([]);
+});
+
+test('switching tabs shows the other category’s feed and remembers the tab', async ({ page }, testInfo) => {
+  const errors = collectPageErrors(page);
+  await openAsReturningUser(page);
+  await expect(page.getByTestId('category-feed-1')).toBeVisible();
+  await page.getByTestId('home-tab-2').click();
+  await expect(page.getByTestId('category-feed-2')).toBeVisible();
+  await expect(page.getByTestId('category-feed-1')).toHaveCount(0);
+  await expect(selectedTab(page)).toHaveAttribute('data-testid', 'home-tab-2');
+  await expect(page.getByTestId('offer-of-the-day')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: testInfo.outputPath('03-second-tab.png') });
+  expect(await page.evaluate(() => window.localStorage.getItem('key_category_index'))).toBe('1');
+
+  await page.reload();
+  await expect(selectedTab(page)).toHaveAttribute('data-testid', 'home-tab-2');
+  expect(errors).toEqual([]);
+});
+
+test('a link that opened the app leads to its offer on top of home', async ({ page }, testInfo) => {
+  const errors = collectPageErrors(page);
+  const offer = truckOffer();
+  await page.addInitScript(() => {
+    window.localStorage.setItem('lang', JSON.stringify('en'));
+    window.localStorage.setItem('onboarding', 'true');
+  });
+  await page.goto(`/en/trucks/${offer?.id}`);
+  await expect(page.getByTestId('offer-screen').first()).toBeVisible();
+  await expect(page.getByTestId('home-loader')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: testInfo.outputPath('04-linked-offer.png') });
+  await page.getByTestId('offer-back').first().click();
+  await expect(page.getByTestId('home-tabs')).toBeVisible();
+
+  // A link handed over while the app runs: a search of the site.
+  await page.evaluate(
+    (url) => (window as unknown as { __kolvexLinks: { open(u: string): void } }).__kolvexLinks.open(url),
+    new URL('/en/agricultural-machinery', page.url()).toString(),
+  );
+  await expect(page.getByTestId('results-screen')).toBeVisible();
+  await page.getByTestId('results-back').click();
+  await expect(page.getByTestId('home-tabs')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a push message in front shows the banner, whose button opens its offer', async ({ page }, testInfo) => {
+  const errors = collectPageErrors(page);
+  const offer = truckOffer();
+  await openAsReturningUser(page);
+  await expect(page.getByTestId('home-tabs')).toBeVisible();
+  const url = new URL(`/en/trucks/${offer?.id}`, page.url()).toString();
+  await page.evaluate(
+    (link) =>
+      (window as unknown as { __kolvexPush: { deliver(m: unknown): void } }).__kolvexPush.deliver({
+        notification: { title: 'Price drop', body: 'A truck you looked at is cheaper now' },
+        data: { url: link, push_notification_id: '17' },
+      }),
+    url,
+  );
+  await expect(page.getByTestId('top-banner')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('05-push-banner.png') });
+  await page.getByTestId('top-banner-button').click();
+  await expect(page.getByTestId('offer-screen').first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('an offer number typed in the search opens the results of that offer', async ({ page }, testInfo) => {
+  const errors = collectPageErrors(page);
+  const offer = truckOffer();
+  const searched: URL[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/v2/search') searched.push(url);
+  });
+  await openAsReturningUser(page);
+  await page.getByTestId('home-search-button').click();
+  await page.getByTestId('search-field').fill(String(offer?.id));
+  await page.getByTestId('search-field').press('Enter');
+  await expect(page.getByTestId('results-screen')).toBeVisible();
+  await expect(page.getByTestId('result-row').first()).toContainText(offer?.model ?? '');
+  expect(searched.map((url) => url.searchParams.get('offer_id'))).toEqual([String(offer?.id)]);
+  expect(searched[0].searchParams.has('q')).toBe(false);
+  await page.screenshot({ path: testInfo.outputPath('06-offer-number.png') });
+  expect(errors).toEqual([]);
+});
+
+test('the configuration can ask for an upgrade', async ({ page, request }, testInfo) => {
+  await request.post('/__sandbox/replies', {
+    data: [{ path: '/v2/app/config', status: 200, body: { forceUpgrade: true } }],
+  });
+  await openAsReturningUser(page);
+  await expect(page.getByTestId('force-upgrade-dialog')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('07-force-upgrade.png') });
+  // A tap beside the dialog leaves it open.
+  await page.mouse.click(10, 10);
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('force-upgrade-dialog')).toBeVisible();
+});
+
+test('without a connection the home screen offers a retry', async ({ page }, testInfo) => {
+  await page.addInitScript(() => {
+    const state = { online: false };
+    (window as unknown as { __online: typeof state }).__online = state;
+    Object.defineProperty(window.navigator, 'onLine', { get: () => state.online });
+  });
+  await openAsReturningUser(page);
+  await expect(page.getByText('No internet connection')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('08-offline.png') });
+  await page.evaluate(() => {
+    (window as unknown as { __online: { online: boolean } }).__online.online = true;
+    // The connectivity module hears of the change from the network information API, or else the window.
+    const connection = (navigator as unknown as { connection?: EventTarget }).connection;
+    if (connection) connection.dispatchEvent(new Event('change'));
+    else window.dispatchEvent(new Event('online'));
+  });
+  await page.getByText('Retry').click();
+  await expect(page.getByTestId('home-tabs')).toBeVisible();
+});

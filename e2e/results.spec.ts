@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test';
+import { collectPageErrors, openAsReturningUser } from './support/app';
+
+const searchRequests = (page: Page) => {
+  const seen: URL[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/v2/search') seen.push(url);
+  });
+  return seen;
+};
+
+const list = (page: Page) => page.getByTestId('results-list');
+
+/** Pictures loaded and rows at rest. */
+async function settled(page: Page) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(400);
+}
+
+async function scrollListTo(page: Page, top: number | 'end') {
+  await list(page).evaluate((element, to) => {
+    element.scrollTop = to === 'end' ? element.scrollHeight : to;
+    element.dispatchEvent(new Event('scroll'));
+  }, top);
+}
+
+async function scrollTop(page: Page): Promise<number> {
+  return list(page).evaluate((element) => element.scrollTop);
+}
+
+async function chooseView(page: Page, view: 'list_view' | 'gallery_view' | 'grid_view') {
+  await page.getByTestId('action-view').click();
+  await page.getByTestId(`view-${view}`).click();
+  await expect(page.getByTestId('view-menu')).toHaveCount(0);
+}
+
+test('search, page, switch views, sort and come back from an offer', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  const errors = collectPageErrors(page);
+  const searches = searchRequests(page);
+  // The one-time hints were seen on an earlier start, so that nothing covers the views.
+  await page.addInitScript(() => {
+    for (const key of ['compareFeature', 'displayView', 'slideToCall']) {
+      window.localStorage.setItem(`highlight_HighlightType.${key}`, 'true');
+    }
+    window.localStorage.setItem('slideHint', 'true');
+  });
+  await openAsReturningUser(page);
+  await expect(page.getByTestId('home-search-button')).toBeVisible();
+
+  // Type a search and pick one of the site's suggestions.
+  await page.getByTestId('home-search-button').click();
+  await page.getByTestId('search-field').pressSequentially('scan');
+  const suggestion = page
+    .getByTestId('search-suggestion')
+    .filter({ hasText: /^Scania/ })
+    .first();
+  await expect(suggestion).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('01-suggestions.png') });
+  await suggestion.click();
+
+  await expect(page.getByTestId('results-screen')).toBeVisible();
+  await expect(page.getByTestId('result-row').first()).toBeVisible();
+  await expect.poll(() => searches.length).toBeGreaterThanOrEqual(1);
+  expect(searches[0].searchParams.get('q')).toBe('scania');
+  expect(searches[0].searchParams.get('page')).toBe('1');
+
+  await chooseView(page, 'list_view');
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath('02-list.png') });
+
+  // The end of the list asks for page 2.
+  await scrollListTo(page, 'end');
+  await expect.poll(() => searches.some((url) => url.searchParams.get('page') === '2')).toBe(true);
+  await expect(page.getByTestId('bottom-progress')).toHaveCount(0);
+  await scrollListTo(page, 0);
+
+  await chooseView(page, 'gallery_view');
+  await expect(page.getByTestId('result-row').first()).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath('03-gallery.png') });
+
+  await chooseView(page, 'grid_view');
+  await expect(page.getByTestId('result-row')).toHaveCount(0);
+  await expect(page.getByTestId(/^offer-tile-/).first()).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath('04-grid.png') });
+
+  // Sort by price: the search runs again from page 1 in that order.
+  const before = searches.length;
+  await page.getByTestId('action-sort').click();
+  await expect(page.getByTestId('sort-screen')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('05-sort.png') });
+  await page.getByTestId('sort-option-1').click();
+  await expect(page.getByTestId('end-drawer')).toHaveCount(0);
+  await expect.poll(() => searches.length).toBeGreaterThan(before);
+  const sorted = searches[searches.length - 1];
+  expect([sorted.searchParams.get('sort'), sorted.searchParams.get('page')]).toEqual(['price_asc', '1']);
+  await expect(page.getByTestId('progress-layer')).toHaveCount(0);
+
+  // Open an offer from further down the list and come back to the same place.
+  await chooseView(page, 'list_view');
+  await scrollListTo(page, 900);
+  await page.waitForTimeout(300);
+  const position = await scrollTop(page);
+  expect(position).toBeGreaterThan(800);
+  const rows = page.getByTestId('result-row');
+  const box = await list(page).boundingBox();
+  let opened = false;
+  for (let i = 0; i < (await rows.count()); i++) {
+    const rowBox = await rows.nth(i).boundingBox();
+    if (rowBox && box && rowBox.y > box.y + 40 && rowBox.y + rowBox.height < box.y + box.height) {
+      await rows.nth(i).getByTestId('title').click();
+      opened = true;
+      break;
+    }
+  }
+  expect(opened).toBe(true);
+  await expect(page.getByTestId('keyPageView')).toBeVisible();
+  await expect(page.getByTestId('offer-screen').first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('06-offer.png') });
+  await page.getByTestId('offer-back').first().click();
+  await expect(page.getByTestId('results-screen')).toBeVisible();
+  await expect.poll(() => scrollTop(page)).toBe(position);
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath('07-back.png') });
+
+  expect(errors).toEqual([]);
+});

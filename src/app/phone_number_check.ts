@@ -1,0 +1,30 @@
+import { getCountries, getCountryCallingCode, parsePhoneNumberFromString } from 'libphonenumber-js/max';
+import type { CountryCode } from 'libphonenumber-js/max';
+
+const KNOWN = new Set<string>(getCountries());
+
+/** Whether the phone library knows the two-letter code (upper case). */
+export function isKnownCountry(isoCode: string): isoCode is CountryCode {
+  return KNOWN.has(isoCode);
+}
+
+/** Every country the phone library knows, as two-letter codes. */
+export function phoneCountryCodes(): CountryCode[] {
+  return getCountries();
+}
+
+/** The country's dialling code without "+", e.g. "43" for "AT". */
+export function dialCodeOf(isoCode: CountryCode): string {
+  return getCountryCallingCode(isoCode);
+}
+
+/**
+ * Whether the number is a valid one of that country: a national number read in the country, or an
+ * international one ("+..." ) that belongs to it. A number of another country does not count.
+ */
+export function isValidPhoneNumberFor(phone: string, isoCode: string): boolean {
+  const iso = isoCode.toUpperCase();
+  if (!isKnownCountry(iso)) return false;
+  const parsed = parsePhoneNumberFromString(phone, iso);
+  return parsed !== undefined && parsed.isValid() && parsed.country === iso;
+}

@@ -1,0 +1,32 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** The embedded video player: it starts by itself, with English captions, and tells when the video ends. */
+export interface VideoEmbedProps {
+  /** An id of the video service; the player shows its own error for an unknown or empty one. */
+  videoId: string;
+  onEnded: () => void;
+  /** The video's title, once the player knows it. */
+  onTitle: (title: string) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const ID = /^[A-Za-z0-9_-]{11}$/;
+
+/** The player page of one video; an id that is not one gives the player page without a video. */
+export function embedUrl(videoId: string, origin: string | undefined): string {
+  const id = ID.test(videoId) ? videoId : '';
+  const query = new URLSearchParams({
+    autoplay: '1',
+    cc_load_policy: '1',
+    cc_lang_pref: 'en',
+    enablejsapi: '1',
+    playsinline: '1',
+  });
+  if (origin) query.set('origin', origin);
+  return `https://www.youtube-nocookie.com/embed/${id}?${query.toString()}`;
+}
+
+/** The watch page of a video, for players outside the app. */
+export function watchUrl(videoId: string): string {
+  return `https://www.youtube.com/watch?v=${encodeURIComponent(videoId)}`;
+}

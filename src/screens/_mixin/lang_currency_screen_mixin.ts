@@ -1,0 +1,31 @@
+import type { Currency } from '../../models/currency';
+import { Preferred } from '../../services/account/preferred';
+import { Currencies } from '../../services/currency/currencies';
+
+/** A screen's language and currency as stored in the preferences: "en" and the euro until read. */
+export class LangCurrencyScreenMixin {
+  currency: Currency = Currencies.instance.currencyByCode('EUR');
+  language = 'en';
+
+  /** Reads the stored currency into the screen, then runs the action; a failed read changes nothing. */
+  determineCurrency(action: () => void): Promise<void> {
+    return Preferred.instance.getCurrency().then(
+      (currency) => {
+        this.currency = currency;
+        action();
+      },
+      () => undefined,
+    );
+  }
+
+  /** Reads the stored language, in lower case, into the screen, then runs the action. */
+  determineLanguage(action: () => void): Promise<void> {
+    return Preferred.instance.getLanguage().then(
+      (language) => {
+        this.language = language.toLowerCase();
+        action();
+      },
+      () => undefined,
+    );
+  }
+}

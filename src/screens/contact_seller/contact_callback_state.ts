@@ -1,0 +1,189 @@
+import { isValidEmail, isValidName, isValidPhone } from '../../app/extensions/string_extension';
+import { isValidPhoneNumberFor } from '../../app/phone_number_check';
+import { ContentBloc } from '../../blocs/content_blocs';
+import type { MessageBloc } from '../../blocs/inbox_bloc';
+import { UserBloc } from '../../blocs/user_bloc';
+import { TrackerScreenName } from '../../enums/tracker_screen_name';
+import type { Offer } from '../../models/offer/offer';
+import type { OfferSuggested } from '../../models/offer/offer_suggested';
+import { Preferred } from '../../services/account/preferred';
+import { UserProfile } from '../../services/account/user_profile';
+import { trans } from '../../services/localization/translate';
+import { Tracker } from '../../services/tracker/tracker';
+import { TrackerEvents } from '../../services/tracker/tracker_events';
+import { OfferContactViewModel } from '../../view_models/offer/offer_contact_view_model';
+import { UserViewModelMixin } from '../../view_models/login/user_view_model_mixin';
+import { pickerCountryOf, type PickerCountry } from '../../widgets/country_picker/picker_countries';
+import { AutovalidateMode, FormState, TextEditingController } from '../_mixin/form_state';
+import { leadErrorText } from './lead_error_text';
+
+/** The picker's country when neither the stored details, the profile nor the device's address give one. */
+export const FALLBACK_COUNTRY = 'NL';
+
+/** What the state needs of the screen that shows it. */
+export interface CallbackHost {
+  /** False once the screen has gone. */
+  isMounted(): boolean;
+  rebuild(): void;
+}
+
+export type SendOutcome = { kind: 'invalid' } | { kind: 'sent' } | { kind: 'failed'; text: string };
+
+/**
+ * The call-back request form: where its name, phone, country and e-mail come from, how they are checked,
+ * and the request. The stored details, the profile and the country of the device's address answer in any
+ * order; each applies when it arrives, so the last one wins for the country and the phone.
+ */
+export class ContactCallbackState {
+  readonly record = new OfferContactViewModel();
+  readonly form = new FormState();
+  readonly phoneController = new TextEditingController();
+  readonly nameController: TextEditingController;
+  readonly emailController: TextEditingController;
+  private detachPhone: (() => void) | undefined;
+
+  constructor(
+    private readonly host: CallbackHost,
+    private readonly offer: Offer,
+    private readonly trackerSource: string,
+    private readonly suggested?: OfferSuggested | null,
+  ) {
+    const signedIn = this._ifLoggedIn;
+    const profile = UserProfile.instance;
+    // The request carries the signed-in account's id, whether or not the profile has a name.
+    if (signedIn) this.record.userId = String(profile.id);
+    this.nameController = new TextEditingController(signedIn ? profile.name : this.record.name);
+    this.emailController = new TextEditingController(signedIn ? profile.email : this.record.email);
+    this.record.name = this.nameController.text;
+    this.record.email = this.emailController.text;
+  }
+
+  get _ifLoggedIn(): boolean {
+    return UserViewModelMixin.ifLoggedIn;
+  }
+
+  /** Starts the three lookups; the returned function detaches the phone listener. */
+  start(): () => void {
+    this.detachPhone = this.phoneController.addListener(() => this._onChangePhone());
+    void this._readStoredDetails();
+    if (this._ifLoggedIn) void this._getUser();
+    return () => this.detachPhone?.();
+  }
+
+  private async _readStoredDetails(): Promise<void> {
+    const [email, iso, number] = await Preferred.instance.contactNumberDetails;
+    if (!this.host.isMounted()) return;
+    let country: PickerCountry | undefined;
+    if (email !== undefined && email !== '') {
+      country = pickerCountryOf(iso);
+      if (country) this.record.countryIso = country.isoCode;
+      this.record.phone = number ?? '';
+      this.phoneController.text = number ?? '';
+      this.record.email = this._fillIfEmpty(this.emailController, email);
+      this.host.rebuild();
+    }
+    if (!country && !this._ifLoggedIn) await this._getCountry();
+  }
+
+  async _getUser(): Promise<void> {
+    let phoneFromProfile = false;
+    const pair = await new UserBloc().getUser(UserProfile.instance.email).catch(() => undefined);
+    const user = pair?.[0];
+    if (user && this.host.isMounted()) {
+      const country = pickerCountryOf(user.phoneRegion);
+      if (country) {
+        this.record.countryIso = country.isoCode;
+        if (user.phone !== '') {
+          this.phoneController.text = user.phone;
+          this.record.phone = user.phone;
+          phoneFromProfile = true;
+          void Preferred.instance.setContactNumberDetails([user.email, country.isoCode, user.phone]);
+        }
+      }
+      if (user.fullName) this.record.name = this._fillIfEmpty(this.nameController, user.fullName);
+      this.host.rebuild();
+    }
+    if (!phoneFromProfile) await this._getCountry();
+  }
+
+  async _getCountry(): Promise<void> {
+    const country = await new ContentBloc().getCountry().catch(() => undefined);
+    if (!this.host.isMounted()) return;
+    const known = pickerCountryOf(country?.countryShort);
+    if (known) this.record.countryIso = known.isoCode;
+    // Without any country there would be no send button at all; the picker can change it.
+    else if (this.record.countryIso === '') this.record.countryIso = FALLBACK_COUNTRY;
+    this._checkPhoneNumber();
+    this.host.rebuild();
+  }
+
+  _onChangePhone(): void {
+    const text = this.phoneController.text;
+    if (text.length >= 2) {
+      this.record.phone = text;
+      this._checkPhoneNumber();
+    }
+  }
+
+  /** The phone library answers at once, so the flag is current for the validation that follows. */
+  _checkPhoneNumber(): void {
+    if (this.record.phone === '' || this.record.countryIso === '') return;
+    this.record.phoneInvalid = !isValidPhoneNumberFor(this.record.phone, this.record.countryIso);
+  }
+
+  /** The picker's choice: the number is checked again for the new country. */
+  setCountry(isoCode: string): void {
+    this.record.countryIso = isoCode;
+    this._checkPhoneNumber();
+    this.host.rebuild();
+  }
+
+  setName(text: string): void {
+    this.record.name = text;
+  }
+
+  setEmail(text: string): void {
+    this.record.email = text;
+  }
+
+  readonly _validateName = (text: string): string | undefined => {
+    if (text === '') return trans('required_field');
+    return isValidName(text) ? undefined : trans('name_validation');
+  };
+
+  readonly _validateEmail = (text: string): string | undefined =>
+    isValidEmail(text) ? undefined : trans('invalid_email_error');
+
+  readonly _validateMobile = (text: string): string | undefined => {
+    if (text === '') return trans('required_field');
+    return isValidPhone(text) && !this.record.phoneInvalid ? undefined : trans('validation_phone_number');
+  };
+
+  /** Validates, sends and, for a guest, keeps the details for the next request. */
+  async _doSend(bloc: MessageBloc): Promise<SendOutcome> {
+    this.record.autovalidateMode = AutovalidateMode.always;
+    this._onChangePhone();
+    this._checkPhoneNumber();
+    this.host.rebuild();
+    if (!this.form.validate()) return { kind: 'invalid' };
+    this.form.save();
+    const { name, phone, email, countryIso, userId } = this.record;
+    const pending = bloc.sendCallbackMessage(name, phone, email, this.offer.id ?? 0, Number(userId) || 0);
+    if (!this._ifLoggedIn) void Preferred.instance.setContactNumberDetails([email, countryIso, phone]);
+    this.host.rebuild();
+    const pair = await pending.catch(() => undefined);
+    if (!pair || pair[1]) return { kind: 'failed', text: leadErrorText(pair?.[1]) };
+    void Tracker.instance
+      .trackEvent(TrackerEvents.messageCallbackSentEvent, TrackerScreenName.messageScreen, {
+        params: Tracker.instance.offerParameters(this.offer, this.trackerSource, this.suggested),
+      })
+      .catch(() => undefined);
+    return { kind: 'sent' };
+  }
+
+  /** A value that arrives late fills its field only when the buyer has not typed there; gives the field's text. */
+  private _fillIfEmpty(controller: TextEditingController, text: string): string {
+    if (controller.text === '') controller.text = text;
+    return controller.text;
+  }
+}

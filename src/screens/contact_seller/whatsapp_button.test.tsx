@@ -1,0 +1,112 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../sandbox/endpoints/account/accounts';
+import { startAppSandbox, type AppSandbox } from '../../../sandbox/app_harness';
+import { platform } from '../../platform';
+import type { FakePlatform } from '../../platform/fake_platform';
+import { UserProfile } from '../../services/account/user_profile';
+import { FileWhatsApp } from '../../services/storage/file_whatsapp';
+import { viewModelOf } from '../../view_models/offer/offer_test_support';
+import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
+import { mountApp, type MountedApp } from '../login/testing/login_harness';
+import { WhatsAppButton } from './whatsapp_button';
+
+let sandbox: AppSandbox;
+beforeAll(async () => {
+  sandbox = await startAppSandbox();
+});
+afterAll(() => sandbox.close());
+
+let app: MountedApp | undefined;
+beforeEach(async () => {
+  await sandbox.control.reset();
+  Object.assign(UserProfile.instance, { id: 0, email: DEMO_EMAIL, name: '', profileValid: false });
+});
+afterEach(async () => {
+  await app?.unmount();
+  app = undefined;
+});
+
+const fake = () => platform() as FakePlatform;
+const launched = () => fake().sharing.launched;
+
+function Page({ vm, slide }: { vm: OfferViewModel; slide?: boolean }) {
+  return <WhatsAppButton viewModel={vm} trackerSource="resultset_search_page" slide={slide} />;
+}
+
+async function show(vm: OfferViewModel, slide?: boolean) {
+  app = await mountApp();
+  await app.open(<Page vm={vm} slide={slide} />);
+}
+
+const signIn = () => {
+  UserProfile.instance.id = 1;
+};
+
+describe('WhatsApp contact', () => {
+  it('shows the round button only once the device is known to open the link', async () => {
+    fake().sharing.setLaunchable(() => false);
+    const vm = viewModelOf();
+    await show(vm);
+    await waitFor(() => expect(fake().sharing.asked).toHaveLength(1));
+    expect(screen.queryByLabelText('WhatsApp')).toBeNull();
+  });
+
+  it('sends the prefilled text with the first contact only, for every button of the offer', async () => {
+    signIn();
+    const vm = viewModelOf();
+    await show(vm);
+    const id = vm.offer.id!;
+    await fireEvent.press(await screen.findByLabelText('WhatsApp'));
+    await waitFor(() => expect(launched()).toHaveLength(1));
+    expect(launched()[0]).toMatch(/^whatsapp:\/\/send\?phone=491512345678&text=/);
+    expect(await new FileWhatsApp().contains(id)).toBe(true);
+
+    await fireEvent.press(screen.getByLabelText('WhatsApp'));
+    await waitFor(() => expect(launched()).toHaveLength(2));
+    expect(launched()[1]).toBe('whatsapp://send?phone=491512345678');
+
+    // A later button for the same offer reads the contacted list.
+    const again = viewModelOf();
+    await app!.open(<Page vm={again} slide />);
+    await waitFor(() => expect(again.useWhatsAppDefaultMessage).toBe(false));
+  });
+
+  it('logs the contact with the results screen name and registers it', async () => {
+    signIn();
+    const vm = viewModelOf();
+    vm.trackerSource = 'favourites';
+    await show(vm, true);
+    await fireEvent.press(screen.getByTestId('slideKey'));
+    await waitFor(() => expect(launched()).toHaveLength(1));
+    const event = fake().record.analytics.find(
+      (c) => c.method === 'logEvent' && c.name === 'message_contact_seller_whatsapp_click',
+    );
+    expect(event).toMatchObject({ params: { source: 'favourites' } });
+    expect(fake().record.analytics).toContainEqual({
+      method: 'setCurrentScreen',
+      screenName: 'resultsScreen',
+    });
+    await waitFor(async () =>
+      expect((await sandbox.control.requests()).map((r) => r.path)).toContain(
+        `/v2/analytics/${vm.offer.id}/whatsapp_message`,
+      ),
+    );
+  });
+
+  it('asks a signed-out user to sign in first, and contacts after the sign-in only', async () => {
+    const vm = viewModelOf();
+    await show(vm, true);
+    await fireEvent.press(screen.getByTestId('slideKey'));
+    await fireEvent.press(await screen.findByTestId('login-tab-close'));
+    expect(launched()).toHaveLength(0);
+
+    await fireEvent.press(screen.getByTestId('slideKey'));
+    const page = within(await screen.findByTestId('login-screen'));
+    await fireEvent.changeText(page.getByLabelText('password'), DEMO_PASSWORD);
+    await fireEvent.press(page.getByRole('button', { name: 'login' }));
+    await act(async () => {
+      await waitFor(() => expect(launched()).toHaveLength(1), { timeout: 4000 });
+    });
+  });
+});

@@ -1,0 +1,134 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { useEffect, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBuildContext } from '../../app/build_context_scope';
+import { CommonColors } from '../../app/colors/common_colors';
+import { Utils } from '../../app/utils';
+import { ignoreOutcome } from '../../blocs/bloc_call';
+import { AnalyticsBloc } from '../../blocs/content_blocs';
+import { TrackerScreenName } from '../../enums/tracker_screen_name';
+import { platform } from '../../platform';
+import { trans } from '../../services/localization/translate';
+import { FileWhatsApp } from '../../services/storage/file_whatsapp';
+import { Tracker } from '../../services/tracker/tracker';
+import { TrackerEvents } from '../../services/tracker/tracker_events';
+import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
+import { useStateExtension } from '../../widgets/extensions/state_extension';
+import { LoginMixin } from '../_mixin/login_mixin';
+import { loginNotRequired } from '../_mixin/utils_mixin';
+
+export interface WhatsAppButtonProps {
+  viewModel: OfferViewModel;
+  /** Accepted from the hosts; the event takes its source from the view model. */
+  trackerSource: string;
+  /** The swipe action of a list row instead of the round icon. */
+  slide?: boolean;
+}
+
+/**
+ * The WhatsApp contact of an offer: a green round icon where the device can open the link, or, with
+ * `slide`, the swipe action of a list row. Signed-out users sign in first. Only an offer's first contact
+ * from this device carries the prefilled text; the flags live in the view model, so every button of the
+ * offer agrees.
+ */
+export function WhatsAppButton({ viewModel, slide }: WhatsAppButtonProps) {
+  const context = useBuildContext();
+  const { isMounted } = useStateExtension();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [store] = useState(() => new FileWhatsApp());
+  const offerId = viewModel.offer.id ?? 0;
+
+  useEffect(() => {
+    void platform()
+      .urlLauncher.canLaunch(viewModel.whatsAppLink)
+      .catch(() => false)
+      .then((can) =>
+        isMounted(() => {
+          viewModel.canLaunchWhatsApp = can;
+          rebuild();
+        }),
+      );
+    void store
+      .contains(offerId)
+      .catch(() => false)
+      .then((contacted) =>
+        isMounted(() => {
+          viewModel.useWhatsAppDefaultMessage = !contacted;
+          rebuild();
+        }),
+      );
+  }, [viewModel, store, offerId, isMounted]);
+
+  const _openWhatsApp = async () => {
+    ignoreOutcome(store.prepend(offerId));
+    void Tracker.instance
+      .trackEvent(TrackerEvents.messageWhatsAppClick, TrackerScreenName.resultsScreen, {
+        params: Tracker.instance.offerParameters(viewModel.offer, viewModel.trackerSource),
+      })
+      .catch(() => undefined);
+    ignoreOutcome(new AnalyticsBloc().registerWhatsApp(offerId));
+    // Built now, so that the text goes only with the first contact.
+    await platform()
+      .urlLauncher.launch(viewModel.whatsAppLink)
+      .catch(() => false);
+    isMounted(() => {
+      viewModel.useWhatsAppDefaultMessage = false;
+      rebuild();
+    });
+  };
+
+  const tap = () => {
+    if (loginNotRequired(viewModel.ifLoggedIn)) void _openWhatsApp();
+    else void LoginMixin.openLoginScreen(_openWhatsApp, context);
+  };
+
+  if (slide !== undefined) {
+    const padding = Utils.isLargeDevice
+      ? { paddingTop: 5, paddingBottom: 5 }
+      : { paddingTop: 5, paddingBottom: 8.5 };
+    return (
+      <View style={[styles.slot, padding]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={tap}
+          style={[styles.action, { backgroundColor: CommonColors.whatsAppGreen.css }]}
+          testID={WhatsAppButton.slideKey}
+        >
+          <FontAwesome5 name="whatsapp" brand size={22} color="#FFFFFF" />
+          <Text style={styles.actionLabel}>{trans('whatsapp')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (!viewModel.canLaunchWhatsApp) return <View />;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="WhatsApp"
+      onPress={tap}
+      style={[styles.icon, { backgroundColor: CommonColors.whatsAppGreen.css }]}
+      hitSlop={6}
+      testID={`whatsapp-${offerId}`}
+    >
+      <FontAwesome5 name="whatsapp" brand size={14} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+/** Shared by every slide action. */
+WhatsAppButton.slideKey = 'slideKey';
+
+const styles = StyleSheet.create({
+  icon: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    marginRight: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  slot: { flex: 1 },
+  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  actionLabel: { color: '#FFFFFF', fontSize: 12, marginTop: 4 },
+});

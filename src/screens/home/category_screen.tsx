@@ -1,0 +1,199 @@
+import { useEffect, useMemo, useReducer, useRef, useState, type ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { BuildContext } from '../../app/build_context';
+import { useBuildContext } from '../../app/build_context_scope';
+import { Flavor } from '../../app/flavors/flavor';
+import { Utils } from '../../app/utils';
+import { RowType } from '../../enums/row_type';
+import type { Header } from '../../models/api/header';
+import type { RowTypeModel } from '../../models/api/row_type_model';
+import type { Category } from '../../models/categories/category';
+import type { Offer } from '../../models/offer/offer';
+import { Search } from '../../models/search/search';
+import type { SellerResults } from '../../models/search/seller_results';
+import { TrackerEvents } from '../../services/tracker/tracker_events';
+import { CategoriesViewModel } from '../../view_models/home/categories_view_model';
+import { push } from '../../widgets/extensions/widget_extension';
+import { CategoriesScrollTile } from '../../widgets/home/categories_scroll_tile';
+import { CategoryResultsGrid } from '../../widgets/home/category_results_grid';
+import { MainOfferTile } from '../../widgets/home/main_offer_tile';
+import { HeaderTile } from '../../widgets/offer/header_tile';
+import { FavoriteHostScope, type FavoriteHost } from '../../widgets/offer_tile/favorite_host';
+import { useScaffold, type ScaffoldState } from '../../widgets/scaffold';
+import { CategoriesScreen } from './categories_screen';
+import { CategoryScreenState, type CategoryScreenProps } from './category_screen_state';
+import { HomeDestinations } from './home_destinations';
+import { SellersScrollTile } from './home_stand_ins';
+
+/** The source the featured offers' pages report; their row carries none of its own. */
+export const FEATURED_SOURCE = 'home_featured';
+
+interface RowContext {
+  state: CategoryScreenState;
+  context: BuildContext;
+  scaffold: ScaffoldState | undefined;
+  width: number;
+  rebuild: () => void;
+}
+
+/** One home tab: the feed of its top-level category, loaded by the tab itself and again on a pull. */
+export function CategoryScreen(props: CategoryScreenProps) {
+  const context = useBuildContext();
+  const scaffold = useScaffold();
+  const { width } = useWindowDimensions();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(false);
+  const [state] = useState(
+    () => new CategoryScreenState(props, { rebuild: () => rebuild(), isMounted: () => mounted.current }),
+  );
+  const [refreshing, setRefreshing] = useState(false);
+  state.props = props;
+
+  useEffect(() => {
+    mounted.current = true;
+    state.firstBuild();
+    return () => {
+      mounted.current = false;
+      state.dispose();
+    };
+  }, [state]);
+
+  const host = useMemo<FavoriteHost>(
+    () => ({
+      updateFavorite: (offerId, userId) => void state.updateFavorite(offerId, userId).catch(() => undefined),
+    }),
+    [state],
+  );
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    state
+      ._fetchContent(true)
+      .catch(() => undefined)
+      .finally(() => {
+        if (mounted.current) setRefreshing(false);
+      });
+  };
+
+  const rows = state.viewModel?.rows ?? [];
+  const rowContext: RowContext = { state, context, scaffold, width, rebuild };
+  return (
+    <FavoriteHostScope.Provider value={host}>
+      <FlatList
+        style={styles.list}
+        data={rows}
+        keyExtractor={(row, index) => `${row.rowType}-${index}`}
+        renderItem={({ item }) => _widgetRow(item, rowContext)}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[Flavor.instance.colors.colorPrimary.css]}
+            tintColor={Flavor.instance.colors.colorPrimary.css}
+          />
+        }
+        contentContainerStyle={styles.content}
+        initialNumToRender={12}
+        testID={`category-feed-${props.category.id ?? 0}`}
+      />
+    </FavoriteHostScope.Provider>
+  );
+}
+
+function _widgetRow(row: RowTypeModel, rc: RowContext): ReactElement | null {
+  const { state, context, scaffold } = rc;
+  const category = state.props.category;
+  const currency = state.props.currency;
+  const vm = state.viewModel;
+  const favorites = vm?.favorites;
+  const grid = (offers: Offer[], source: string) => (
+    <CategoryResultsGrid
+      offers={offers}
+      trackerSource={source}
+      favorites={favorites}
+      isLargeDevice={Utils.isLargeDevice}
+      callback={(index) => state.trackGridTap(row.rowType, offers, index)}
+    />
+  );
+  const rowView = (view: ReactElement) => (
+    <View testID={`feed-row-${row.rowType}`} collapsable={false}>
+      {view}
+    </View>
+  );
+  switch (row.rowType) {
+    case RowType.headerCategory:
+      return rowView(
+        <HeaderTile
+          header={row.model as Header}
+          onTap={() => {
+            scaffold?.hideCurrentSnackBar();
+            void push(
+              context,
+              <CategoriesScreen viewModel={new CategoriesViewModel(category)} currency={currency} />,
+            );
+          }}
+        />,
+      );
+    case RowType.categories:
+      return rowView(
+        <CategoriesScrollTile
+          name={category.name ?? ''}
+          categories={row.model as Category[]}
+          currency={currency}
+          callback={() => void state._doUpdateStatus().catch(() => undefined)}
+          width={rc.width}
+          isLargeDevice={Utils.isLargeDevice}
+        />,
+      );
+    case RowType.offerOfTheDay:
+      return rowView(
+        <View testID="offer-of-the-day">
+          <MainOfferTile offer={row.model as Offer} favorites={favorites} />
+        </View>,
+      );
+    case RowType.header: {
+      const header = row.model as Header;
+      const search = header.search;
+      if (!search) return rowView(<HeaderTile header={header} />);
+      return rowView(
+        <HeaderTile
+          header={header}
+          onTap={() => {
+            scaffold?.hideCurrentSnackBar();
+            void HomeDestinations.results(context, search, TrackerEvents.resultsetBrowsePage)
+              .then(() => {
+                rc.rebuild();
+                return state._doUpdateStatus();
+              })
+              .catch(() => undefined);
+          }}
+        />,
+      );
+    }
+    case RowType.homepageVas:
+      return rowView(grid(row.model as Offer[], FEATURED_SOURCE));
+    case RowType.similarOffers:
+    case RowType.recentlyViewed:
+      return rowView(grid(row.model as Offer[], row.title ?? ''));
+    case RowType.headerSellers:
+      return rowView(
+        <HeaderTile
+          header={row.model as Header}
+          onTap={() => {
+            scaffold?.hideCurrentSnackBar();
+            void HomeDestinations.sellers(context, new Search({ catL1: String(category.id ?? '') }));
+          }}
+        />,
+      );
+    case RowType.sellers:
+      return rowView(<SellersScrollTile sellerResults={row.model as SellerResults} />);
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 16 },
+});

@@ -1,0 +1,227 @@
+import type { Subscription } from 'rxjs';
+
+import { ignoreOutcome } from '../../blocs/bloc_call';
+import { FavoritesBloc } from '../../blocs/favorites_bloc';
+import { OfferBloc } from '../../blocs/offer_bloc';
+import { SearchBloc, SellersBloc } from '../../blocs/search_bloc';
+import { RowType } from '../../enums/row_type';
+import { TrackerScreenName } from '../../enums/tracker_screen_name';
+import type { Category } from '../../models/categories/category';
+import type { Currency } from '../../models/currency';
+import type { Offer } from '../../models/offer/offer';
+import { Preferred } from '../../services/account/preferred';
+import { UserProfile } from '../../services/account/user_profile';
+import { FileViewedOfferIds } from '../../services/storage/file_viewed_offer_ids';
+import { Tracker } from '../../services/tracker/tracker';
+import { TrackerEvents } from '../../services/tracker/tracker_events';
+import { TrackerParameters } from '../../services/tracker/tracker_parameters';
+import { CategoryViewModel } from '../../view_models/home/category_view_model';
+
+/** The tab-click event goes out this long after the first promoted-offers reply. */
+export const TAB_CLICK_DELAY_MS = 2000;
+
+/** What the home screen gives each tab. */
+export interface CategoryScreenProps {
+  category: Category;
+  tabIndex: number;
+  /** The home screen's content fetch, run first by a pull to refresh. */
+  refresh: () => Promise<void>;
+  currency: Currency;
+  /** Handed on by the home screen; the feed does not use it. */
+  language: string;
+}
+
+export interface CategoryScreenHost {
+  rebuild(): void;
+  isMounted(): boolean;
+}
+
+/**
+ * One home tab's state: its own blocs, what has arrived in its view model, the loading of the feed and the
+ * tracking of its taps. Listeners act only while the tab is mounted; disposing closes the blocs and drops
+ * the subscriptions, so late replies change nothing.
+ */
+export class CategoryScreenState {
+  viewModel: CategoryViewModel | undefined;
+  _offerBloc: OfferBloc | undefined;
+  _favoritesBloc: FavoritesBloc | undefined;
+  _searchBloc: SearchBloc | undefined;
+  readonly _sellersBloc = new SellersBloc();
+  /** Set once "home_filter_tab_click" is sent, and when the tab goes away. */
+  _tabClickSent = false;
+  private readonly subscriptions: Subscription[] = [];
+  private tabClickTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    /** The latest values the home screen built the tab with; the view model keeps the first ones. */
+    public props: CategoryScreenProps,
+    private readonly host: CategoryScreenHost,
+  ) {}
+
+  get categoryId(): number {
+    return this.props.category.id ?? 0;
+  }
+
+  isMountedSetState(change: () => void): void {
+    if (!this.host.isMounted()) return;
+    change();
+    this.host.rebuild();
+  }
+
+  firstBuild(): void {
+    if (this.viewModel) return;
+    void Preferred.instance.setSelectedCategoryIndex(this.props.tabIndex);
+    void Preferred.instance.setSelectedCategoryId(this.categoryId);
+    const vm = new CategoryViewModel(this.props.category, this.props.currency.code);
+    this.viewModel = vm;
+    const offerBloc = (this._offerBloc = new OfferBloc());
+    const favoritesBloc = (this._favoritesBloc = new FavoritesBloc());
+    const searchBloc = (this._searchBloc = new SearchBloc());
+    const store =
+      <T>(apply: (value: T) => void) =>
+      (value: T) =>
+        this.isMountedSetState(() => apply(value));
+    this.subscriptions.push(
+      offerBloc.homepageVas.subscribe(store((value) => (vm.homepageVas = value))),
+      offerBloc.recentlyViewed.subscribe((value) => {
+        this.isMountedSetState(() => (vm.recentlyViewed = value));
+        this._askRecommendations();
+      }),
+      offerBloc.similaroffers.subscribe(store((value) => (vm.similarOffers = value))),
+      searchBloc.offerResults.subscribe((results) => {
+        this.isMountedSetState(() => (vm.recentlyViewed = results.offers));
+        this._askRecommendations();
+      }),
+      favoritesBloc.favorites.subscribe(store((value) => (vm.favorites = value))),
+      favoritesBloc.action.subscribe(() => void this._checkFavorites()),
+      this._sellersBloc.homeSellerResults.subscribe(store((value) => (vm.sellerResults = value))),
+    );
+    void this._fetchContent(false).catch(() => undefined);
+  }
+
+  /** Loads the feed; resolves once the promoted offers have arrived (the pull-to-refresh spinner waits). */
+  async _fetchContent(refresh: boolean): Promise<void> {
+    if (refresh) await this.props.refresh();
+    void this.checkRecentlyViewed().catch(() => undefined);
+    const offerBloc = this._offerBloc;
+    if (!offerBloc) return;
+    // Without promoted offers the rest of the feed still loads.
+    await offerBloc.fetchHomepageVas().catch(() => undefined);
+    void this._checkFavorites().catch(() => undefined);
+    ignoreOutcome(this._sellersBloc.getSellers(this.categoryId));
+    this.startTabClickTimer();
+  }
+
+  private startTabClickTimer(): void {
+    if (this._tabClickSent || this.tabClickTimer !== undefined) return;
+    this.tabClickTimer = setTimeout(() => {
+      this.tabClickTimer = undefined;
+      if (this._tabClickSent) return;
+      this._tabClickSent = true;
+      const tracker = Tracker.instance;
+      const params = {
+        ...tracker.categoryIdParameters(this.categoryId, 'home'),
+        ...tracker.offerSuggestedParameters(this.viewModel?.offerSuggested),
+      };
+      void tracker.trackEvent(TrackerEvents.homeFilterTabClick, TrackerScreenName.homeScreen, { params });
+    }, TAB_CLICK_DELAY_MS);
+  }
+
+  /**
+   * The recently viewed offers: the server's list when signed in, else those of the local file. A signed-in
+   * user's locally collected views are uploaded first; only the ids the server took leave the file.
+   */
+  async checkRecentlyViewed(): Promise<void> {
+    if (!this._offerBloc || !this._searchBloc) return;
+    await UserProfile.instance.build();
+    const userId = UserProfile.instance.id;
+    const signedIn = userId > 0;
+    const categoryId = this.categoryId;
+    if (signedIn) ignoreOutcome(this._offerBloc.getRecentlyViewed(categoryId, userId));
+    else this.isMountedSetState(() => this.viewModel && (this.viewModel.recentlyViewed = undefined));
+
+    const file = new FileViewedOfferIds(categoryId);
+    const ids = await file.read();
+    if (ids.length === 0) return;
+    if (!signedIn) {
+      const searchBloc = this._searchBloc;
+      if (!searchBloc) return;
+      this.isMountedSetState(() => this.viewModel && (this.viewModel.recentlyViewedIds = ids));
+      ignoreOutcome(searchBloc.getOffersByIds(ids));
+      return;
+    }
+    const offerBloc = this._offerBloc;
+    if (!offerBloc) return;
+    const uploads = await Promise.allSettled(ids.map((id) => offerBloc.saveRecentlyViewed(id)));
+    const uploaded = ids.filter((_id, i) => {
+      const outcome = uploads[i];
+      return outcome.status === 'fulfilled' && outcome.value === true;
+    });
+    if (uploaded.length > 0) await file.removeIds(uploaded);
+    if (!this._offerBloc) return;
+    await this._offerBloc.getRecentlyViewed(categoryId, userId).catch(() => undefined);
+  }
+
+  async _checkFavorites(): Promise<void> {
+    const bloc = this._favoritesBloc;
+    if (!bloc) return;
+    await UserProfile.instance.build();
+    const userId = UserProfile.instance.id;
+    if (userId > 0) await bloc.getFavorites({ categoryId: this.categoryId }).catch(() => undefined);
+    else this.isMountedSetState(() => this.viewModel && (this.viewModel.favorites = undefined));
+  }
+
+  _askRecommendations(): void {
+    const vm = this.viewModel;
+    if (!vm || !this.host.isMounted()) return;
+    const ids = vm.recSysIds;
+    if (ids.length > 0 && this._offerBloc) ignoreOutcome(this._offerBloc.getSimilarOffersByIDS(ids));
+    else this.isMountedSetState(() => (vm.similarOffers = undefined));
+  }
+
+  /** A favourite changed elsewhere: read this tab's favourites again. */
+  async _doUpdateStatus(): Promise<void> {
+    if (!(await Preferred.instance.favoriteStatus)) return;
+    void this._checkFavorites().catch(() => undefined);
+    await Preferred.instance.setFavoriteStatus(false);
+  }
+
+  updateFavorite(offerId: number, userId: number): Promise<unknown> {
+    const bloc = this._favoritesBloc;
+    if (!bloc) return Promise.resolve(undefined);
+    return bloc.updateFavorite(offerId, userId);
+  }
+
+  /** Firebase only: which card of which grid was tapped. */
+  trackGridTap(rowType: RowType, offers: readonly Offer[], index: number): void {
+    const tracker = Tracker.instance;
+    const selected = tracker.selected(index);
+    let event: string;
+    let params = selected;
+    if (rowType === RowType.homepageVas) event = TrackerEvents.trackHomeFeatured;
+    else if (rowType === RowType.recentlyViewed) event = TrackerEvents.trackHomeRecent;
+    else if (rowType === RowType.similarOffers) {
+      event = TrackerEvents.trackHomeSimilar;
+      params = {
+        ...selected,
+        ...tracker.offerSuggestedParameters(this.viewModel?.offerSuggested),
+        [TrackerParameters.listingId]: offers[index]?.id ?? 0,
+      };
+    } else return;
+    void tracker.trackEvent(event, TrackerScreenName.homeScreen, { params, ignoreVorka: true });
+  }
+
+  dispose(): void {
+    this._tabClickSent = true;
+    clearTimeout(this.tabClickTimer);
+    this.tabClickTimer = undefined;
+    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.subscriptions.length = 0;
+    this._favoritesBloc?.dispose();
+    this._offerBloc?.dispose();
+    this._searchBloc?.dispose();
+    this._favoritesBloc = undefined;
+    this._offerBloc = undefined;
+    this._searchBloc = undefined;
+  }
+}

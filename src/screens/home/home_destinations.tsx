@@ -1,0 +1,29 @@
+import type { BuildContext } from '../../app/build_context';
+import type { Messages } from '../../models/inbox/messages';
+import type { Offer } from '../../models/offer/offer';
+import { Search } from '../../models/search/search';
+import type { SellerResults } from '../../models/search/seller_results';
+import { push } from '../../widgets/extensions/widget_extension';
+import { OfferScreen } from '../offer/offer_screen';
+import { WebviewScreen } from '../webview_screen';
+import { ResultsScreen } from '../search/results_screen';
+import { InboxScreen, SellersTabScreen } from './home_stand_ins';
+
+/** The screens of other areas that the home screen and its tabs open, each on a standard page route. */
+export const HomeDestinations = {
+  results(context: BuildContext, search: Search, source: string): Promise<unknown> {
+    return push(context, <ResultsScreen search={search} source={source} />);
+  },
+  offer(context: BuildContext, offer: Offer, source: string): Promise<unknown> {
+    return push(context, <OfferScreen offer={offer} trackerSource={source} />);
+  },
+  sellers(context: BuildContext, search: Search = new Search(), results?: SellerResults): Promise<unknown> {
+    return push(context, <SellersTabScreen search={search} sellerResults={results} />);
+  },
+  inbox(context: BuildContext, userId: number, messages: Messages | undefined): Promise<unknown> {
+    return push(context, <InboxScreen userId={userId} messages={messages} />);
+  },
+  webview(context: BuildContext, url: string): Promise<unknown> {
+    return push(context, <WebviewScreen url={url} />);
+  },
+};

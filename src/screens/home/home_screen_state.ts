@@ -1,0 +1,352 @@
+import type { Subscription } from 'rxjs';
+
+import type { BuildContext } from '../../app/build_context';
+import { debugPrint, endpointTemplate } from '../../app/debug_print';
+import { ReviewRequest } from '../../app/review_request';
+import { ignoreOutcome } from '../../blocs/bloc_call';
+import { BlocProvider } from '../../blocs/bloc_provider';
+import type { CategoryBloc, ConfigBloc } from '../../blocs/config_bloc';
+import { ActionType } from '../../enums/action_type';
+import { TrackerScreenName } from '../../enums/tracker_screen_name';
+import type { Messages } from '../../models/inbox/messages';
+import { offerNumberOf } from '../../models/search/offer_number';
+import { Search } from '../../models/search/search';
+import type { Suggestion } from '../../models/autocomplete/suggestion';
+import { platform } from '../../platform';
+import { Preferred } from '../../services/account/preferred';
+import { UserProfile } from '../../services/account/user_profile';
+import { LinkRoute } from '../../services/linkroute/link_route';
+import { trans } from '../../services/localization/translate';
+import { Tracker } from '../../services/tracker/tracker';
+import { TrackerEvents } from '../../services/tracker/tracker_events';
+import { TrackerSource } from '../../services/tracker/tracker_source';
+import { HomeViewModel } from '../../view_models/home/home_view_model';
+import { RestartWidget } from '../../widgets/restart_widget';
+import { ScaffoldState } from '../../widgets/scaffold';
+import { CategoriesStorageMixin } from '../_mixin/categories_storage_mixin';
+import { ConnectivityStatus, currentConnectivity, isOffline } from '../_mixin/connection_mixin';
+import { LangCurrencyScreenMixin } from '../_mixin/lang_currency_screen_mixin';
+import { LoginMixin } from '../_mixin/login_mixin';
+import { HomeDestinations } from './home_destinations';
+import { readPushMessage, type PushContent } from './push_message';
+
+export const REVIEW_DELAY_MS = 2000;
+export const RESTART_AFTER_SIGN_OUT_MS = 3000;
+export const PUSH_BANNER_MS = 10000;
+
+// The launch message and the launch link are the same for every home screen of one process; a restart must
+// not open them again. Kept per platform service, so that each fresh device of a test starts anew.
+const launchMessageHandled = new WeakSet<object>();
+const launchLinkHandled = new WeakSet<object>();
+
+export interface HomeScreenHost {
+  rebuild(): void;
+  isMounted(): boolean;
+  /** The screen's build context as of its latest render. */
+  context(): BuildContext;
+  /** Opens free-text search; resolves with the suggestion it closes with. */
+  openSearch(context: BuildContext): Promise<Suggestion | undefined>;
+  /** Shows the modal force-upgrade dialog. */
+  showForceUpgrade(context: BuildContext): void;
+}
+
+/** The search a closed free-text search stands for, and the offer id read from its text (0 for none). */
+export function searchFromSuggestion(suggestion: Suggestion, currency: string): [Search, number] {
+  const text = suggestion.value ?? '';
+  const offerId = text === '' ? 0 : offerNumberOf(text);
+  // A typed text has no category: the "null" text is left out of the request.
+  const categoryId = suggestion.categoryId === undefined ? 'null' : String(suggestion.categoryId);
+  const search =
+    offerId > 0
+      ? new Search({ offerId, categoryId, currency })
+      : new Search({ q: text, categoryId, currency });
+  return [search, offerId];
+}
+
+/**
+ * The home screen's state: the configuration and category loads, the tabs' tree, the loading layer, the
+ * sign-out restart, and everything that reaches the app from outside (push messages and app links), each
+ * opened on top of "/home".
+ */
+export class HomeScreenState {
+  readonly storage = new CategoriesStorageMixin();
+  readonly langCurrency = new LangCurrencyScreenMixin();
+  readonly viewModel = new HomeViewModel();
+  readonly scaffold = new ScaffoldState();
+  connectivity: ConnectivityStatus | undefined;
+  _categoryBloc: CategoryBloc | undefined;
+  _configBloc: ConfigBloc | undefined;
+  _linkRoute: LinkRoute | undefined;
+  _loader = false;
+  _selectedCategoryIndex = 0;
+  _offerId = 0;
+  /** A fetched tree has been shown; a slower read of the stored one must not replace it. */
+  private fetchedTreeShown = false;
+  private readonly subscriptions: Subscription[] = [];
+  private readonly releases: (() => void)[] = [];
+  private reviewTimer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+
+  constructor(private readonly host: HomeScreenHost) {}
+
+  get context(): BuildContext {
+    return this.host.context();
+  }
+
+  isMountedSetState(change: () => void): void {
+    if (!this.host.isMounted()) return;
+    change();
+    this.host.rebuild();
+  }
+
+  get isOffline(): boolean {
+    return isOffline(this.connectivity);
+  }
+
+  /** Runs once when the screen appears; each step is started without waiting for the one before. */
+  start(): void {
+    platform()
+      .trackingAuthorization.request()
+      .catch(() => undefined);
+    this.setUpLinkRoute();
+    this.setUpPush();
+    this.listenForAppLinks();
+    void Tracker.instance
+      .trackScreenView(TrackerEvents.homePage, TrackerScreenName.homeScreen)
+      .catch(() => undefined);
+  }
+
+  get isFirstBuild(): boolean {
+    return this._categoryBloc === undefined;
+  }
+
+  firstBuild(): void {
+    if (!this.isFirstBuild) return;
+    Preferred.instance
+      .getSelectedCategoryIndex()
+      .then((index) => this.isMountedSetState(() => (this._selectedCategoryIndex = index)))
+      .catch(() => undefined);
+    const context = this.context;
+    const categoryBloc = (this._categoryBloc = BlocProvider.ofCategory(context));
+    const configBloc = (this._configBloc = BlocProvider.ofConfig(context));
+    this.subscriptions.push(
+      configBloc.config.subscribe((config) => {
+        if (config.forceUpgrade && this.host.isMounted()) this.host.showForceUpgrade(this.context);
+      }),
+    );
+    ignoreOutcome(configBloc.getConfig());
+    ignoreOutcome(configBloc.getReportAbuseReasons());
+    ignoreOutcome(configBloc.getContactFormInquiries());
+    void this.langCurrency.determineCurrency(() => this.isMountedSetState(() => undefined));
+    this.storage.getStorageCategories().then(
+      (tree) => {
+        if (!this.fetchedTreeShown) this.isMountedSetState(() => (this.viewModel.categories = tree));
+      },
+      () => undefined,
+    );
+    this.subscriptions.push(
+      categoryBloc.categoriesReply.subscribe(([tree, error]) => {
+        // An error page or an unreadable body leaves the tabs as they are.
+        if (error || tree.categories.length === 0) return;
+        this.fetchedTreeShown = true;
+        this.isMountedSetState(() => (this.viewModel.categories = tree));
+      }),
+    );
+    this._fetchContent().catch(() => undefined);
+    this.reviewTimer = setTimeout(() => {
+      void new ReviewRequest().launch().catch(() => undefined);
+    }, REVIEW_DELAY_MS);
+  }
+
+  /** Checks the connection (shown at the next rebuild), then fetches the tree whatever the answer. */
+  async _fetchContent(): Promise<void> {
+    this.connectivity = await currentConnectivity().catch(() => this.connectivity);
+    const bloc = this._categoryBloc;
+    if (!bloc) return;
+    await bloc.fetchCategories();
+  }
+
+  /** The offline state's retry: as the content fetch, and the screen shows the new answer. */
+  retry(): void {
+    this._fetchContent()
+      .catch(() => undefined)
+      .finally(() => this.isMountedSetState(() => undefined));
+  }
+
+  /** The content fetch as the tabs' pull to refresh runs it; fails when the tree got no reply. */
+  readonly refresh = (): Promise<void> =>
+    this._fetchContent().finally(() => this.isMountedSetState(() => undefined));
+
+  async search(): Promise<void> {
+    this.scaffold.hideCurrentSnackBar();
+    const context = this.context;
+    const suggestion = await this.host.openSearch(context);
+    this._offerId = 0;
+    if (!suggestion) return;
+    const [search, offerId] = searchFromSuggestion(suggestion, this.langCurrency.currency.code);
+    this._offerId = offerId;
+    void HomeDestinations.results(context, search, TrackerEvents.resultsetSearchPage);
+  }
+
+  readonly signOutCallback = (action: ActionType): void => {
+    if (action !== ActionType.logout) return;
+    this.isMountedSetState(() => (this._loader = true));
+    const context = this.context;
+    setTimeout(() => RestartWidget.restartApp(context), RESTART_AFTER_SIGN_OUT_MS);
+  };
+
+  private setLoader(on: boolean): void {
+    this.isMountedSetState(() => (this._loader = on));
+  }
+
+  // ---- Links ----
+
+  private setUpLinkRoute(): void {
+    if (this._linkRoute) return;
+    const home = () => this.context.navigator?.popToHome();
+    this._linkRoute = new LinkRoute({
+      offerCallback: (offer, source) => {
+        this.setLoader(false);
+        home();
+        void HomeDestinations.offer(this.context, offer, source);
+      },
+      searchCallback: (search, source) => {
+        this.setLoader(false);
+        home();
+        void HomeDestinations.results(this.context, search, source);
+      },
+      sellersCallback: (results) => {
+        this.setLoader(false);
+        home();
+        void HomeDestinations.sellers(this.context, new Search(), results);
+      },
+      inboxCallback: (messages) => {
+        this.setLoader(false);
+        home();
+        void this.openInbox(messages);
+      },
+      webviewCallback: (url) => {
+        this.setLoader(false);
+        if (url === '') return;
+        home();
+        void HomeDestinations.webview(this.context, url);
+      },
+    });
+  }
+
+  private async openInbox(messages: Messages | undefined): Promise<void> {
+    await UserProfile.instance.build().catch(() => undefined);
+    const context = this.context;
+    if (UserProfile.instance.id > 0) {
+      void HomeDestinations.inbox(context, UserProfile.instance.id, messages);
+      return;
+    }
+    await LoginMixin.openLoginScreen(
+      () => void HomeDestinations.inbox(this.context, UserProfile.instance.id, messages),
+      context,
+    );
+  }
+
+  /** A link from a push message: resolved behind the loading layer, its campaign logged. */
+  openMessageLink(url: string): void {
+    this.setLoader(true);
+    void this._linkRoute?.load(url, TrackerSource.push);
+    Tracker.instance.trackUTM(url);
+  }
+
+  private openAppLink(url: string): void {
+    this.setLoader(true);
+    void this._linkRoute?.load(url, TrackerSource.deepLink);
+  }
+
+  private listenForAppLinks(): void {
+    const links = platform().appLinks;
+    this.releases.push(
+      links.subscribe((url) => {
+        debugPrint('A **** ' + endpointTemplate(url));
+        this.openAppLink(url);
+      }),
+    );
+    if (launchLinkHandled.has(links)) return;
+    launchLinkHandled.add(links);
+    links.initialLink().then(
+      (url) => {
+        if (!url || this.disposed) return;
+        debugPrint('C **** ' + endpointTemplate(url));
+        this.openAppLink(url);
+      },
+      () => undefined,
+    );
+  }
+
+  // ---- Push messages ----
+
+  private setUpPush(): void {
+    const push = platform().push;
+    const os = platform().device.os;
+    this.releases.push(
+      push.onForegroundMessage((message) => {
+        const content = readPushMessage(message, os);
+        if (content) this.showPushBanner(content);
+      }),
+      push.onMessageOpenedApp((message) => this.openPushMessage(readPushMessage(message, os))),
+    );
+    if (!launchMessageHandled.has(push)) {
+      launchMessageHandled.add(push);
+      push.initialMessage().then(
+        (message) => {
+          if (message && !this.disposed) this.openPushMessage(readPushMessage(message, os));
+        },
+        () => undefined,
+      );
+    }
+    push.requestPermission().catch(() => undefined);
+    push.token().then(
+      (token) => {
+        if (token) this.registerPushToken(token);
+      },
+      () => undefined,
+    );
+  }
+
+  private registerPushToken(token: string): void {
+    if (this.disposed) return;
+    const bloc = BlocProvider.ofConfig(this.context);
+    // Subscribed first: the reply is published once, to whoever listens then.
+    this.subscriptions.push(
+      bloc.pushNotification.subscribe((reply) => {
+        if (reply.pushToken !== undefined && reply.pushToken !== null)
+          void Preferred.instance.setPushToken(token);
+      }),
+    );
+    ignoreOutcome(bloc.postPushToken(token));
+  }
+
+  private openPushMessage(content: PushContent | undefined): void {
+    if (!content) return;
+    if (content.url !== undefined) this.openMessageLink(content.url);
+    void Tracker.instance.trackPush(content.url, content.pushId).catch(() => undefined);
+  }
+
+  showPushBanner(content: PushContent): void {
+    const hasLink = content.url !== undefined && content.url !== '';
+    const url = content.url ?? '';
+    this.scaffold.showBanner({
+      title: content.title,
+      message: content.body,
+      buttonLabel: content.button ?? trans(hasLink ? 'view' : 'close'),
+      durationMs: PUSH_BANNER_MS,
+      // With a link the banner stays until its time is up.
+      onButtonPress: hasLink ? () => this.openMessageLink(url) : undefined,
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    clearTimeout(this.reviewTimer);
+    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.subscriptions.length = 0;
+    this.releases.forEach((release) => release());
+    this.releases.length = 0;
+  }
+}

@@ -1,0 +1,70 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { DEMO_EMAIL } from '../../../sandbox/endpoints/account/accounts';
+import { startAppSandbox, type AppSandbox } from '../../../sandbox/app_harness';
+import { request } from '../../../sandbox/test_client';
+import { UserProfile } from '../../services/account/user_profile';
+import { ReminderScreen } from './reminder_screen';
+import { mountApp, type MountedApp } from './testing/login_harness';
+
+let sandbox: AppSandbox;
+beforeAll(async () => {
+  sandbox = await startAppSandbox();
+});
+afterAll(() => sandbox.close());
+
+let app: MountedApp | undefined;
+beforeEach(async () => {
+  await sandbox.control.reset();
+  UserProfile.instance.email = '';
+});
+afterEach(async () => {
+  await app?.unmount();
+  app = undefined;
+});
+
+async function openReminder() {
+  app = await mountApp();
+  await app.open(<ReminderScreen />);
+}
+
+const field = () => screen.getByLabelText('email');
+const send = () => fireEvent.press(screen.getByRole('button', { name: 'continue' }));
+const mails = async () =>
+  (await request(`${sandbox.base}/__sandbox/received`)).json<{
+    mails: { kind: string; to: string; link: string }[];
+  }>().mails;
+
+describe('password reminder', () => {
+  it('opens with the remembered address, mails the link and keeps the address for another try', async () => {
+    UserProfile.instance.email = DEMO_EMAIL;
+    await openReminder();
+    expect(field().props.value).toBe(DEMO_EMAIL);
+    await send();
+    expect(field().props.editable).toBe(false);
+    await waitFor(() => expect(screen.getByText('sent_reset_link')).toBeOnTheScreen());
+    expect(field().props.value).toBe(DEMO_EMAIL);
+    expect(field().props.editable).toBe(true);
+    expect(await mails()).toEqual([
+      { kind: 'reset', to: DEMO_EMAIL, link: `${sandbox.base}/account/forgotpassword` },
+    ]);
+  });
+
+  it('refuses an invalid address without asking the backend', async () => {
+    await openReminder();
+    expect(field().props.value).toBe('');
+    await send();
+    expect(screen.getByText('invalid_email_error')).toBeOnTheScreen();
+    expect(await mails()).toEqual([]);
+  });
+
+  it("shows the backend's own message, and a valid address typed afterwards clears it", async () => {
+    await openReminder();
+    await fireEvent.changeText(field(), 'nobody@example.com');
+    await send();
+    await waitFor(() => expect(screen.getByText('Error while fetching data')).toBeOnTheScreen());
+    expect(screen.getByRole('button', { name: 'continue' })).toBeEnabled();
+    await fireEvent.changeText(field(), 'nobody@example.co');
+    expect(screen.queryByText('Error while fetching data')).toBeNull();
+  });
+});

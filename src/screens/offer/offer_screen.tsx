@@ -1,0 +1,246 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { FlashList } from '@shopify/flash-list';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBuildContext } from '../../app/build_context_scope';
+import { Flavor } from '../../app/flavors/flavor';
+import { TrackerScreenName } from '../../enums/tracker_screen_name';
+import type { RowTypeModel } from '../../models/api/row_type_model';
+import type { Offer } from '../../models/offer/offer';
+import { trans } from '../../services/localization/translate';
+import { push } from '../../widgets/extensions/widget_extension';
+import { OfferTopInfo } from '../../widgets/home/offer_top_info';
+import { ImagesTile } from '../../widgets/offer/images_tile';
+import { Scaffold, ScaffoldState } from '../../widgets/scaffold';
+import { showShareDialog } from '../../widgets/share_widget_dialog';
+import { OfferContactBar } from './offer_contact_bar';
+import { OfferScreenState } from './offer_screen_state';
+import { _sliverRow } from './offer_screen_rows';
+import { PriceTransparencyScreen } from './offer_stand_in_screens';
+
+/** The height of the app bar over the photos, before it collapses. */
+export const EXPANDED_HEIGHT = 320;
+const TOOLBAR_HEIGHT = 56;
+const TOP_INFO_HEIGHT = 80;
+const LOGO_FADE_MS = 100;
+const TOP_INFO_FADE_MS = 500;
+/** How far the page scrolls before the app bar is fully collapsed. */
+const COLLAPSE_DISTANCE = EXPANDED_HEIGHT - TOOLBAR_HEIGHT - TOP_INFO_HEIGHT;
+
+export interface OfferScreenProps {
+  /** The offer as the opener holds it; the page loads the full offer itself. */
+  offer: Offer;
+  trackerSource: string;
+}
+
+/** A fade to fully shown or fully hidden whenever `visible` changes; none at the first showing. */
+function useFade(visible: boolean, duration: number, easing?: (t: number) => number) {
+  const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
+  const shown = useRef(visible);
+  useEffect(() => {
+    if (shown.current === visible) return;
+    shown.current = visible;
+    Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration,
+      easing,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [visible, duration, easing, opacity]);
+  return opacity;
+}
+
+/**
+ * The page of one offer: the photos under a collapsing app bar with the favourite star and the share
+ * button, the offer's rows, and the contact bar at the bottom. It loads the full offer and what goes
+ * with it when it first shows, and again on a pull.
+ */
+export function OfferScreen({ offer, trackerSource }: OfferScreenProps) {
+  const context = useBuildContext();
+  const insets = useSafeAreaInsets();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [scaffold] = useState(() => new ScaffoldState());
+  const latest = useRef({ context, mounted: false });
+  latest.current = { ...latest.current, context };
+  const [state] = useState(
+    () =>
+      new OfferScreenState(offer, trackerSource, {
+        rebuild,
+        isMounted: () => latest.current.mounted,
+        context: () => latest.current.context,
+        showMessage: (text) => scaffold.showSnackBar(text),
+      }),
+  );
+  const [refreshing, setRefreshing] = useState(false);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const shareKey = useRef<View>(null);
+
+  useEffect(() => {
+    latest.current.mounted = true;
+    state.firstBuild();
+    return () => {
+      latest.current.mounted = false;
+      state.dispose();
+    };
+  }, [state]);
+
+  const _handleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await state._handleRefresh();
+    } finally {
+      if (latest.current.mounted) setRefreshing(false);
+    }
+  }, [state]);
+
+  const vm = state.viewModel;
+  const rows = state.rows();
+  const colors = Flavor.instance.colors;
+  const logoOpacity = useFade(state._showTopInfo, LOGO_FADE_MS);
+  const topInfoOpacity = useFade(state._showTopInfo, TOP_INFO_FADE_MS, Easing.linear);
+  // The photos give way to the bar's own colour over the last toolbar height of the collapse.
+  const barOpacity = useMemo(
+    () =>
+      scrollY.interpolate({
+        inputRange: [Math.max(COLLAPSE_DISTANCE - TOOLBAR_HEIGHT, 0), COLLAPSE_DISTANCE],
+        outputRange: [0, 1],
+        extrapolate: 'clamp',
+      }),
+    [scrollY],
+  );
+
+  const openPriceTransparency = () => {
+    const model = state._priceTransViewModel;
+    if (model) void push(context, <PriceTransparencyScreen viewModel={model} />);
+  };
+
+  const openShare = () =>
+    void showShareDialog(context, {
+      offer: state.offer,
+      trackerSource,
+      urlToShare: vm.getFullURL,
+      suggested: vm.offerSuggested ?? undefined,
+      anchor: shareKey,
+      message: trans('share_message'),
+      screenName: TrackerScreenName.offerScreen,
+    });
+
+  const header = (
+    <View style={[styles.photos, { height: EXPANDED_HEIGHT + insets.top }]} testID="offer-photos">
+      <ImagesTile
+        height={EXPANDED_HEIGHT + insets.top}
+        offerViewModel={vm}
+        trackerSource={trackerSource}
+        currentIndex={state._selectedImageIndex}
+        onIndexChanged={(index) => state.onImageIndexChanged(index)}
+      />
+    </View>
+  );
+
+  const favorite = vm.isFavorite();
+  const body = (
+    <>
+      <FlashList<RowTypeModel>
+        data={rows}
+        keyExtractor={(row, index) => `${index}-${row.rowType}`}
+        getItemType={(row) => row.rowType}
+        ListHeaderComponent={header}
+        renderItem={({ item }) => _sliverRow({ row: item, state, openPriceTransparency })}
+        onScroll={(e) => {
+          const y = e.nativeEvent.contentOffset.y;
+          scrollY.setValue(y);
+          state.onScroll(y);
+        }}
+        scrollEventThrottle={16}
+        refreshing={refreshing}
+        onRefresh={() => void _handleRefresh()}
+        progressViewOffset={insets.top + TOOLBAR_HEIGHT}
+        contentContainerStyle={{ paddingLeft: insets.left, paddingRight: insets.right }}
+        testID="offer-rows"
+      />
+      <View style={[styles.appBar, { paddingTop: insets.top }]} pointerEvents="box-none">
+        <Animated.View
+          style={[
+            styles.barGround,
+            {
+              height: insets.top + TOOLBAR_HEIGHT,
+              backgroundColor: colors.colorAppBarHeader.css,
+              opacity: barOpacity,
+            },
+          ]}
+          pointerEvents="none"
+        />
+        <View style={styles.toolbar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            onPress={() => context.navigator?.pop()}
+            style={styles.iconButton}
+            testID="offer-back"
+          >
+            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          </Pressable>
+          <Animated.View style={[styles.logoBox, { opacity: logoOpacity }]} pointerEvents="none">
+            <Image
+              source={Flavor.instance.config.imageLogoTop.source}
+              style={styles.logo}
+              contentFit="contain"
+              accessibilityIgnoresInvertColors
+            />
+          </Animated.View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={trans('favorite')}
+            accessibilityState={{ selected: favorite }}
+            onPress={() => state.onFavoriteTap()}
+            style={styles.iconButton}
+            testID="offer-favorite"
+          >
+            <MaterialIcons name={favorite ? 'star' : 'star-border'} size={24} color="#FFFFFF" />
+          </Pressable>
+          {vm.getFullURL !== '' ? (
+            <Pressable
+              ref={shareKey}
+              accessibilityRole="button"
+              accessibilityLabel={trans('share')}
+              onPress={openShare}
+              style={styles.iconButton}
+              testID="offer-share"
+            >
+              <MaterialIcons name="share" size={24} color="#FFFFFF" />
+            </Pressable>
+          ) : null}
+        </View>
+        <Animated.View
+          style={[styles.topInfo, { opacity: topInfoOpacity }]}
+          pointerEvents={state._showTopInfo ? 'auto' : 'none'}
+          testID="offer-top-info-strip"
+        >
+          <OfferTopInfo viewModel={vm} trackerSource={trackerSource} dialog={false} />
+        </Animated.View>
+      </View>
+    </>
+  );
+  // The bar sits below the frame, so that a bottom message shows above it.
+  return (
+    <View style={styles.root} testID="offer-screen">
+      <Scaffold state={scaffold} body={body} />
+      <OfferContactBar state={state} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  photos: { overflow: 'hidden' },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  barGround: { position: 'absolute', top: 0, left: 0, right: 0 },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  logoBox: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '100%', height: 40 },
+  topInfo: { height: TOP_INFO_HEIGHT },
+});

@@ -1,0 +1,407 @@
+import type { Subscription } from 'rxjs';
+
+import type { BuildContext } from '../../app/build_context';
+import { Utils } from '../../app/utils';
+import { ignoreOutcome } from '../../blocs/bloc_call';
+import { BlocProvider } from '../../blocs/bloc_provider';
+import { AnalyticsBloc, DescriptionTranslateBloc } from '../../blocs/content_blocs';
+import type { FavoritesBloc, MyAlertBloc } from '../../blocs/favorites_bloc';
+import { OfferBloc } from '../../blocs/offer_bloc';
+import type { SearchBloc } from '../../blocs/search_bloc';
+import { ActionType } from '../../enums/action_type';
+import { TrackerScreenName } from '../../enums/tracker_screen_name';
+import type { RowTypeModel } from '../../models/api/row_type_model';
+import type { Favorites } from '../../models/favorites/favorite';
+import type { Offer } from '../../models/offer/offer';
+import type { OfferResults } from '../../models/search/offer_results';
+import { platform } from '../../platform';
+import { Preferred } from '../../services/account/preferred';
+import { trans } from '../../services/localization/translate';
+import { FileConfig } from '../../services/storage/file_config';
+import { FileReportAbuse } from '../../services/storage/file_report_abuse';
+import { FileViewedOfferIds } from '../../services/storage/file_viewed_offer_ids';
+import { FileWhatsApp } from '../../services/storage/file_whatsapp';
+import { Tracker } from '../../services/tracker/tracker';
+import { TrackerEvents } from '../../services/tracker/tracker_events';
+import { OfferViewModel } from '../../view_models/offer/offer_view_model';
+import { PriceTransViewModel } from '../../view_models/offer/price_trans_view_model';
+import { ShareViewModel } from '../../view_models/share_view_model';
+import { ConnectivityStatus, currentConnectivity } from '../_mixin/connection_mixin';
+import { LangCurrencyScreenMixin } from '../_mixin/lang_currency_screen_mixin';
+import { LoginMixin } from '../_mixin/login_mixin';
+
+/** Past this scroll offset the page shows its logo and the compact offer header. */
+export const TOP_INFO_OFFSET = 150;
+/** The share targets arrive without notice; one rebuild a moment after the check shows those found. */
+const SHARE_CHECK_REBUILD_MS = 300;
+const FAVORITE_RESULTS_DELAY_MS = 1000;
+
+/** What the offer page's state needs of its view. */
+export interface OfferScreenHost {
+  rebuild(): void;
+  isMounted(): boolean;
+  /** The view's build context as of its latest render. */
+  context(): BuildContext;
+  /** Replaces the bottom message on screen with this text. */
+  showMessage(text: string): void;
+}
+
+/** A request whose outcome arrives some other way, or not at all; its failure is no concern here. */
+async function settled(call: Promise<unknown>): Promise<void> {
+  await call.catch(() => undefined);
+}
+
+/**
+ * The offer page's state: its blocs and view models, the loading sequence and what the answers change.
+ * Results of the shared favourites and alert blocs are applied only when this page asked for them.
+ */
+export class OfferScreenState {
+  readonly langCurrency = new LangCurrencyScreenMixin();
+  readonly _offerBloc = new OfferBloc();
+  readonly _fileWhatsApp = new FileWhatsApp();
+  _favoritesBloc: FavoritesBloc | undefined;
+  _myAlertBloc: MyAlertBloc | undefined;
+  _sharedOfferBloc: OfferBloc | undefined;
+  _searchBloc: SearchBloc | undefined;
+  readonly _offerViewModel: OfferViewModel;
+  _priceTransViewModel: PriceTransViewModel | undefined;
+  _shareViewModel: ShareViewModel | undefined;
+  _showTopInfo = false;
+  _selectedImageIndex = 0;
+  _trackFavoriteChange = false;
+  _visitTracked = false;
+  connectivity: ConnectivityStatus | undefined;
+  private readonly subscriptions: Subscription[] = [];
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private rowsCache: { key: unknown[]; rows: RowTypeModel[] } | undefined;
+
+  constructor(
+    readonly offer: Offer,
+    readonly trackerSource: string,
+    private readonly host: OfferScreenHost,
+  ) {
+    this._offerViewModel = new OfferViewModel(offer);
+    this._offerViewModel.trackerSource = trackerSource;
+  }
+
+  get viewModel(): OfferViewModel {
+    return this._offerViewModel;
+  }
+
+  get context(): BuildContext {
+    return this.host.context();
+  }
+
+  get offerId(): number {
+    return this.offer.id ?? 0;
+  }
+
+  isMountedSetState(change: () => void): void {
+    if (!this.host.isMounted()) return;
+    change();
+    this.host.rebuild();
+  }
+
+  get isFirstBuild(): boolean {
+    return this._favoritesBloc === undefined;
+  }
+
+  /** The one-time setup: shared blocs, one-time reads, subscriptions, and the first load. */
+  firstBuild(): void {
+    if (!this.isFirstBuild) return;
+    const context = this.context;
+    const vm = this._offerViewModel;
+    this._favoritesBloc = BlocProvider.ofFavorites(context);
+    this._myAlertBloc = BlocProvider.ofSubscribeAlerts(context);
+    this._sharedOfferBloc = BlocProvider.ofOffer(context);
+    this._searchBloc = BlocProvider.ofSearch(context);
+
+    new FileReportAbuse().read().then(
+      // The form cannot send without a reason, so the row needs at least one.
+      (reasons) => this.isMountedSetState(() => (vm.hasReportAbuse = reasons.reasons.length > 0)),
+      () => undefined,
+    );
+    void this.langCurrency.determineCurrency(() =>
+      this.isMountedSetState(() => {
+        vm.currencySelected = this.langCurrency.currency;
+        if (this._priceTransViewModel) this._priceTransViewModel.currencySelected = vm.currencySelected;
+      }),
+    );
+    void this.langCurrency.determineLanguage(() =>
+      this.isMountedSetState(() => {
+        vm.selectedLang = this.langCurrency.language;
+        if (this._priceTransViewModel) this._priceTransViewModel.selectedLang = vm.selectedLang;
+      }),
+    );
+    if (vm.hasWhatsAppLink) {
+      platform()
+        .urlLauncher.canLaunch(vm.whatsAppLink)
+        .then((yes) => this.isMountedSetState(() => (vm.canLaunchWhatsApp = yes)))
+        .catch(() => undefined);
+      this._fileWhatsApp
+        .contains(this.offerId)
+        .then((known) => this.isMountedSetState(() => (vm.useWhatsAppDefaultMessage = !known)))
+        .catch(() => undefined);
+    }
+    if (vm.getFullURL !== '') {
+      this._shareViewModel = new ShareViewModel(vm.getFullURL, trans('share_message'));
+      void this._shareViewModel.checkAppsAvailability();
+      this.timers.push(setTimeout(() => this.isMountedSetState(() => undefined), SHARE_CHECK_REBUILD_MS));
+    }
+    this.subscriptions.push(
+      this._offerBloc.offer.subscribe((offer) => this._onOffer(offer)),
+      this._offerBloc.recentlyViewedSaved.subscribe((saved) => void this._onRecentlyViewedSaved(saved)),
+      this._offerBloc.similaroffers.subscribe((results) => this._onSimilarOffers(results)),
+    );
+    void this._fetchContent();
+    new FileConfig().read().then(
+      (config) => this.isMountedSetState(() => (vm.config = config)),
+      () => undefined,
+    );
+  }
+
+  /** Stops every subscription and timer, and the page's own bloc; late answers then change nothing. */
+  dispose(): void {
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.subscriptions.length = 0;
+    this.timers.forEach(clearTimeout);
+    this.timers.length = 0;
+    this._offerBloc.dispose();
+  }
+
+  // Loading.
+
+  async _fetchContent(): Promise<void> {
+    const vm = this._offerViewModel;
+    try {
+      this.connectivity = await currentConnectivity();
+    } catch {
+      // The platform could not tell: the previous answer stands.
+    }
+    const userId = vm.getUserId();
+    const token = await Utils.sessionToken(userId);
+    const offline = this.connectivity === ConnectivityStatus.none;
+    if (offline) this.displayNoInternetSnackbar();
+    else await settled(this._offerBloc.fetchOffer(this.offerId, userId, token));
+    if (vm.ifLoggedIn && !offline) {
+      await this._loadFavorites();
+      await this._loadAlertStatus(userId);
+    }
+    if (!offline) await settled(this._offerBloc.getSimilarOffersByIDS([this.offerId]));
+  }
+
+  _handleRefresh(): Promise<void> {
+    return this._fetchContent();
+  }
+
+  displayNoInternetSnackbar(): void {
+    if (this.host.isMounted()) this.host.showMessage(trans('no_internet_connection'));
+  }
+
+  private async _loadFavorites(): Promise<void> {
+    const bloc = this._favoritesBloc;
+    if (!bloc) return;
+    try {
+      this._onFavorites(await bloc.getFavorites({ categoryId: this._offerViewModel.categoryL1 }));
+    } catch {
+      // No answer: the star stays as it is.
+    }
+  }
+
+  private async _loadAlertStatus(userId: number): Promise<void> {
+    const bloc = this._myAlertBloc;
+    if (!bloc) return;
+    try {
+      const subscribed = await bloc.getAlertStatus(userId, this.offerId);
+      this.isMountedSetState(() => (this._offerViewModel.isSubscribed = subscribed));
+    } catch {
+      // No answer: the bell stays as it is.
+    }
+  }
+
+  // Answers.
+
+  _onOffer(fetched: Offer): void {
+    this.isMountedSetState(() => {
+      const vm = this._offerViewModel;
+      vm.offer = fetched;
+      this._priceTransViewModel =
+        fetched.regressionData?.priceRanges !== undefined ? PriceTransViewModel.of(fetched, vm) : undefined;
+    });
+  }
+
+  _onSimilarOffers(results: OfferResults): void {
+    this.isMountedSetState(() => (this._offerViewModel.similarOffers = results));
+    if (this._visitTracked || !this.host.isMounted()) return;
+    const vm = this._offerViewModel;
+    void Tracker.instance.trackScreenView(TrackerEvents.dapAdPage, TrackerScreenName.offerScreen, {
+      params: Tracker.instance.offerParameters(this.offer, this.trackerSource, vm.offerSuggested),
+    });
+    ignoreOutcome(new AnalyticsBloc().registerVisits(this.offerId));
+    this._visitTracked = true;
+    void this._recordRecentlyViewed();
+  }
+
+  private async _recordRecentlyViewed(): Promise<void> {
+    const vm = this._offerViewModel;
+    if (vm.ifLoggedIn) {
+      ignoreOutcome(this._offerBloc.saveRecentlyViewed(this.offerId));
+      return;
+    }
+    const category = Utils.parseInt(vm.categoryL1);
+    if (category <= 0) return;
+    try {
+      await new FileViewedOfferIds(category).prepend(this.offerId);
+      const selected = await Preferred.instance.selectedCategoryId;
+      if (selected === undefined) return;
+      const ids = await new FileViewedOfferIds(selected).read();
+      if (this._searchBloc) ignoreOutcome(this._searchBloc.getOffersByIds(ids));
+    } catch {
+      // The home feed is refreshed another time.
+    }
+  }
+
+  async _onRecentlyViewedSaved(saved: boolean): Promise<void> {
+    if (!saved) return;
+    const category = await Preferred.instance.selectedCategoryId;
+    const vm = this._offerViewModel;
+    if (category === undefined || !vm.ifLoggedIn || !this._sharedOfferBloc) return;
+    ignoreOutcome(this._sharedOfferBloc.getRecentlyViewed(category, vm.getUserId()));
+  }
+
+  _onFavorites(list: Favorites): void {
+    this.isMountedSetState(() => {
+      const vm = this._offerViewModel;
+      vm.setFavorites(list);
+      if (!this._trackFavoriteChange) return;
+      const event = vm.isFavorite() ? TrackerEvents.dapFavouriteClick : TrackerEvents.dapUnfavouriteClick;
+      void Tracker.instance.trackEvent(event, TrackerScreenName.offerScreen, {
+        params: Tracker.instance.offerParameters(this.offer, this.trackerSource, vm.offerSuggested),
+      });
+      this._trackFavoriteChange = false;
+    });
+  }
+
+  private _somethingWentWrong(): void {
+    if (this.host.isMounted()) this.host.showMessage(trans('something_went_wrong_try_again'));
+  }
+
+  // Favourite star.
+
+  onFavoriteTap(): void {
+    if (this._offerViewModel.ifLoggedIn) void this._doToggleFavorite();
+    else void LoginMixin.openLoginScreen(() => void this._doToggleFavorite(), this.context);
+  }
+
+  async _doToggleFavorite(): Promise<void> {
+    const bloc = this._favoritesBloc;
+    if (!bloc) return;
+    const userId = await this._offerViewModel.asyncUserId;
+    let result: ActionType;
+    try {
+      result = await bloc.updateFavorite(this.offerId, userId);
+    } catch {
+      this._somethingWentWrong();
+      return;
+    }
+    if (result !== ActionType.added && result !== ActionType.deleted) {
+      this._somethingWentWrong();
+      return;
+    }
+    this._trackFavoriteChange = true;
+    this.isMountedSetState(() => (this._offerViewModel.isFavoriteToggled = result === ActionType.added));
+    void this._loadFavorites();
+    this.timers.push(setTimeout(() => ignoreOutcome(bloc.getFavoritesResults()), FAVORITE_RESULTS_DELAY_MS));
+  }
+
+  // Alert switch.
+
+  onAlertTap(): void {
+    if (this._offerViewModel.ifLoggedIn) void this._toggleAlert();
+    else void LoginMixin.openLoginScreen(() => void this._toggleAlert(), this.context);
+  }
+
+  async _toggleAlert(): Promise<void> {
+    const bloc = this._myAlertBloc;
+    if (!bloc) return;
+    const vm = this._offerViewModel;
+    const current = vm.offer;
+    let result: ActionType;
+    try {
+      result = await bloc.subscribeAlert(
+        current.id ?? 0,
+        vm.getUserId(),
+        current.makeId ?? 0,
+        current.categoryId ?? 0,
+      );
+    } catch {
+      this._somethingWentWrong();
+      return;
+    }
+    // A refused toggle keeps the bell as it was.
+    if (result !== ActionType.added && result !== ActionType.deleted) {
+      this._somethingWentWrong();
+      return;
+    }
+    this.isMountedSetState(() => (vm.isSubscribed = result === ActionType.added));
+  }
+
+  // Description language.
+
+  onDescriptionLanguage(index: number): void {
+    this.isMountedSetState(() => {
+      this._offerViewModel.translatedDescription = null;
+      this._offerViewModel.selectedDescriptionLangIndex = index;
+    });
+  }
+
+  onTranslate(): void {
+    const vm = this._offerViewModel;
+    this.isMountedSetState(() => (vm.translatedDescription = vm.translatedDescriptionCached));
+    if (vm.translatedDescriptionCached !== null) return;
+    new DescriptionTranslateBloc().getTranslated(vm.selectedLang, vm.defaultDescription).then(
+      (text) => {
+        if (typeof text !== 'string') return;
+        this.isMountedSetState(() => {
+          vm.translatedDescription = text;
+          vm.translatedDescriptionCached = text;
+        });
+      },
+      () => undefined,
+    );
+  }
+
+  // Layout state.
+
+  /** The new scroll offset; true when the compact header's visibility changed. */
+  onScroll(offset: number): boolean {
+    const show = offset > TOP_INFO_OFFSET;
+    if (show === this._showTopInfo) return false;
+    this.isMountedSetState(() => (this._showTopInfo = show));
+    return true;
+  }
+
+  onImageIndexChanged(index: number): void {
+    this.isMountedSetState(() => (this._selectedImageIndex = index));
+  }
+
+  /** The page's rows, made again only when something they are made from has changed. */
+  rows(): RowTypeModel[] {
+    const vm = this._offerViewModel;
+    const key = [
+      vm.offer,
+      vm.currencySelected.code,
+      vm.selectedLang,
+      vm.similarOffers,
+      vm.config,
+      vm.hasReportAbuse,
+      vm.translatedDescription,
+      vm.selectedDescriptionLangIndex,
+    ];
+    const cached = this.rowsCache;
+    if (cached && cached.key.every((part, i) => part === key[i])) return cached.rows;
+    const rows = vm.rows;
+    this.rowsCache = { key, rows };
+    return rows;
+  }
+}

@@ -1,0 +1,221 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { CommonColors } from '../../app/colors/common_colors';
+import type { GlobalKey } from '../../app/global_key';
+import type { Currency } from '../../models/currency';
+import type { Favorites } from '../../models/favorites/favorite';
+import { trans } from '../../services/localization/translate';
+import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
+import { OfferTile } from '../../widgets/offer_tile/offer_tile';
+import { OfferTileGallery } from '../../widgets/offer_tile/offer_tile_gallery';
+import { WhatsAppButton } from '../contact_seller/whatsapp_button';
+import { useCompareSelected, type CompareList } from './compare_list';
+
+const CALL_GREEN = '#4CAF50';
+
+/**
+ * The fixed row heights of the results list by view, device, text scale s and whether the offer lists
+ * seller services.
+ */
+export function resultRowHeight(
+  view: 'list_view' | 'gallery_view',
+  tablet: boolean,
+  textScale: number,
+  hasServices: boolean,
+): number {
+  const s = textScale;
+  if (view === 'list_view') {
+    if (tablet) return s > 1 ? 164 + 82 * s + (hasServices ? 6 : 0) : hasServices ? 170 : 164;
+    return s > 1 ? 114 + 57 * s + (hasServices ? 44 : 0) : hasServices ? 148 : 114;
+  }
+  if (tablet) return s > 1 ? 535 + 133.75 * s + (hasServices ? 20 : 0) : hasServices ? 545 : 535;
+  return s > 1 ? 325 + 81.25 * s + (hasServices ? 30 : 10) : hasServices ? 345 : 325;
+}
+
+/** Keeps at most one row open: opening one closes the one open before. */
+export class SlidableController {
+  private open: SwipeableMethods | undefined = undefined;
+
+  willOpen(row: SwipeableMethods): void {
+    if (this.open && this.open !== row) this.open.close();
+    this.open = row;
+  }
+
+  closed(row: SwipeableMethods): void {
+    if (this.open === row) this.open = undefined;
+  }
+
+  closeOpenRow(): void {
+    this.open?.close();
+    this.open = undefined;
+  }
+}
+
+export interface ResultRowProps {
+  viewModel: OfferViewModel;
+  view: 'list_view' | 'gallery_view';
+  height: number;
+  width: number;
+  currency: Currency;
+  language: string;
+  trackerSource: string;
+  favorites: Favorites | undefined;
+  compareOffers: CompareList;
+  compareKey: GlobalKey | undefined;
+  /** The coach marks' handle on this row, when it carries one. */
+  slideKey: GlobalKey | undefined;
+  ifL2: boolean;
+  searchQuery: string;
+  showDate: boolean;
+  /** The answer of the WhatsApp launch check; undefined while it is asked. */
+  canLaunchWhatsApp: boolean | undefined;
+  showCompareAction: boolean;
+  controller: SlidableController;
+  onOpen: () => void;
+  onCall: (vm: OfferViewModel, closeRow: () => void) => void;
+  onCompare: (vm: OfferViewModel) => void;
+  onSlideByHand: (started: boolean) => void;
+}
+
+function isFavoriteIn(favorites: Favorites | undefined, offerId: number | undefined): boolean {
+  return favorites?.favorites.some((f) => f.offerId === offerId) ?? false;
+}
+
+/** A row is drawn again only when what it shows can differ; callbacks read the screen's current state. */
+function rowPropsEqual(prev: ResultRowProps, next: ResultRowProps): boolean {
+  for (const key of Object.keys(next) as (keyof ResultRowProps)[]) {
+    if (key === 'favorites' || typeof next[key] === 'function') continue;
+    if (prev[key] !== next[key]) return false;
+  }
+  const id = next.viewModel.offer.id;
+  return isFavoriteIn(prev.favorites, id) === isFavoriteIn(next.favorites, id);
+}
+
+function CompareAction({
+  viewModel,
+  list,
+  width,
+  onPress,
+}: {
+  viewModel: OfferViewModel;
+  list: CompareList;
+  width: number;
+  onPress: () => void;
+}) {
+  const picked = useCompareSelected(list, viewModel.offer) && viewModel.offer.id !== undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.action, { width, backgroundColor: CommonColors.blueLightTeal.css }]}
+      testID="swipe-compare"
+    >
+      <MaterialIcons name="compare-arrows" size={24} color="#FFFFFF" />
+      <Text style={styles.actionLabel}>{trans(picked ? 'remove' : 'compare')}</Text>
+    </Pressable>
+  );
+}
+
+function ResultRowView(props: ResultRowProps) {
+  const { viewModel: vm, slideKey, controller, width } = props;
+  const swipe = useRef<SwipeableMethods>(null);
+  const actionWidth = width / 4;
+
+  useEffect(() => {
+    if (!slideKey) return undefined;
+    const handle = { open: () => swipe.current?.openLeft(), close: () => swipe.current?.close() };
+    slideKey.state = handle;
+    return () => {
+      if (slideKey.state === handle) slideKey.state = null;
+    };
+  }, [slideKey]);
+
+  const closeRow = () => swipe.current?.close();
+  const left = () => (
+    <View style={styles.actions}>
+      {vm.phoneNumber !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => props.onCall(vm, () => controller.closeOpenRow())}
+          style={[styles.action, { width: actionWidth, backgroundColor: CALL_GREEN }]}
+          testID="swipe-call"
+        >
+          <MaterialIcons name="phone" size={24} color="#FFFFFF" />
+          <Text style={styles.actionLabel}>{trans('call')}</Text>
+        </Pressable>
+      ) : null}
+      {vm.hasWhatsAppLink && props.canLaunchWhatsApp === true ? (
+        <View style={{ width: actionWidth }}>
+          <WhatsAppButton viewModel={vm} trackerSource={props.trackerSource} slide />
+        </View>
+      ) : null}
+    </View>
+  );
+  const right = props.showCompareAction
+    ? () => (
+        <CompareAction
+          viewModel={vm}
+          list={props.compareOffers}
+          width={actionWidth}
+          onPress={() => {
+            props.onCompare(vm);
+            closeRow();
+          }}
+        />
+      )
+    : undefined;
+
+  const Card = props.view === 'list_view' ? OfferTile : OfferTileGallery;
+  return (
+    <View ref={slideKey?.ref} collapsable={false} style={{ height: props.height }} testID="result-row">
+      <ReanimatedSwipeable
+        ref={swipe}
+        friction={1}
+        overshootLeft={false}
+        overshootRight={false}
+        leftThreshold={actionWidth / 2}
+        rightThreshold={actionWidth / 2}
+        renderLeftActions={left}
+        renderRightActions={right}
+        onSwipeableWillOpen={() => swipe.current && controller.willOpen(swipe.current)}
+        onSwipeableClose={() => {
+          if (swipe.current) controller.closed(swipe.current);
+          props.onSlideByHand(false);
+        }}
+        onSwipeableOpenStartDrag={() => props.onSlideByHand(true)}
+        containerStyle={styles.swipe}
+        childrenContainerStyle={styles.swipe}
+      >
+        <View style={styles.card}>
+          <Card
+            offerViewModel={vm}
+            currency={props.currency}
+            trackerSource={props.trackerSource}
+            favorites={props.favorites}
+            selectedLang={props.language}
+            selectedOfferIndex={props.onOpen}
+            compareOffers={props.compareOffers}
+            compareKey={props.compareKey}
+            ifL2={props.ifL2}
+            searchQuery={props.searchQuery}
+            showDate={props.showDate}
+          />
+        </View>
+      </ReanimatedSwipeable>
+    </View>
+  );
+}
+
+/** One slidable row of the list and gallery views: call and WhatsApp at the start, compare at the end. */
+export const ResultRow = memo(ResultRowView, rowPropsEqual);
+
+const styles = StyleSheet.create({
+  swipe: { flex: 1 },
+  card: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 5 },
+  actions: { flexDirection: 'row' },
+  action: { alignItems: 'center', justifyContent: 'center' },
+  actionLabel: { color: '#FFFFFF', fontSize: 12, marginTop: 4 },
+});

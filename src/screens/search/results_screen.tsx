@@ -1,0 +1,567 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { App } from '../../app/app';
+import { useBuildContext } from '../../app/build_context_scope';
+import { CommonColors } from '../../app/colors/common_colors';
+import { Flavor } from '../../app/flavors/flavor';
+import { Utils } from '../../app/utils';
+import { TrackerScreenName } from '../../enums/tracker_screen_name';
+import type { Offer } from '../../models/offer/offer';
+import type { Search } from '../../models/search/search';
+import { trans } from '../../services/localization/translate';
+import { BlankState } from '../../widgets/blank_state';
+import { ProgressLayer, push } from '../../widgets/extensions/widget_extension';
+import { OffersScrollTile } from '../../widgets/home/offers_scroll_tile';
+import { FavoriteHostScope } from '../../widgets/offer_tile/favorite_host';
+import { OfferTileMosiac } from '../../widgets/offer_tile/offer_tile_mosiac';
+import { OfferTileSingleGrid } from '../../widgets/offer_tile/offer_tile_single_grid';
+import { Scaffold } from '../../widgets/scaffold';
+import { OffersPaginations } from '../offer/offers_paginations';
+import { useCoachMarkHighlighter } from '../_mixin/coach_mark_highlighter_mixin';
+import { OfferMixin } from '../_mixin/offer_mixin';
+import { displayViewIcon, iconWidget, type MaterialIconName } from '../_mixin/utils_mixin';
+import { ResultRow, SlidableController, resultRowHeight } from './results_row';
+import { ResultsScreenScope, type ResultsScreenFace } from './results_screen_scope';
+import { _ResultsScreenState, type ViewPreference } from './results_screen_state';
+import { SortScreen } from './sort_screen';
+
+export interface ResultsScreenProps {
+  search: Search;
+  /** The tracking event name the screen was opened under. */
+  source: string;
+}
+
+const HEADER_HEIGHT = 40;
+const VIEWS: ViewPreference[] = ['list_view', 'gallery_view', 'grid_view'];
+
+type Item =
+  | { kind: 'header'; key: string; section: number }
+  | { kind: 'row'; key: string; section: number; row: number; offer: Offer; span: number; single: boolean };
+
+/** The list items of the sections: a header where one shows, then the rows. */
+function itemsOf(state: _ResultsScreenState, grid: boolean): { items: Item[]; headers: number[] } {
+  const vm = state.viewModel;
+  const items: Item[] = [];
+  const headers: number[] = [];
+  const sections = vm.numberOfSections;
+  for (let section = 0; section < sections; section++) {
+    const offers = vm.offersOfSection(section);
+    const header = grid ? sections === 2 : vm.hasTopOffers && offers.length > 0;
+    if (header) {
+      headers.push(items.length);
+      items.push({ kind: 'header', key: `header-${section}`, section });
+    }
+    offers.forEach((offer, row) => {
+      const single = grid && offers.length % 2 === 1 && row === offers.length - 1;
+      items.push({
+        kind: 'row',
+        key: `${section}-${row}-${offer.id ?? 0}`,
+        section,
+        row,
+        offer,
+        span: single ? 2 : 1,
+        single,
+      });
+    });
+  }
+  return { items, headers };
+}
+
+function SectionHeader({ title }: { title: string }) {
+  return (
+    <View style={styles.header} testID="section-header">
+      <Text style={styles.headerText}>{title}</Text>
+    </View>
+  );
+}
+
+function FloatingButton({
+  extended,
+  label,
+  icon,
+  color,
+  onPress,
+  testID,
+}: {
+  extended: boolean;
+  label: string;
+  icon: ReactNode;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[extended ? styles.extended : styles.round, { backgroundColor: color }]}
+      testID={testID}
+    >
+      {icon}
+      {extended ? <Text style={styles.fabLabel}>{label}</Text> : null}
+    </Pressable>
+  );
+}
+
+function CompareButton({ state, extended }: { state: _ResultsScreenState; extended: boolean }) {
+  return (
+    <FloatingButton
+      extended={extended}
+      label={trans('compare')}
+      icon={<MaterialIcons name="compare-arrows" size={24} color="#FFFFFF" />}
+      color={CommonColors.transparentCompareButton.css}
+      onPress={() => void state._pressedCompareSearch()}
+      testID="compare-button"
+    />
+  );
+}
+
+function ViewMenu({
+  state,
+  busy,
+  onClose,
+  top,
+}: {
+  state: _ResultsScreenState;
+  busy: boolean;
+  onClose: () => void;
+  top: number;
+}) {
+  const primary = Flavor.instance.colors.colorPrimary.css;
+  return (
+    <View style={StyleSheet.absoluteFill} testID="view-menu">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="close menu"
+      />
+      <View style={[styles.menu, { top }]}>
+        {VIEWS.map((view) => (
+          <Pressable
+            key={view}
+            accessibilityRole="menuitem"
+            disabled={busy}
+            onPress={() => {
+              onClose();
+              state.selectView(view);
+            }}
+            style={styles.menuItem}
+            testID={`view-${view}`}
+          >
+            <MaterialIcons name={displayViewIcon(view)} size={24} color={primary} />
+            <View style={styles.menuGap} />
+            <Text style={styles.menuLabel} numberOfLines={1} ellipsizeMode="tail">
+              {trans(view)}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The results of one search, in list, gallery or grid view, with paging at the end of the list, pull to
+ * refresh, sorting, the text search, saving the search, comparison and the swipe actions of the rows.
+ */
+export function ResultsScreen({ search, source }: ResultsScreenProps) {
+  const context = useBuildContext();
+  const [state] = useState(() => new _ResultsScreenState(search, source));
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  const coachMarks = useCoachMarkHighlighter();
+  const insets = useSafeAreaInsets();
+  const { width, fontScale } = useWindowDimensions();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [slidable] = useState(() => new SlidableController());
+  const listRef = useRef<FlashListRef<Item>>(null);
+
+  state.context = context;
+  state.coachMarks = coachMarks;
+  state.openOfferPager = (ctx, offers, index, trackerSource) =>
+    void push(ctx, <OffersPaginations offers={offers} initialIndex={index} trackerSource={trackerSource} />);
+  state.showCallOptions = (vm, closeRow) =>
+    OfferMixin.showCallDialog(state.context, vm, TrackerScreenName.resultsScreen, { callback: closeRow });
+
+  useEffect(() => {
+    state.initState();
+    state.firstBuild(context);
+    return () => state.dispose();
+    // The state is made once; its first build takes the context of the first render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+
+  const face = useMemo<ResultsScreenFace>(
+    () => ({
+      compareOffers: state.compareOffers,
+      callSetState: state.callSetState,
+      updateFavorite: state.updateFavorite,
+    }),
+    [state],
+  );
+
+  const vm = state.viewModel;
+  const busy = state.isLoading;
+  const view = state.effectiveView;
+  const grid = view === 'grid_view';
+  const tablet = Utils.isLargeDevice;
+  const trackerSource = state._determineTrackerSource();
+  const searchQuery = vm.results?.searchQuery ?? '';
+  const ifL2 = state.ifL2;
+  const showCompareAction = !(state.checkIfNotL2 && !state.l2Selected);
+  const mosaicLanguage = App.buildContext?.localizations?.locale?.languageCode ?? 'en';
+  const { items, headers } = useMemo(
+    () => itemsOf(state, grid),
+    // Rebuilt whenever the state rebuilds the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [state, grid, state.getVersion()],
+  );
+
+  // A browser forgets the scroll position of a screen that another one covers; it is put back on return.
+  const offset = useRef({ current: 0, saved: 0, focused: true });
+  useFocusEffect(
+    useCallback(() => {
+      const position = offset.current;
+      position.focused = true;
+      if (position.saved > 0) {
+        const saved = position.saved;
+        requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset: saved, animated: false }));
+      }
+      return () => {
+        position.focused = false;
+        position.saved = position.current;
+      };
+    }, []),
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      if (!offset.current.focused) return;
+      offset.current.current = contentOffset.y;
+      state.onScroll(contentOffset.y, contentSize.height - layoutMeasurement.height);
+    },
+    [state],
+  );
+  const onSlideByHand = useCallback(
+    (started: boolean) => void coachMarks.handleSlideAnimationChanged(started ? 'drag' : undefined),
+    [coachMarks],
+  );
+
+  const renderItem = ({ item }: { item: Item }) => {
+    if (item.kind === 'header') return <SectionHeader title={trans(vm.sectionTitleKey(item.section))} />;
+    const offerVm = state.viewModelOf(item.offer);
+    const open = () => state.openOffer(item.section, item.row);
+    if (grid) {
+      const common = {
+        offerViewModel: offerVm,
+        currency: state.currency,
+        trackerSource,
+        favorites: vm.favorites,
+        selectedOfferIndex: open,
+        showDate: state.showDate,
+        searchQuery,
+        ifL2,
+        compareKey: state.getCompareKey(item.section, item.row),
+      };
+      return (
+        <View style={styles.gridCell}>
+          {item.single ? (
+            <OfferTileSingleGrid
+              {...common}
+              selectedLang={state.language}
+              compareOffers={state.compareOffers}
+            />
+          ) : (
+            <OfferTileMosiac {...common} selectedLang={mosaicLanguage} />
+          )}
+        </View>
+      );
+    }
+    const rowView = view === 'list_view' ? 'list_view' : 'gallery_view';
+    return (
+      <ResultRow
+        viewModel={offerVm}
+        view={rowView}
+        height={resultRowHeight(rowView, tablet, fontScale, offerVm.hasSellerAdditionalServices)}
+        width={width}
+        currency={state.currency}
+        language={state.language}
+        trackerSource={trackerSource}
+        favorites={vm.favorites}
+        compareOffers={state.compareOffers}
+        compareKey={state.getCompareKey(item.section, item.row)}
+        slideKey={state.getKey(item.section, item.row)}
+        ifL2={ifL2}
+        searchQuery={searchQuery}
+        showDate={state.showDate}
+        canLaunchWhatsApp={state.whatsAppAnswer(offerVm)}
+        showCompareAction={showCompareAction}
+        controller={slidable}
+        onOpen={open}
+        onCall={state.pressedCall}
+        onCompare={state.toggleCompare}
+        onSlideByHand={onSlideByHand}
+      />
+    );
+  };
+
+  let body: ReactNode;
+  if (state.isOffline) {
+    body = <View style={styles.center}>{BlankState.noConnection(() => void state._retry())}</View>;
+  } else if (vm.results && !vm.hasSections) {
+    body = (
+      <ScrollView contentContainerStyle={styles.emptyColumn} testID="empty-result">
+        <View style={styles.emptyState}>
+          {BlankState.noResults(() => void state._reset(), { message: trans('interested_items') })}
+        </View>
+        <View style={styles.emptyGap} />
+        {state.latestOffers ? (
+          <OffersScrollTile
+            offers={state.latestOffers}
+            currency={state.currency}
+            selectedLang={state.language}
+          />
+        ) : null}
+      </ScrollView>
+    );
+  } else if (!vm.hasSections) {
+    body = state.loadFailed ? (
+      <View style={styles.center}>{BlankState.noConnection(() => void state._retry())}</View>
+    ) : null;
+  } else {
+    body = (
+      <FlashList
+        ref={listRef}
+        key={grid ? 'grid' : 'list'}
+        data={items}
+        keyExtractor={(item) => item.key}
+        getItemType={(item) => (item.kind === 'header' ? 'header' : grid ? 'card' : view)}
+        renderItem={renderItem}
+        masonry={grid}
+        numColumns={grid ? 2 : 1}
+        overrideItemLayout={(layout, item) => {
+          layout.span = item.kind === 'header' || (item.kind === 'row' && item.single) ? 2 : 1;
+        }}
+        stickyHeaderIndices={grid ? undefined : headers}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshing={state.isRefreshing}
+        onRefresh={() => void state._handleRefresh()}
+        progressViewOffset={40}
+        contentContainerStyle={grid ? styles.gridContent : undefined}
+        testID="results-list"
+      />
+    );
+  }
+
+  const appBarHeight = 56 + insets.top;
+  const appBar = (
+    <View
+      style={[
+        styles.appBar,
+        { paddingTop: insets.top, backgroundColor: Flavor.instance.colors.colorAppBarHeader.css },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        onPress={() => context.navigator?.pop()}
+        hitSlop={8}
+        style={styles.back}
+        testID="results-back"
+      >
+        <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+      </Pressable>
+      <View style={styles.title}>{OfferMixin.titleInfo(vm)}</View>
+      <AppBarAction
+        icon="search"
+        busy={busy}
+        onPress={() => void state._showSearch()}
+        label="search"
+        testID="action-search"
+      />
+      {!state.checkToShowSaveSearch ? (
+        <AppBarAction
+          icon={vm.isSaved ? 'star' : 'star-border'}
+          busy={busy}
+          onPress={state._pressedSaveSearch}
+          label="save search"
+          testID="action-save-search"
+        />
+      ) : null}
+      {vm.results && vm.results.offers.length > 0 ? (
+        <View ref={state.viewKey.ref} collapsable={false}>
+          <AppBarAction
+            icon={displayViewIcon(state.viewPreference)}
+            busy={busy}
+            onPress={() => setMenuOpen(true)}
+            label="view"
+            testID="action-view"
+          />
+        </View>
+      ) : null}
+      <AppBarAction
+        icon="unfold-more"
+        busy={busy}
+        onPress={() => state.scaffoldKey.openEndDrawer()}
+        label="sort"
+        testID="action-sort"
+      />
+    </View>
+  );
+
+  const extended = state.atTop && !grid;
+  const floating = (
+    <>
+      {!state.checkIfNotL2 ? <CompareButton state={state} extended={extended} /> : null}
+      <View style={{ width: state.checkIfNotL2 ? 0 : 10 }} />
+      {!busy ? (
+        <FloatingButton
+          extended={extended}
+          label={trans('filters')}
+          icon={OfferMixin.filterWithleftBadge(() => void state._openFilter(), state.filterBadgeCount)}
+          color={Flavor.instance.colors.transparentButtonColor.css}
+          onPress={() => void state._openFilter()}
+          testID="filter-button"
+        />
+      ) : null}
+    </>
+  );
+
+  return (
+    <ResultsScreenScope.Provider value={face}>
+      <FavoriteHostScope.Provider value={face}>
+        <Scaffold
+          state={state.scaffoldKey}
+          testID="results-screen"
+          appBar={appBar}
+          body={
+            <View style={styles.fill}>
+              <ProgressLayer busy={state.isBusy} style={styles.fill}>
+                <View style={styles.fill}>{body}</View>
+              </ProgressLayer>
+              <View style={styles.bottomProgress} pointerEvents="none">
+                {OfferMixin.bottomProgress(state.isLoadingMore)}
+              </View>
+            </View>
+          }
+          floatingActions={floating}
+          endDrawer={
+            state.hasSortDrawer ? <SortScreen viewModel={vm} onSelected={state.onSortSelected} /> : undefined
+          }
+        />
+        {menuOpen ? (
+          <ViewMenu state={state} busy={busy} onClose={() => setMenuOpen(false)} top={appBarHeight} />
+        ) : null}
+        {coachMarks.overlay}
+      </FavoriteHostScope.Provider>
+    </ResultsScreenScope.Provider>
+  );
+}
+
+function AppBarAction({
+  icon,
+  busy,
+  onPress,
+  label,
+  testID,
+}: {
+  icon: MaterialIconName;
+  busy: boolean;
+  onPress: () => void;
+  label: string;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy }}
+      onPress={busy ? undefined : onPress}
+      hitSlop={4}
+      style={styles.action}
+      testID={testID}
+    >
+      {iconWidget(icon, busy)}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, justifyContent: 'center' },
+  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  back: { paddingHorizontal: 16, paddingVertical: 16 },
+  title: { flex: 1 },
+  action: { paddingHorizontal: 8, paddingVertical: 16 },
+  header: {
+    height: HEADER_HEIGHT,
+    backgroundColor: '#FFFFFF',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  headerText: { fontWeight: '700', fontSize: 16 },
+  emptyColumn: { flexGrow: 1, paddingBottom: 80 },
+  emptyState: { minHeight: 320 },
+  emptyGap: { height: 10 },
+  gridContent: { paddingHorizontal: 2.5 },
+  gridCell: { padding: 2.5 },
+  bottomProgress: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  extended: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    borderRadius: 24,
+    paddingHorizontal: 20,
+    gap: 8,
+    elevation: 6,
+  },
+  round: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
+  fabLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  menu: {
+    position: 'absolute',
+    right: 8,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingVertical: 8,
+    minWidth: 180,
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  menuItem: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  menuGap: { width: 10 },
+  menuLabel: { fontSize: 14, flexShrink: 1 },
+});

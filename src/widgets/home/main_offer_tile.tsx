@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBuildContext } from '../../app/build_context_scope';
+import { AppFlavor, Flavor } from '../../app/flavors/flavor';
+import { TrackerScreenName } from '../../enums/tracker_screen_name';
+import type { Favorites } from '../../models/favorites/favorite';
+import type { Offer } from '../../models/offer/offer';
+import { OfferScreen } from '../../screens/offer/offer_screen';
+import { trans } from '../../services/localization/translate';
+import { Tracker } from '../../services/tracker/tracker';
+import { TrackerEvents } from '../../services/tracker/tracker_events';
+import { TrackerSource } from '../../services/tracker/tracker_source';
+import { OfferViewModel } from '../../view_models/offer/offer_view_model';
+import { push } from '../extensions/widget_extension';
+import { OfferImageTile } from './offer_image_tile';
+
+/** The offer of the day: one large card with its badge; a tap opens the offer page itself. */
+export function MainOfferTile({ offer, favorites }: { offer: Offer; favorites: Favorites | undefined }) {
+  const context = useBuildContext();
+  const vm = new OfferViewModel(offer);
+  vm.setFavorites(favorites ?? null);
+  const headline = trans('offer_of_the_day_headline');
+  const open = () => {
+    void Tracker.instance.trackEvent(TrackerEvents.trackHomeOfferOfTheDay, TrackerScreenName.homeScreen, {
+      ignoreVorka: true,
+    });
+    void push(context, <OfferScreen offer={offer} trackerSource={TrackerSource.offerOfTheDay} />);
+  };
+  return (
+    <Pressable accessibilityRole="button" onPress={open} style={styles.box} testID="main-offer-tile">
+      <OfferImageTile offerViewModel={vm} height={200} paddingBottomInfo={10} maxLinesTitle={1} showSeller />
+      <View
+        style={[styles.badge, { backgroundColor: Flavor.instance.colors.colorPrimary.css }]}
+        pointerEvents="none"
+      >
+        <Text style={styles.badgeText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={16 / 20}>
+          {Flavor.instance.flavor === AppFlavor.garvonet ? headline.toUpperCase() : headline}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 265, marginTop: 10 },
+  badge: {
+    position: 'absolute',
+    top: 15,
+    left: 0,
+    width: 170,
+    height: 35,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 20, textAlign: 'center' },
+});

@@ -1,0 +1,98 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBuildContext } from '../../app/build_context_scope';
+import { Flavor } from '../../app/flavors/flavor';
+import { PriceAnalysisType } from '../../enums/price_analysis_type';
+import { trans } from '../../services/localization/translate';
+import { OfferTileMixin } from '../../screens/_mixin/offer_tile_mixin';
+import { PriceTransparencyScreen } from '../../screens/offer/offer_stand_in_screens';
+import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
+import { PriceTransViewModel } from '../../view_models/offer/price_trans_view_model';
+import { push } from '../extensions/widget_extension';
+
+const GREY_800 = '#424242';
+
+export interface PriceRatingTileProps {
+  viewModel: OfferViewModel;
+}
+
+/** The offer page's price-rating row: the rating and the market value; a tap opens the price analysis. */
+export function PriceRatingTile({ viewModel }: PriceRatingTileProps) {
+  const context = useBuildContext();
+  // The row keeps the view model it was first built with.
+  const [vm] = useState(viewModel);
+  const showMarketValue = vm.analysisType !== PriceAnalysisType.noRating && vm.hasMarketValue;
+
+  const open = () => {
+    const model = PriceTransViewModel.of(vm.offer, vm);
+    void push(context, <PriceTransparencyScreen viewModel={model} />);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={trans('price_rating')}
+      onPress={open}
+      testID={PriceRatingTile.gestureKey}
+      style={styles.stack}
+    >
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <Text style={styles.caption} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={10 / 13.5}>
+            {trans('price_rating')}
+          </Text>
+        </View>
+        <View style={[styles.half, styles.right]}>
+          <View style={styles.ratingLine}>
+            {OfferTileMixin.ratingIconWidget(vm, {}, { size: 15 })}
+            <View style={styles.gap} />
+            <Text
+              style={[styles.rating, { color: vm.ratingColor.css }]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={10 / 14}
+              testID="rating-text"
+            >
+              {vm.analysisText ?? ''}
+            </Text>
+          </View>
+          <View style={styles.lineGap} />
+          {showMarketValue ? (
+            <Text
+              style={styles.marketValue}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={5 / 10}
+              testID="market-value"
+            >
+              <Text style={styles.bold}>{`${vm.getMarketValue().trim()} `}</Text>
+              {Flavor.instance.config.labelMarketValue}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.chevron} pointerEvents="none">
+        <MaterialIcons name="chevron-right" size={24} color={GREY_800} />
+      </View>
+    </Pressable>
+  );
+}
+
+PriceRatingTile.gestureKey = 'gestureKey';
+
+const styles = StyleSheet.create({
+  stack: { justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15 },
+  half: { flex: 1 },
+  right: { paddingRight: 20, alignItems: 'flex-start' },
+  caption: { fontSize: 13.5, marginTop: 3 },
+  ratingLine: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 5 },
+  rating: { fontWeight: 'bold', flexShrink: 1 },
+  lineGap: { height: 5 },
+  marketValue: { fontSize: 10, color: '#000000' },
+  bold: { fontWeight: 'bold' },
+  chevron: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
+});

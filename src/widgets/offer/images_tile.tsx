@@ -1,0 +1,248 @@
+import { Image } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { assetSource } from '../../app/asset_source';
+import { Assets } from '../../app/assets';
+import type { BuildContext } from '../../app/build_context';
+import { useBuildContext } from '../../app/build_context_scope';
+import { Color } from '../../app/colors/color';
+import { Utils } from '../../app/utils';
+import { ImageSize } from '../../enums/image_size';
+import { GalleryGridViewScreen } from '../../screens/offer/gallery_grid_view_screen';
+import { YoutubeScreen } from '../../screens/offer/youtube_screen';
+import { ZoomableImage } from '../../screens/offer/zoomable_image';
+import { mainPhoto, offerPhotos } from '../../view_models/offer/offer_photos';
+import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
+import { push, GradientLayer } from '../extensions/widget_extension';
+import { NetworkImage } from '../network_image';
+import { PageCarousel } from '../page_carousel';
+
+/** The height of the photo header and its swiper. */
+export const HEADER_PHOTO_HEIGHT = 340;
+const GREY_800 = new Color(0xff424242);
+const GREY_200 = '#EEEEEE';
+const GREY_400 = '#BDBDBD';
+const SHADE_HEIGHT = 130;
+
+export interface ImagesTileProps {
+  offerViewModel: OfferViewModel;
+  trackerSource: string;
+  currentIndex: number;
+  onIndexChanged?: (index: number) => void;
+  /** The height the host gives the header; the full photo height when it has room for it. */
+  height?: number;
+}
+
+/** The darker top of every header picture, under the app bar's icons. */
+function TopShade({ children }: { children: ReactNode }) {
+  return (
+    <GradientLayer colorStart={GREY_800} height={SHADE_HEIGHT}>
+      {children}
+    </GradientLayer>
+  );
+}
+
+function pictureHeight(): number {
+  return Math.min(Utils.isIphoneWithNotch() ? 385 : 360, HEADER_PHOTO_HEIGHT);
+}
+
+function Placeholder({ vm }: { vm: OfferViewModel }) {
+  return (
+    <TopShade>
+      <Image
+        source={assetSource(vm.placeholderImage)}
+        style={styles.placeholder}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+        testID="header-placeholder"
+      />
+    </TopShade>
+  );
+}
+
+/** The photo pages of the header, opened on their first page without a transition. */
+export function openZoomablePages(context: BuildContext, vm: OfferViewModel, trackerSource: string): void {
+  const photos = offerPhotos(vm, { withVideo: true });
+  void push(
+    context,
+    <ZoomableImage
+      viewModel={vm}
+      photos={photos.length > 0 ? photos : mainPhoto(vm)}
+      selectedIndex={0}
+      trackerSource={trackerSource}
+    />,
+    { useTransition: false },
+  );
+}
+
+export function openPhotoGrid(context: BuildContext, vm: OfferViewModel, trackerSource: string): void {
+  void push(
+    context,
+    <GalleryGridViewScreen
+      viewModel={vm}
+      trackerSource={trackerSource}
+      reportedFlags={vm.getImageReportStatus(ImageSize.small)}
+    />,
+  );
+}
+
+/** The top of the offer page: one picture, or the swiper when there are two entries or more. */
+export function ImagesTile({
+  offerViewModel: vm,
+  trackerSource,
+  currentIndex,
+  onIndexChanged,
+  height = HEADER_PHOTO_HEIGHT,
+}: ImagesTileProps) {
+  const context = useBuildContext();
+  const tile = [styles.tile, { height: Math.min(height, HEADER_PHOTO_HEIGHT) }];
+  if (vm.imagesCount > 1) {
+    return (
+      <View style={tile} testID="images-tile">
+        <ImageSwiper
+          offerViewModel={vm}
+          trackerSource={trackerSource}
+          currentIndex={currentIndex}
+          onIndexChanged={(index) => onIndexChanged?.(index)}
+          height={height}
+        />
+      </View>
+    );
+  }
+  const large = vm.getImage(ImageSize.large);
+  const url = large !== '' ? large : vm.defaultImageUrl;
+  const picture = (
+    <TopShade>
+      <NetworkImage
+        uri={url}
+        contentFit={large !== '' ? 'cover' : 'contain'}
+        style={[styles.single, { height: pictureHeight() }]}
+        placeholder={<Placeholder vm={vm} />}
+        testID="header-picture"
+      />
+    </TopShade>
+  );
+  return (
+    <View style={tile} testID="images-tile">
+      {large !== '' ? (
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel={vm.offer.label}
+          onPress={() => openZoomablePages(context, vm, trackerSource)}
+          testID="header-picture-tap"
+        >
+          {picture}
+        </Pressable>
+      ) : (
+        picture
+      )}
+    </View>
+  );
+}
+
+/** The looping photo carousel of the header with its arrows, its page counter and the video's play button. */
+export function ImageSwiper({
+  offerViewModel: vm,
+  trackerSource,
+  currentIndex,
+  onIndexChanged,
+  height = HEADER_PHOTO_HEIGHT,
+}: ImagesTileProps) {
+  const context = useBuildContext();
+  const [index, setIndex] = useState(currentIndex);
+  const count = vm.getImages(ImageSize.small).length;
+  const hasPlayButton = vm.videoUrl !== '' && vm.videoId !== '';
+
+  const _setCurrentIndex = (next: number) => {
+    onIndexChanged?.(next);
+    setIndex(next);
+  };
+
+  const onPageTap = () => {
+    if (count < 2) openZoomablePages(context, vm, trackerSource);
+    else openPhotoGrid(context, vm, trackerSource);
+  };
+
+  const getGesturedetctor = (page: number) => (
+    <View style={styles.fill}>
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel={`${page + 1} / ${count}`}
+        onPress={onPageTap}
+        style={styles.fill}
+        testID={`swiper-photo-${page}`}
+      >
+        <TopShade>
+          <NetworkImage
+            uri={vm.imageUrlAt(ImageSize.large, page)}
+            contentFit="cover"
+            style={[styles.single, { height: pictureHeight() }]}
+            placeholder={
+              <NetworkImage
+                uri={vm.imageUrlAt(ImageSize.small, page)}
+                contentFit="cover"
+                style={StyleSheet.absoluteFill}
+              />
+            }
+          />
+        </TopShade>
+      </Pressable>
+      {page === 0 && hasPlayButton ? (
+        <View style={styles.playLayer} pointerEvents="box-none">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="play video"
+            onPress={() => void push(context, <YoutubeScreen offerViewModel={vm} />)}
+            style={styles.playButton}
+            testID="play-video"
+          >
+            <Image source={assetSource(Assets.youtubeLogo)} style={styles.youtubeLogo} contentFit="contain" />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={[styles.swiper, { height: Math.min(height, HEADER_PHOTO_HEIGHT) }]} testID="image-swiper">
+      <PageCarousel
+        count={count}
+        initialIndex={index}
+        loop={count >= 2}
+        keepNeighbours
+        renderPage={getGesturedetctor}
+        onIndexChanged={_setCurrentIndex}
+        arrows={{ color: GREY_400, size: 30, inset: 13.5 }}
+        style={StyleSheet.absoluteFill}
+        testID="swiper"
+      />
+      <View style={styles.counter} pointerEvents="none">
+        <Text style={styles.counterText} testID="swiper-counter">
+          {`${index + 1} / ${count}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  fill: { flex: 1 },
+  placeholder: { width: '100%', height: HEADER_PHOTO_HEIGHT },
+  single: { width: '100%' },
+  swiper: { backgroundColor: GREY_200 },
+  counter: { position: 'absolute', left: 0, right: 0, bottom: 5, alignItems: 'center' },
+  counterText: { color: '#FFFFFF' },
+  playLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playButton: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 10, opacity: 0.5 },
+  youtubeLogo: { width: 50, height: 50 },
+});

@@ -1,0 +1,241 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Color } from '../../app/colors/color';
+import { CommonColors } from '../../app/colors/common_colors';
+import type { GlobalKey } from '../../app/global_key';
+import { PriceTypes } from '../../app/price_types';
+import type { Currency } from '../../models/currency';
+import type { Favorites } from '../../models/favorites/favorite';
+import { plotText, ratingIconWidget } from '../../screens/_mixin/offer_tile_mixin';
+import type { CompareList } from '../../screens/search/compare_list';
+import { trans } from '../../services/localization/translate';
+import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
+
+const BLACK = new Color(0xff000000);
+const GREY_800 = new Color(0xff424242);
+const GREY_600 = new Color(0xff757575);
+
+/** The fields every offer card takes; the grid cards ignore `compareOffers` and use their screen's list. */
+export interface OfferTileProps {
+  offerViewModel: OfferViewModel;
+  currency: Currency;
+  trackerSource: string;
+  favorites: Favorites | undefined;
+  selectedLang: string;
+  /** Runs instead of the card's own opening of the offer. */
+  selectedOfferIndex?: (index: number) => void;
+  compareKey?: GlobalKey;
+  compareOffers?: CompareList;
+  ifL2?: boolean;
+  searchQuery?: string;
+  showDate?: boolean;
+  toggleFavorite?: (offerId: number) => void;
+}
+
+function isFavoriteIn(favorites: Favorites | undefined, offerId: number | undefined): boolean {
+  return favorites?.favorites.some((favorite) => favorite.offerId === offerId) ?? false;
+}
+
+/**
+ * A card is drawn again only when what it shows can differ: another view model, another favourite state
+ * of its own offer, or other display values. A new favourites list that leaves its star as it was, or a
+ * new callback, leaves it as it is; the callbacks keep the values the card was first given.
+ */
+export function offerTilePropsEqual(prev: OfferTileProps, next: OfferTileProps): boolean {
+  const id = next.offerViewModel.offer.id;
+  return (
+    prev.offerViewModel === next.offerViewModel &&
+    isFavoriteIn(prev.favorites, id) === isFavoriteIn(next.favorites, id) &&
+    prev.currency.code === next.currency.code &&
+    prev.selectedLang === next.selectedLang &&
+    prev.trackerSource === next.trackerSource &&
+    prev.compareKey === next.compareKey &&
+    prev.compareOffers === next.compareOffers &&
+    (prev.ifL2 ?? false) === (next.ifL2 ?? false) &&
+    (prev.searchQuery ?? '') === (next.searchQuery ?? '') &&
+    (prev.showDate ?? false) === (next.showDate ?? false)
+  );
+}
+
+/** At the start of every build: the card's favourites, currency and language go to the view model. */
+export function prepareViewModel(props: OfferTileProps): OfferViewModel {
+  const vm = props.offerViewModel;
+  vm.setFavorites(props.favorites ?? null);
+  vm.currencySelected = props.currency;
+  vm.selectedLang = props.selectedLang;
+  return vm;
+}
+
+export type PriceCellKind = 'request' | 'auction' | 'price';
+
+/** Which text the price cell shows, in the order of the rule: on request, auction, no price, the price. */
+export function priceCell(vm: OfferViewModel): { kind: PriceCellKind; text: string } {
+  const type = vm.offer.priceType ?? '';
+  if (type === PriceTypes.uponRequest) return { kind: 'request', text: trans('request_a_price') };
+  if (type === PriceTypes.auction) return { kind: 'auction', text: trans('price_type_auction') };
+  const price = vm.offer.price;
+  if (price === undefined || !(price > 0)) return { kind: 'request', text: trans('request_a_price') };
+  return { kind: 'price', text: vm.priceFormatted };
+}
+
+/** The lease or rent prefix before the price cell, "" for other price types. */
+export function pricePrefix(vm: OfferViewModel): string {
+  const type = vm.offer.priceType ?? '';
+  if (type === PriceTypes.leasing) return `${trans('price_type_for_lease')}: `;
+  if (type === PriceTypes.rent) return `${trans('price_type_for_rent')}: `;
+  return '';
+}
+
+/** The list card's month suffix after a lease price. */
+export function priceSuffix(vm: OfferViewModel): string {
+  return (vm.offer.priceType ?? '') === PriceTypes.leasing ? ` ${trans('rent_period_month')}` : '';
+}
+
+/** The category names, less the first "<search query>, " when the names hold it. */
+export function categoryLine(vm: OfferViewModel, searchQuery: string | undefined): string {
+  const names = vm.getCategoryNames();
+  if (searchQuery === undefined || searchQuery === '' || !names.includes(searchQuery)) return names;
+  return names.replace(`${searchQuery}, `, '');
+}
+
+export interface PriceSizes {
+  price: number;
+  auction: number;
+  request: number;
+  prefix: number;
+}
+
+/** Phone sizes of the list and gallery cards; a tablet adds 10 to each. */
+export function listPriceSizes(tablet: boolean): PriceSizes {
+  const extra = tablet ? 10 : 0;
+  return { price: 18 + extra, auction: 16 + extra, request: 15 + extra, prefix: tablet ? 18 : 13 };
+}
+
+export function PriceCell({
+  vm,
+  sizes,
+  requestColor,
+  suffix = false,
+}: {
+  vm: OfferViewModel;
+  sizes: PriceSizes;
+  requestColor: Color;
+  suffix?: boolean;
+}): ReactElement {
+  const cell = priceCell(vm);
+  const prefix = pricePrefix(vm);
+  const after = suffix ? priceSuffix(vm) : '';
+  let view: ReactElement;
+  if (cell.kind === 'price')
+    view = plotText(cell.text, sizes.price, '700', false, BLACK, { testID: 'price' });
+  else if (cell.kind === 'auction')
+    view = plotText(cell.text, sizes.auction, '700', false, BLACK, { testID: 'price' });
+  else
+    view = plotText(cell.text, sizes.request, '700', false, requestColor, {
+      autoSize: true,
+      testID: 'price',
+    });
+  return (
+    <View style={styles.priceCell}>
+      {prefix !== '' ? (
+        <Text style={[styles.shrink, { fontSize: sizes.prefix }]} numberOfLines={1}>
+          {prefix}
+        </Text>
+      ) : null}
+      {/* Short of room, the lease and rent words give way before the amount does. */}
+      <View style={cell.kind === 'price' ? styles.keep : styles.shrink}>{view}</View>
+      {after !== '' ? (
+        <Text style={[styles.shrink, { fontSize: sizes.prefix }]} numberOfLines={1}>
+          {after}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The rating icon at the left over the upper-case rating text; nothing without a rating text. */
+export function RatingCell({
+  vm,
+  iconSize,
+  textSize,
+  showText = true,
+  autoSize = false,
+}: {
+  vm: OfferViewModel;
+  iconSize?: number;
+  textSize: number;
+  showText?: boolean;
+  autoSize?: boolean;
+}): ReactElement | null {
+  const text = vm.analysisText;
+  if (text === null) return null;
+  return (
+    <View style={styles.ratingCell} testID="rating-cell">
+      {ratingIconWidget(vm, {}, { size: iconSize })}
+      {showText ? (
+        <View style={styles.ratingText}>
+          <Text
+            style={{ fontSize: textSize, fontWeight: '700', color: vm.ratingColor.css }}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            adjustsFontSizeToFit={autoSize}
+            minimumFontScale={autoSize ? 10 / textSize : undefined}
+          >
+            {text}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** City and country over the date the offer was added (the date only when asked for). */
+export function LocationBlock({
+  vm,
+  width,
+  pinSize,
+  textSize,
+  showDate,
+  dateSize = 11,
+}: {
+  vm: OfferViewModel;
+  width: number;
+  pinSize: number;
+  textSize: number;
+  showDate: boolean;
+  dateSize?: number;
+}): ReactElement {
+  return (
+    <View style={{ width }} testID="location-block">
+      <View style={styles.locationLine}>
+        <MaterialIcons name="location-on" size={pinSize} color={CommonColors.lightGrey.css} />
+        <Text
+          style={[styles.locationText, { fontSize: textSize, color: GREY_800.css }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
+          {vm.countryName}
+        </Text>
+      </View>
+      {showDate ? (
+        <Text style={{ fontSize: dateSize, color: GREY_600.css }} testID="date-added">
+          {vm.offer.dateAddedText ?? ''}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export const tileColors = { black: BLACK };
+
+const styles = StyleSheet.create({
+  priceCell: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  shrink: { flexShrink: 1 },
+  keep: { flexShrink: 0 },
+  ratingCell: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  ratingText: { marginLeft: 2, flexShrink: 1 },
+  locationLine: { flexDirection: 'row', alignItems: 'center' },
+  locationText: { fontWeight: '300', flexShrink: 1 },
+});

@@ -1,0 +1,70 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { PageCarousel, type PageCarouselProps } from './page_carousel';
+
+const finish = () => act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+
+async function swipe(dx: number) {
+  fireGestureHandler(getByGestureTestId('c-pan'), [
+    { state: State.BEGAN, translationX: 0, velocityX: 0 },
+    { state: State.ACTIVE, translationX: dx / 2, velocityX: 0 },
+    { state: State.ACTIVE, translationX: dx, velocityX: 0 },
+    { state: State.END, translationX: dx, velocityX: 0 },
+  ]);
+  await finish();
+}
+
+async function carousel(props: Partial<PageCarouselProps> & { count: number }) {
+  const turned = jest.fn();
+  await render(
+    <PageCarousel
+      initialIndex={0}
+      testID="c"
+      renderPage={(i) => <Text>{`page ${i}`}</Text>}
+      onIndexChanged={turned}
+      {...props}
+    />,
+  );
+  return turned;
+}
+
+const pages = () => screen.queryAllByText(/^page \d$/).map((t) => t.props.children);
+
+describe('PageCarousel', () => {
+  it('turns one page per swipe that travels far enough, and springs back from a short one', async () => {
+    const turned = await carousel({ count: 3 });
+    await swipe(-50);
+    expect(turned).not.toHaveBeenCalled();
+    expect(pages()).toEqual(['page 0']);
+    await swipe(-200);
+    expect(turned).toHaveBeenCalledWith(1);
+    expect(pages()).toEqual(['page 1']);
+  });
+
+  it('loops from the first page back to the last when asked to', async () => {
+    const turned = await carousel({ count: 3, loop: true });
+    await swipe(200);
+    expect(turned).toHaveBeenCalledWith(2);
+  });
+
+  it('stays on the first page without looping', async () => {
+    const turned = await carousel({ count: 3 });
+    await swipe(200);
+    expect(turned).not.toHaveBeenCalled();
+    expect(pages()).toEqual(['page 0']);
+  });
+
+  it('keeps the neighbours mounted when told to, both for two looping pages', async () => {
+    await carousel({ count: 2, loop: true, keepNeighbours: true });
+    expect(pages().sort()).toEqual(['page 0', 'page 1', 'page 1']);
+  });
+
+  it('does not swipe while swiping is off', async () => {
+    const turned = await carousel({ count: 3, swipeEnabled: false });
+    await swipe(-200);
+    expect(turned).not.toHaveBeenCalled();
+  });
+});
