@@ -1,57 +1,7 @@
 // Writes the app's raster placeholders: flat brand-coloured PNGs, so the repository needs no binary editor.
 const fs = require('node:fs');
 const path = require('node:path');
-const zlib = require('node:zlib');
-
-function crc32(buf) {
-  let c,
-    crc = 0xffffffff;
-  for (let n = 0; n < buf.length; n++) {
-    c = (crc ^ buf[n]) & 0xff;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    crc = (crc >>> 8) ^ c;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-/** paint(x, y) -> [r, g, b, a] */
-function png(width, height, paint) {
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0;
-    for (let x = 0; x < width; x++) {
-      const [r, g, b, a] = paint(x, y);
-      const o = y * (width * 4 + 1) + 1 + x * 4;
-      raw[o] = r;
-      raw[o + 1] = g;
-      raw[o + 2] = b;
-      raw[o + 3] = a;
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  ihdr[10] = 0;
-  ihdr[11] = 0;
-  ihdr[12] = 0;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const { encodePng } = require('./png_writer');
 
 const out = (p, buf) => {
   fs.mkdirSync(path.dirname(p), { recursive: true });
@@ -61,7 +11,7 @@ const out = (p, buf) => {
 // A rounded badge with a light bar, in the given colour.
 function badge(w, h, [r, g, b], radius = 0.18) {
   const rad = Math.min(w, h) * radius;
-  return png(w, h, (x, y) => {
+  return encodePng(w, h, (x, y) => {
     const dx = Math.max(rad - x, 0, x - (w - 1 - rad));
     const dy = Math.max(rad - y, 0, y - (h - 1 - rad));
     if (dx * dx + dy * dy > rad * rad) return [0, 0, 0, 0];

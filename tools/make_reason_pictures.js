@@ -1,63 +1,29 @@
 // Writes the three pictures of the registration reasons: flat pictograms in the brand orange, 120 px square.
 const fs = require('node:fs');
 const path = require('node:path');
-const zlib = require('node:zlib');
+const { encodePng } = require('./png_writer');
 
 const SIZE = 120;
 const ORANGE = [255, 136, 0];
 const SAMPLES = 4;
 
-function crc32(buf) {
-  let crc = 0xffffffff;
-  for (let n = 0; n < buf.length; n++) {
-    let c = (crc ^ buf[n]) & 0xff;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    crc = (crc >>> 8) ^ c;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
 /** ink(x, y) in 0..1 units gives 0 (clear), 1 (orange) or 2 (white, drawn over orange). */
 function png(ink) {
-  const raw = Buffer.alloc((SIZE * 4 + 1) * SIZE);
-  for (let y = 0; y < SIZE; y++) {
-    for (let x = 0; x < SIZE; x++) {
-      let orange = 0;
-      let white = 0;
-      for (let sy = 0; sy < SAMPLES; sy++)
-        for (let sx = 0; sx < SAMPLES; sx++) {
-          const v = ink((x + (sx + 0.5) / SAMPLES) / SIZE, (y + (sy + 0.5) / SAMPLES) / SIZE);
-          if (v === 1) orange++;
-          if (v === 2) white++;
-        }
-      const n = SAMPLES * SAMPLES;
-      const alpha = (orange + white) / n;
-      const o = y * (SIZE * 4 + 1) + 1 + x * 4;
-      const mix = alpha === 0 ? 0 : white / (orange + white);
-      for (let i = 0; i < 3; i++) raw[o + i] = Math.round(ORANGE[i] * (1 - mix) + 255 * mix);
-      raw[o + 3] = Math.round(alpha * 255);
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(SIZE, 0);
-  ihdr.writeUInt32BE(SIZE, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(SIZE, SIZE, (x, y) => {
+    let orange = 0;
+    let white = 0;
+    for (let sy = 0; sy < SAMPLES; sy++)
+      for (let sx = 0; sx < SAMPLES; sx++) {
+        const v = ink((x + (sx + 0.5) / SAMPLES) / SIZE, (y + (sy + 0.5) / SAMPLES) / SIZE);
+        if (v === 1) orange++;
+        if (v === 2) white++;
+      }
+    const n = SAMPLES * SAMPLES;
+    const alpha = (orange + white) / n;
+    const mix = alpha === 0 ? 0 : white / (orange + white);
+    const rgb = ORANGE.map((c) => Math.round(c * (1 - mix) + 255 * mix));
+    return [rgb[0], rgb[1], rgb[2], Math.round(alpha * 255)];
+  });
 }
 
 const inPolygon = (points, x, y) => {

@@ -1,4 +1,5 @@
 import { UserProfile } from '../../services/account/user_profile';
+import { ViewModel } from '../view_model';
 
 /** Refreshes the profile for later reads; the synchronous getters never wait for it. */
 function refresh(): void {
@@ -28,3 +29,22 @@ export const UserViewModelMixin = {
     return UserProfile.instance.build().then(() => UserProfile.instance.id);
   },
 };
+
+/** A view model with the signed-in state mixed in. */
+export abstract class UserViewModel extends ViewModel {
+  get ifLoggedIn(): boolean {
+    return UserViewModelMixin.ifLoggedIn;
+  }
+
+  getUserId(): number {
+    return UserViewModelMixin.getUserId;
+  }
+
+  get isProfileValid(): boolean {
+    return UserViewModelMixin.isProfileValid;
+  }
+
+  get asyncUserId(): Promise<number> {
+    return UserViewModelMixin.asyncUserId;
+  }
+}

@@ -19,8 +19,7 @@ import { LocaleConfig } from '../../services/localization/locale_config';
 import { trans } from '../../services/localization/translate';
 import { removeHTML } from '../../screens/_mixin/html_text_mixin';
 import { encodeQueryValue } from '../encode_query_value';
-import { UserViewModelMixin } from '../login/user_view_model_mixin';
-import { ViewModel } from '../view_model';
+import { UserViewModel } from '../login/user_view_model_mixin';
 import { decimalSeparator, formatAmount, groupDigits, readNumber, roundWhole } from './offer_number_format';
 import { offerPageRows } from './offer_page_rows';
 import {
@@ -42,7 +41,7 @@ function isFiller(value: number | undefined): boolean {
 }
 
 /** The display values of one offer: every list and the offer page read them; nothing is cached. */
-export class OfferViewModel extends ViewModel {
+export class OfferViewModel extends UserViewModel {
   private _offer: Offer;
   favorites: Favorites | null = null;
   currencySelected: Currency;
@@ -76,23 +75,7 @@ export class OfferViewModel extends ViewModel {
     this._offer = offer;
   }
 
-  // Signed-in state and HTML cleanup, mixed in.
-
-  get ifLoggedIn(): boolean {
-    return UserViewModelMixin.ifLoggedIn;
-  }
-
-  getUserId(): number {
-    return UserViewModelMixin.getUserId;
-  }
-
-  get isProfileValid(): boolean {
-    return UserViewModelMixin.isProfileValid;
-  }
-
-  get asyncUserId(): Promise<number> {
-    return UserViewModelMixin.asyncUserId;
-  }
+  // HTML cleanup, mixed in.
 
   removeHTML(html: string): string {
     return removeHTML(html);

@@ -6,9 +6,8 @@ import type { Favorites } from '../../models/favorites/favorite';
 import type { Offer } from '../../models/offer/offer';
 import { Facet, FacetRange, type FacetItems } from '../../models/search/facet';
 import type { OfferResults, SortOption } from '../../models/search/offer_results';
-import { UserViewModelMixin } from '../login/user_view_model_mixin';
+import { UserViewModel } from '../login/user_view_model_mixin';
 import { groupDigits } from '../offer/offer_number_format';
-import { ViewModel } from '../view_model';
 
 export type OfferRow = RowTypeModel<Offer>;
 
@@ -38,7 +37,7 @@ function rowsOf(offers: readonly Offer[], type: RowType): OfferRow[] {
  * The results of one offer search, loaded page by page, and everything the results list and its sort
  * drawer show of them. Nothing derived is kept: every member reads `results` when it is called.
  */
-export class SearchViewModel extends ViewModel {
+export class SearchViewModel extends UserViewModel {
   results: OfferResults | undefined = undefined;
   favorites: Favorites | undefined = undefined;
   isSaved = false;
@@ -46,24 +45,6 @@ export class SearchViewModel extends ViewModel {
   constructor({ isSaved = false }: { isSaved?: boolean } = {}) {
     super();
     this.isSaved = isSaved;
-  }
-
-  // Signed-in state, mixed in.
-
-  get ifLoggedIn(): boolean {
-    return UserViewModelMixin.ifLoggedIn;
-  }
-
-  getUserId(): number {
-    return UserViewModelMixin.getUserId;
-  }
-
-  get isProfileValid(): boolean {
-    return UserViewModelMixin.isProfileValid;
-  }
-
-  get asyncUserId(): Promise<number> {
-    return UserViewModelMixin.asyncUserId;
   }
 
   // Sections and rows.
