@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type ScrollView, type TextInput } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
@@ -17,14 +17,18 @@ import { ActionType } from '../../enums/action_type';
 import type { User } from '../../models/user/user';
 import { platform } from '../../platform';
 import { Preferred } from '../../services/account/preferred';
+import { UserProfile } from '../../services/account/user_profile';
 import type { ResultPair } from '../../services/api/api_response';
+import { AppLocalizationsDelegate } from '../../services/localization/app_localizations_delegate';
 import { trans } from '../../services/localization/translate';
+import { FileConfig } from '../../services/storage/file_config';
 import { LoginViewModel } from '../../view_models/login/login_view_model';
 import { push } from '../../widgets/extensions/widget_extension';
-import { useStateExtension } from '../../widgets/extensions/state_extension';
+import { dismissKeyboard, useStateExtension } from '../../widgets/extensions/state_extension';
 import { SocialButton } from '../../widgets/login/social_button';
 import { WebviewScreen } from '../offer/offer_stand_in_screens';
-import { FormState } from './form_state';
+import { AutovalidateMode, FormState, TextEditingController } from './form_state';
+import { InputField, useInputMixin } from './input_mixin';
 
 /** The shortest password the forms accept, in UTF-16 code units. */
 const MIN_PASSWORD = 6;
@@ -348,6 +352,16 @@ export interface CommonLoginState {
   /** Runs `fn` while the host is mounted; gives undefined afterwards. */
   isMounted<T>(fn: () => T): T | undefined;
   scrollUp(): void;
+  /**
+   * Waits for the reply, a failed request counting as no answer. Nothing more happens once the host has
+   * gone; otherwise the list goes back to its top, where the outcome is shown, and `handle` runs.
+   */
+  settle(
+    reply: SignInReply,
+    handle: (pair: ResultPair<User | undefined> | undefined) => unknown,
+  ): Promise<void>;
+  /** Validates and saves the form, starts the request, and shows the form as submitting. */
+  submit(start: () => SignInReply, handle: (reply: SignInReply) => unknown): void;
 }
 
 export function useCommonLoginMixin(): CommonLoginState {
@@ -381,6 +395,32 @@ export function useCommonLoginMixin(): CommonLoginState {
     [isMounted],
   );
 
+  const settle = async (
+    reply: SignInReply,
+    handle: (pair: ResultPair<User | undefined> | undefined) => unknown,
+  ): Promise<void> => {
+    let pair: ResultPair<User | undefined> | undefined;
+    try {
+      pair = await reply;
+    } catch {
+      pair = undefined;
+    }
+    if (isMounted(() => true) !== true) return;
+    scrollUp(scrollController.current);
+    await handle(pair);
+  };
+
+  const submit = (start: () => SignInReply, handle: (reply: SignInReply) => unknown) => {
+    if (!formKey.validate()) return;
+    formKey.save();
+    const reply = start();
+    setState(() => {
+      dismissKeyboard();
+      loginViewModel.isSubmitting = true;
+    });
+    void handle(reply);
+  };
+
   return {
     formKey,
     emailFocus,
@@ -397,7 +437,157 @@ export function useCommonLoginMixin(): CommonLoginState {
     setState,
     isMounted,
     scrollUp: () => scrollUp(scrollController.current),
+    settle,
+    submit,
   };
+}
+
+export interface SignInFormOptions {
+  /** The address the e-mail field opens with. */
+  initialEmail?: string;
+  termsTexts: () => TermsTexts;
+  /** Whether the e-mail field stops checking itself again when its address turns invalid. */
+  autovalidateWhileValid: boolean;
+  /** More of the first build's work, after the terms texts are set. */
+  onFirstBuild?: () => void;
+}
+
+/** The state of the e-mail and password forms of the sign-in and registration tabs. */
+export interface SignInForm {
+  mixin: CommonLoginState;
+  autovalidateMode: AutovalidateMode;
+  showApple: boolean;
+  hidePassword: boolean;
+  toggleHidePassword(): void;
+  emailController: TextEditingController;
+  passwordController: TextEditingController;
+  /** The timer that closes the tabs after success; cleared when the host goes. */
+  closeTimer: RefObject<ReturnType<typeof setTimeout> | undefined>;
+  setSubmitting(value: boolean): void;
+}
+
+export function useSignInForm({
+  initialEmail,
+  termsTexts,
+  autovalidateWhileValid,
+  onFirstBuild,
+}: SignInFormOptions): SignInForm {
+  const mixin = useCommonLoginMixin();
+  const { formKey, setState } = mixin;
+  const { autovalidateMode, setAutovalidateMode } = useInputMixin();
+  const [hidePassword, setHidePassword] = useState(true);
+  const [showApple, setShowApple] = useState(false);
+  const [emailController] = useState(() => new TextEditingController(initialEmail));
+  const [passwordController] = useState(() => new TextEditingController());
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    const { isMounted, setLinks, setTermsTexts } = mixin;
+    void isAppleVersion13Up().then((show) => isMounted(() => setShowApple(show)));
+    new FileConfig()
+      .read()
+      .then((config) => setLinks({ termsUrl: config.terms ?? '', privacyUrl: config.privacyPolicy ?? '' }))
+      .catch(() => undefined);
+    setTermsTexts(termsTexts());
+    onFirstBuild?.();
+    new AppLocalizationsDelegate()
+      .zendeskLocale()
+      .then((zendeskLang) => setLinks({ zendeskLang }))
+      .catch(() => undefined);
+    // The timer is set after this effect; the one pending at the unmount is the one to clear.
+    const timer = closeTimer;
+    return () => clearTimeout(timer.current);
+    // The first build's work runs once per state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const offEmail = emailController.addListener(() => {
+      const text = emailController.text;
+      // Remembered for the choice of the first tab; not stored.
+      UserProfile.instance.email = text;
+      // From the first valid address on, the field checks itself.
+      if (text !== '' && validateEmail(text) === undefined) setAutovalidateMode(AutovalidateMode.always);
+      else if (autovalidateWhileValid) setAutovalidateMode(AutovalidateMode.disabled);
+    });
+    const offPassword = passwordController.addListener(() => {
+      if (validatePassword(passwordController.text) === undefined) formKey.validate();
+    });
+    return () => {
+      offEmail();
+      offPassword();
+    };
+  }, [emailController, passwordController, formKey, setAutovalidateMode, autovalidateWhileValid]);
+
+  return {
+    mixin,
+    autovalidateMode,
+    showApple,
+    hidePassword,
+    toggleHidePassword: () => setHidePassword((hidden) => !hidden),
+    emailController,
+    passwordController,
+    closeTimer,
+    setSubmitting: (value: boolean) => setState(() => (mixin.loginViewModel.isSubmitting = value)),
+  };
+}
+
+export interface SignInFieldsProps {
+  form: SignInForm;
+  /** The translation keys of the Facebook, Google and Apple buttons. */
+  providerLabels: { facebook: string; google: string; apple: string };
+  onReply: (reply: SignInReply) => void;
+  onSubmit: () => void;
+}
+
+/** The providers' buttons, then e-mail and password; the password's "done" submits. */
+export function SignInFields({ form, providerLabels, onReply, onSubmit }: SignInFieldsProps) {
+  const { mixin } = form;
+  const vm = mixin.loginViewModel;
+  const submitting = vm.isSubmitting;
+  const social = (text: string, action: ActionType) => (
+    <SocialLoginButton
+      text={trans(text)}
+      action={action}
+      userBloc={mixin.userBloc.current}
+      valueChanged={form.setSubmitting}
+      onReply={onReply}
+      enabled={!submitting}
+      clientIds={action === ActionType.google ? Flavor.instance.config.googleClientIds : undefined}
+    />
+  );
+  return (
+    <>
+      {social(providerLabels.facebook, ActionType.facebook)}
+      {social(providerLabels.google, ActionType.google)}
+      {form.showApple ? social(providerLabels.apple, ActionType.apple) : null}
+      <Text style={styles.or}>{trans('or')}</Text>
+      <InputField
+        label={trans('email')}
+        inputType="email"
+        textInputAction="next"
+        textController={form.emailController}
+        enabled={!submitting}
+        autovalidateMode={form.autovalidateMode}
+        validator={validateEmailAddress}
+        onSaved={(text) => (vm.email = text)}
+        onFieldSubmitted={() => mixin.passwordFocus.current?.focus()}
+        focusNode={mixin.emailFocus}
+      />
+      <InputField
+        label={trans('password')}
+        obscureText={form.hidePassword}
+        eyeIcon={eyeIcon(form.hidePassword, form.toggleHidePassword)}
+        textInputAction="done"
+        textController={form.passwordController}
+        enabled={!submitting}
+        validator={() => validatePassword(form.passwordController.text)}
+        onSaved={(text) => (vm.password = text)}
+        onFieldSubmitted={onSubmit}
+        focusNode={mixin.passwordFocus}
+      />
+    </>
+  );
 }
 
 export const CommonLoginMixin = {
@@ -411,6 +601,7 @@ export const CommonLoginMixin = {
 };
 
 const styles = StyleSheet.create({
+  or: { textAlign: 'center', fontSize: 16, marginTop: 4, marginBottom: 14 },
   forgot: { alignSelf: 'center', paddingVertical: 12 },
   forgotText: { textAlign: 'center', fontSize: 15 },
   terms: { color: '#000000', fontSize: 13, lineHeight: 18, marginTop: 4, marginBottom: 20 },

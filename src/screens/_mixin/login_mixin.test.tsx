@@ -1,39 +1,28 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../sandbox/endpoints/account/accounts';
-import { startAppSandbox, type AppSandbox } from '../../../sandbox/app_harness';
 import { App } from '../../app/app';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { UserProfile } from '../../services/account/user_profile';
-import { mountApp, type MountedApp } from '../login/testing/login_harness';
+import { setUpSandboxedApp, signedOutProfile } from '../login/testing/login_harness';
 import { LoginTabScreen } from '../login/login_tab_screen';
 import { ActionType } from '../../enums/action_type';
 import { LoginMixin, openLoginScreen } from './login_mixin';
 
-let sandbox: AppSandbox;
-beforeAll(async () => {
-  sandbox = await startAppSandbox();
-});
-afterAll(() => sandbox.close());
-
-let app: MountedApp | undefined;
-beforeEach(async () => {
-  await sandbox.control.reset();
-  Object.assign(UserProfile.instance, { id: 0, email: '', name: '', profileValid: false });
-  app = await mountApp();
-});
-afterEach(async () => {
-  await app?.unmount();
-  app = undefined;
-  App.buildContext = undefined;
+const env = setUpSandboxedApp({
+  beforeEach: async () => {
+    signedOutProfile();
+    await env.mount();
+  },
+  afterEach: () => (App.buildContext = undefined),
 });
 
 /** Opens the tabs for `action`; `done` settles once the whole operation has. */
 async function guard(action: () => void, useContext = true) {
   let done: Promise<void> = Promise.resolve();
   await act(async () => {
-    done = useContext ? LoginMixin.openLoginScreen(action, app!.context) : openLoginScreen(action);
+    done = useContext ? LoginMixin.openLoginScreen(action, env.app!.context) : openLoginScreen(action);
   });
   return { done };
 }
@@ -84,7 +73,7 @@ describe('sign-in on demand', () => {
   });
 
   it('falls back to the latest home context when the caller has none', async () => {
-    App.buildContext = app!.context;
+    App.buildContext = env.app!.context;
     await guard(() => {}, false);
     expect(screen.getByTestId('login-tab-screen')).toBeOnTheScreen();
   });
@@ -96,7 +85,7 @@ describe('sign-in on demand', () => {
     await waitFor(() => expect(promptEvents()).toHaveLength(1));
     await fireEvent.press(screen.getByTestId('login-tab-close'));
 
-    await app!.open(<LoginTabScreen fromDrawer action={ActionType.login} goToAccount />);
+    await env.app!.open(<LoginTabScreen fromDrawer action={ActionType.login} goToAccount />);
     expect(screen.queryByTestId('login-tab-close')).toBeNull();
     expect(screen.getByLabelText('back')).toBeOnTheScreen();
     expect(promptEvents()).toHaveLength(1);

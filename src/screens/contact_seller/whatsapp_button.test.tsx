@@ -1,31 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../sandbox/endpoints/account/accounts';
-import { startAppSandbox, type AppSandbox } from '../../../sandbox/app_harness';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { UserProfile } from '../../services/account/user_profile';
 import { FileWhatsApp } from '../../services/storage/file_whatsapp';
 import { viewModelOf } from '../../view_models/offer/offer_test_support';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
-import { mountApp, type MountedApp } from '../login/testing/login_harness';
+import { setUpSandboxedApp, signedOutProfile } from '../login/testing/login_harness';
 import { WhatsAppButton } from './whatsapp_button';
 
-let sandbox: AppSandbox;
-beforeAll(async () => {
-  sandbox = await startAppSandbox();
-});
-afterAll(() => sandbox.close());
-
-let app: MountedApp | undefined;
-beforeEach(async () => {
-  await sandbox.control.reset();
-  Object.assign(UserProfile.instance, { id: 0, email: DEMO_EMAIL, name: '', profileValid: false });
-});
-afterEach(async () => {
-  await app?.unmount();
-  app = undefined;
-});
+const env = setUpSandboxedApp({ beforeEach: () => signedOutProfile(DEMO_EMAIL) });
 
 const fake = () => platform() as FakePlatform;
 const launched = () => fake().sharing.launched;
@@ -35,7 +20,7 @@ function Page({ vm, slide }: { vm: OfferViewModel; slide?: boolean }) {
 }
 
 async function show(vm: OfferViewModel, slide?: boolean) {
-  app = await mountApp();
+  const app = await env.mount();
   await app.open(<Page vm={vm} slide={slide} />);
 }
 
@@ -68,7 +53,7 @@ describe('WhatsApp contact', () => {
 
     // A later button for the same offer reads the contacted list.
     const again = viewModelOf();
-    await app!.open(<Page vm={again} slide />);
+    await env.app!.open(<Page vm={again} slide />);
     await waitFor(() => expect(again.useWhatsAppDefaultMessage).toBe(false));
   });
 
@@ -88,7 +73,7 @@ describe('WhatsApp contact', () => {
       screenName: 'resultsScreen',
     });
     await waitFor(async () =>
-      expect((await sandbox.control.requests()).map((r) => r.path)).toContain(
+      expect((await env.sandbox.control.requests()).map((r) => r.path)).toContain(
         `/v2/analytics/${vm.offer.id}/whatsapp_message`,
       ),
     );

@@ -1,38 +1,27 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_EMAIL } from '../../../sandbox/endpoints/account/accounts';
-import { startAppSandbox, type AppSandbox } from '../../../sandbox/app_harness';
 import { User } from '../../models/user/user';
 import { UserProfile } from '../../services/account/user_profile';
 import { AccountScreen, phoneFieldText, storedPhone, validateName, validateWebsite } from './account_screen';
-import { closedValue, mountApp, takeAccessToken, type MountedApp } from './testing/login_harness';
+import { closedValue, setUpSandboxedApp, takeAccessToken } from './testing/login_harness';
 
-let sandbox: AppSandbox;
-beforeAll(async () => {
-  sandbox = await startAppSandbox();
-});
-afterAll(() => sandbox.close());
-
-let app: MountedApp | undefined;
-beforeEach(async () => {
-  await sandbox.control.reset();
-  await takeAccessToken();
-  await UserProfile.instance.save(
-    Object.assign(new User(), {
-      id: 48213,
-      email: DEMO_EMAIL,
-      fullName: 'Anna Huber',
-      phone: '+43 664 1234567',
-    }),
-  );
-});
-afterEach(async () => {
-  await app?.unmount();
-  app = undefined;
+const env = setUpSandboxedApp({
+  beforeEach: async () => {
+    await takeAccessToken();
+    await UserProfile.instance.save(
+      Object.assign(new User(), {
+        id: 48213,
+        email: DEMO_EMAIL,
+        fullName: 'Anna Huber',
+        phone: '+43 664 1234567',
+      }),
+    );
+  },
 });
 
 async function openAccount(fromDrawer: boolean) {
-  app = await mountApp();
+  const app = await env.mount();
   const opened = await app.open<boolean>(
     <AccountScreen fromDrawer={fromDrawer} popWhenSaved={!fromDrawer} />,
   );
@@ -41,7 +30,7 @@ async function openAccount(fromDrawer: boolean) {
 }
 
 const form = () => within(screen.getByTestId('account-form'));
-const requests = async (path: string) => (await sandbox.control.requests()).filter((r) => r.path === path);
+const requests = (path: string) => env.requests(path);
 const updatePath = `/v2/user/${encodeURIComponent(DEMO_EMAIL)}/update`;
 
 describe('account form', () => {
@@ -88,7 +77,7 @@ describe('account form', () => {
   it('closes with the profile-complete flag when the offer page opened it, and shows a refused update', async () => {
     const { closed } = await openAccount(false);
     expect(screen.queryByLabelText('back')).toBeNull();
-    await sandbox.control.script({
+    await env.sandbox.control.script({
       path: updatePath,
       stage: 'authorized',
       status: 422,

@@ -1,30 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../sandbox/endpoints/account/accounts';
-import { startAppSandbox, type AppSandbox } from '../../../sandbox/app_harness';
 import { ActionType } from '../../enums/action_type';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { Preferred } from '../../services/account/preferred';
 import { UserProfile } from '../../services/account/user_profile';
 import { LoginTabScreen } from './login_tab_screen';
-import { closedValue, mountApp, type MountedApp } from './testing/login_harness';
+import { closedValue, setUpSandboxedApp, signedOutProfile } from './testing/login_harness';
 
-let sandbox: AppSandbox;
-beforeAll(async () => {
-  sandbox = await startAppSandbox();
-});
-afterAll(() => sandbox.close());
-
-let app: MountedApp | undefined;
-beforeEach(async () => {
-  await sandbox.control.reset();
-  Object.assign(UserProfile.instance, { id: 0, email: '', name: '', profileValid: false });
-});
-afterEach(async () => {
-  await app?.unmount();
-  app = undefined;
-});
+const env = setUpSandboxedApp({ beforeEach: () => signedOutProfile() });
 
 const loginPage = () => within(screen.getByTestId('login-screen'));
 const fill = async (email: string, password: string) => {
@@ -32,13 +17,10 @@ const fill = async (email: string, password: string) => {
   await fireEvent.changeText(loginPage().getByLabelText('password'), password);
 };
 const pressLogin = () => fireEvent.press(loginPage().getByRole('button', { name: 'login' }));
-const requests = async (path: string | RegExp) =>
-  (await sandbox.control.requests()).filter((r) =>
-    typeof path === 'string' ? r.path === path : path.test(r.path),
-  );
+const requests = env.requests;
 
 async function openLogin() {
-  app = await mountApp();
+  const app = await env.mount();
   return app.open<boolean>(<LoginTabScreen fromDrawer={false} action={ActionType.login} />);
 }
 
@@ -79,7 +61,7 @@ describe('e-mail login', () => {
     [423, { message: 'user_not_active' }, 'user_not_active'],
     [422, { message: 'Too many attempts' }, 'Too many attempts'],
   ])('shows a %s refusal as %j', async (status, body, shown) => {
-    await sandbox.control.script({ path: '/v2/authenticate', stage: 'authorized', status, body });
+    await env.sandbox.control.script({ path: '/v2/authenticate', stage: 'authorized', status, body });
     await openLogin();
     await fill('someone@example.com', 'pass-word');
     await pressLogin();
@@ -88,7 +70,7 @@ describe('e-mail login', () => {
 
   it('does not sign in on a record without an id, and says that something went wrong', async () => {
     const path = `/v2/user/${encodeURIComponent(DEMO_EMAIL)}/email`;
-    await sandbox.control.script({ path, stage: 'authorized', status: 200, body: { email: DEMO_EMAIL } });
+    await env.sandbox.control.script({ path, stage: 'authorized', status: 200, body: { email: DEMO_EMAIL } });
     await openLogin();
     await fill(DEMO_EMAIL, DEMO_PASSWORD);
     await pressLogin();

@@ -1,39 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_EMAIL } from '../../../sandbox/endpoints/account/accounts';
-import { startAppSandbox, type AppSandbox } from '../../../sandbox/app_harness';
 import { ActionType } from '../../enums/action_type';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { UserProfile } from '../../services/account/user_profile';
 import { LoginTabScreen } from './login_tab_screen';
-import { closedValue, mountApp, type MountedApp } from './testing/login_harness';
+import { closedValue, setUpSandboxedApp, signedOutProfile } from './testing/login_harness';
 import { registerTermsTexts } from './register_screen';
 
-let sandbox: AppSandbox;
-beforeAll(async () => {
-  sandbox = await startAppSandbox();
-});
-afterAll(() => sandbox.close());
-
-let app: MountedApp | undefined;
-beforeEach(async () => {
-  await sandbox.control.reset();
-  Object.assign(UserProfile.instance, { id: 0, email: '', name: '', profileValid: false });
-});
-afterEach(async () => {
-  await app?.unmount();
-  app = undefined;
-});
+const env = setUpSandboxedApp({ beforeEach: () => signedOutProfile() });
 
 const registerPage = () => within(screen.getByTestId('register-screen'));
-const requests = async (path: string | RegExp) =>
-  (await sandbox.control.requests()).filter((r) =>
-    typeof path === 'string' ? r.path === path : path.test(r.path),
-  );
+const requests = env.requests;
 
 async function openRegister() {
-  app = await mountApp();
+  const app = await env.mount();
   return app.open<boolean>(<LoginTabScreen fromDrawer={false} action={ActionType.register} />);
 }
 
@@ -56,7 +38,7 @@ describe('registration', () => {
     expect(JSON.parse(created.body)).toMatchObject({
       email: 'new.buyer@example.com',
       subscribe_emails_offers_services: 100,
-      confirm_host_url: `${sandbox.base}/account/confirm`,
+      confirm_host_url: `${env.sandbox.base}/account/confirm`,
     });
     expect(await requests(/^\/v2\/user\/confirm\/[0-9a-f]+$/)).toHaveLength(1);
     expect(await requests('/v2/authenticate')).toHaveLength(1);
@@ -84,7 +66,7 @@ describe('registration', () => {
   });
 
   it('shows a failed confirmation and signs nobody in', async () => {
-    await sandbox.control.script(
+    await env.sandbox.control.script(
       {
         method: 'POST',
         path: '/v2/user',

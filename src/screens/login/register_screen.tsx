@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
@@ -8,33 +8,23 @@ import { UserBloc } from '../../blocs/user_bloc';
 import { ActionType } from '../../enums/action_type';
 import type { APIError } from '../../models/api/api_error';
 import type { User } from '../../models/user/user';
-import { UserProfile } from '../../services/account/user_profile';
 import type { ResultPair } from '../../services/api/api_response';
-import { AppLocalizationsDelegate } from '../../services/localization/app_localizations_delegate';
 import { trans } from '../../services/localization/translate';
-import { FileConfig } from '../../services/storage/file_config';
 import { LoginViewModel } from '../../view_models/login/login_view_model';
-import { dismissKeyboard } from '../../widgets/extensions/state_extension';
 import { WhyRegister } from '../../widgets/login/why_register';
 import { useScaffold } from '../../widgets/scaffold';
 import { ShowMessage } from '../../widgets/show_message';
 import {
-  eyeIcon,
   ForgotPassword,
-  isAppleVersion13Up,
-  SocialLoginButton,
+  SignInFields,
   TermsPolicy,
   TextCheckBox,
   updatePushNotification,
-  useCommonLoginMixin,
-  validateEmail,
-  validateEmailAddress,
-  validatePassword,
+  useSignInForm,
   type SignInReply,
   type TermsTexts,
 } from '../_mixin/common_login_mixin';
-import { AutovalidateMode, TextEditingController } from '../_mixin/form_state';
-import { Form, InputButton, InputField, useInputMixin } from '../_mixin/input_mixin';
+import { Form, InputButton } from '../_mixin/input_mixin';
 import { AccountScreen } from './account_screen';
 import { CLOSE_AFTER_SIGN_IN_MS, completeSignIn } from './sign_in_completion';
 
@@ -75,52 +65,17 @@ export interface RegisterScreenProps {
 export function RegisterScreen({ callback, goToAccount = false }: RegisterScreenProps) {
   const context = useBuildContext();
   const scaffold = useScaffold();
-  const mixin = useCommonLoginMixin();
+  const form = useSignInForm({
+    termsTexts: () => registerTermsTexts(trans('agree_terms_and_privacy')),
+    autovalidateWhileValid: false,
+  });
+  const { mixin, closeTimer } = form;
   const { loginViewModel: vm, setState, formKey } = mixin;
-  const { autovalidateMode, setAutovalidateMode } = useInputMixin();
   const [errorText, setErrorText] = useState('');
   const [infoText, setInfoText] = useState('');
-  const [hidePassword, setHidePassword] = useState(true);
-  const [showApple, setShowApple] = useState(false);
-  const [emailController] = useState(() => new TextEditingController());
-  const [passwordController] = useState(() => new TextEditingController());
   const [openAccount] = useState(goToAccount);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   if (!mixin.userBloc.current) mixin.userBloc.current = BlocProvider.ofUser(context);
-
-  useEffect(() => {
-    const { isMounted, setLinks, setTermsTexts } = mixin;
-    void isAppleVersion13Up().then((show) => isMounted(() => setShowApple(show)));
-    new FileConfig()
-      .read()
-      .then((config) => setLinks({ termsUrl: config.terms ?? '', privacyUrl: config.privacyPolicy ?? '' }))
-      .catch(() => undefined);
-    setTermsTexts(registerTermsTexts(trans('agree_terms_and_privacy')));
-    new AppLocalizationsDelegate()
-      .zendeskLocale()
-      .then((zendeskLang) => setLinks({ zendeskLang }))
-      .catch(() => undefined);
-    return () => clearTimeout(closeTimer.current);
-    // The first build's work runs once per state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    const offEmail = emailController.addListener(() => {
-      const text = emailController.text;
-      UserProfile.instance.email = text;
-      // From the first valid address on, the field keeps checking itself.
-      if (text !== '' && validateEmail(text) === undefined) setAutovalidateMode(AutovalidateMode.always);
-    });
-    const offPassword = passwordController.addListener(() => {
-      if (validatePassword(passwordController.text) === undefined) formKey.validate();
-    });
-    return () => {
-      offEmail();
-      offPassword();
-    };
-  }, [emailController, passwordController, formKey, setAutovalidateMode]);
 
   const closeWithSuccess = (accountAfter: boolean) => {
     closeTimer.current = setTimeout(() => {
@@ -154,15 +109,9 @@ export function RegisterScreen({ callback, goToAccount = false }: RegisterScreen
     );
   };
 
-  const handleReply = async (reply: SignInReply) => {
-    let pair: ResultPair<User | undefined> | undefined;
-    try {
-      pair = await reply;
-    } catch {
-      pair = undefined;
-    }
-    if (mixin.isMounted(() => true) !== true) return;
-    mixin.scrollUp();
+  const handleReply = (reply: SignInReply) => mixin.settle(reply, (pair) => settled(pair));
+
+  const settled = async (pair: ResultPair<User | undefined> | undefined) => {
     setErrorText('');
     setInfoText('');
     const [user, error] = pair ?? [undefined, LoginViewModel.failedAttempt()];
@@ -216,32 +165,14 @@ export function RegisterScreen({ callback, goToAccount = false }: RegisterScreen
     });
   };
 
-  const _setSubmitting = (value: boolean) => setState(() => (vm.isSubmitting = value));
-
-  const _submit = () => {
-    if (!formKey.validate()) return;
-    formKey.save();
-    const reply = mixin.userBloc.current!.registerUser(vm.email, vm.password, vm.subscribe);
-    setState(() => {
-      dismissKeyboard();
-      vm.isSubmitting = true;
-    });
-    void handleReply(reply);
-  };
+  const _submit = () =>
+    mixin.submit(
+      () => mixin.userBloc.current!.registerUser(vm.email, vm.password, vm.subscribe),
+      handleReply,
+    );
 
   const submitting = vm.isSubmitting;
   const primary = Flavor.instance.colors.colorPrimary;
-  const social = (text: string, action: ActionType) => (
-    <SocialLoginButton
-      text={trans(text)}
-      action={action}
-      userBloc={mixin.userBloc.current}
-      valueChanged={_setSubmitting}
-      onReply={(reply) => void handleReply(reply)}
-      enabled={!submitting}
-      clientIds={action === ActionType.google ? Flavor.instance.config.googleClientIds : undefined}
-    />
-  );
   const setSubscribe = (value: boolean) => {
     if (!vm.isSubmitting) setState(() => (vm.subscribe = value));
   };
@@ -260,33 +191,15 @@ export function RegisterScreen({ callback, goToAccount = false }: RegisterScreen
           <ShowMessage message={infoText} error={false} />
         )}
         <WhyRegister />
-        {social('register_with_facebook', ActionType.facebook)}
-        {social('register_with_google', ActionType.google)}
-        {showApple ? social('register_with_apple', ActionType.apple) : null}
-        <Text style={styles.or}>{trans('or')}</Text>
-        <InputField
-          label={trans('email')}
-          inputType="email"
-          textInputAction="next"
-          textController={emailController}
-          enabled={!submitting}
-          autovalidateMode={autovalidateMode}
-          validator={validateEmailAddress}
-          onSaved={(text) => (vm.email = text)}
-          onFieldSubmitted={() => mixin.passwordFocus.current?.focus()}
-          focusNode={mixin.emailFocus}
-        />
-        <InputField
-          label={trans('password')}
-          obscureText={hidePassword}
-          eyeIcon={eyeIcon(hidePassword, () => setHidePassword((hidden) => !hidden))}
-          textInputAction="done"
-          textController={passwordController}
-          enabled={!submitting}
-          validator={() => validatePassword(passwordController.text)}
-          onSaved={(text) => (vm.password = text)}
-          onFieldSubmitted={_submit}
-          focusNode={mixin.passwordFocus}
+        <SignInFields
+          form={form}
+          providerLabels={{
+            facebook: 'register_with_facebook',
+            google: 'register_with_google',
+            apple: 'register_with_apple',
+          }}
+          onReply={(reply) => void handleReply(reply)}
+          onSubmit={_submit}
         />
         <TextCheckBox
           activeColor={primary}
@@ -305,6 +218,5 @@ export function RegisterScreen({ callback, goToAccount = false }: RegisterScreen
 
 const styles = StyleSheet.create({
   list: { padding: 20 },
-  or: { textAlign: 'center', fontSize: 16, marginTop: 4, marginBottom: 14 },
   consent: { fontSize: 14, color: '#000000' },
 });

@@ -1,37 +1,22 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_EMAIL } from '../../../sandbox/endpoints/account/accounts';
-import { startAppSandbox, type AppSandbox } from '../../../sandbox/app_harness';
 import { request } from '../../../sandbox/test_client';
 import { UserProfile } from '../../services/account/user_profile';
 import { ReminderScreen } from './reminder_screen';
-import { mountApp, type MountedApp } from './testing/login_harness';
+import { setUpSandboxedApp } from './testing/login_harness';
 
-let sandbox: AppSandbox;
-beforeAll(async () => {
-  sandbox = await startAppSandbox();
-});
-afterAll(() => sandbox.close());
-
-let app: MountedApp | undefined;
-beforeEach(async () => {
-  await sandbox.control.reset();
-  UserProfile.instance.email = '';
-});
-afterEach(async () => {
-  await app?.unmount();
-  app = undefined;
-});
+const env = setUpSandboxedApp({ beforeEach: () => void (UserProfile.instance.email = '') });
 
 async function openReminder() {
-  app = await mountApp();
+  const app = await env.mount();
   await app.open(<ReminderScreen />);
 }
 
 const field = () => screen.getByLabelText('email');
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'continue' }));
 const mails = async () =>
-  (await request(`${sandbox.base}/__sandbox/received`)).json<{
+  (await request(`${env.sandbox.base}/__sandbox/received`)).json<{
     mails: { kind: string; to: string; link: string }[];
   }>().mails;
 
@@ -46,7 +31,7 @@ describe('password reminder', () => {
     expect(field().props.value).toBe(DEMO_EMAIL);
     expect(field().props.editable).toBe(true);
     expect(await mails()).toEqual([
-      { kind: 'reset', to: DEMO_EMAIL, link: `${sandbox.base}/account/forgotpassword` },
+      { kind: 'reset', to: DEMO_EMAIL, link: `${env.sandbox.base}/account/forgotpassword` },
     ]);
   });
 

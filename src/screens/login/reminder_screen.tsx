@@ -3,16 +3,13 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Flavor } from '../../app/flavors/flavor';
 import { UserBloc } from '../../blocs/user_bloc';
-import type { User } from '../../models/user/user';
 import { UserProfile } from '../../services/account/user_profile';
-import type { ResultPair } from '../../services/api/api_response';
 import { trans } from '../../services/localization/translate';
 import { LoginViewModel } from '../../view_models/login/login_view_model';
-import { dismissKeyboard } from '../../widgets/extensions/state_extension';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { Scaffold, ScaffoldState } from '../../widgets/scaffold';
 import { ShowMessage } from '../../widgets/show_message';
-import { useCommonLoginMixin, validateEmailAddress } from '../_mixin/common_login_mixin';
+import { useCommonLoginMixin, validateEmailAddress, type SignInReply } from '../_mixin/common_login_mixin';
 import { AutovalidateMode, TextEditingController } from '../_mixin/form_state';
 import { Form, InputButton, InputField, useInputMixin } from '../_mixin/input_mixin';
 
@@ -39,36 +36,20 @@ export function ReminderScreen() {
     [emailController, setAutovalidateMode, setState, vm],
   );
 
-  const handleReply = async (reply: Promise<ResultPair<User | undefined>>) => {
-    let pair: ResultPair<User | undefined> | undefined;
-    try {
-      pair = await reply;
-    } catch {
-      pair = undefined;
-    }
-    if (mixin.isMounted(() => true) !== true) return;
-    mixin.scrollUp();
-    setState(() => {
-      if (pair && LoginViewModel.signedInUser(pair)) {
-        vm.resetAllVariables();
-        setMessage(trans('sent_reset_link'));
-      } else {
-        vm.apiError = pair?.[1] ?? LoginViewModel.failedAttempt();
-      }
-      vm.isSubmitting = false;
-    });
-  };
+  const handleReply = (reply: SignInReply) =>
+    mixin.settle(reply, (pair) =>
+      setState(() => {
+        if (pair && LoginViewModel.signedInUser(pair)) {
+          vm.resetAllVariables();
+          setMessage(trans('sent_reset_link'));
+        } else {
+          vm.apiError = pair?.[1] ?? LoginViewModel.failedAttempt();
+        }
+        vm.isSubmitting = false;
+      }),
+    );
 
-  const _submit = () => {
-    if (!mixin.formKey.validate()) return;
-    mixin.formKey.save();
-    const reply = userBloc.reminderUser(vm.email);
-    setState(() => {
-      dismissKeyboard();
-      vm.isSubmitting = true;
-    });
-    void handleReply(reply);
-  };
+  const _submit = () => mixin.submit(() => userBloc.reminderUser(vm.email), handleReply);
 
   const submitting = vm.isSubmitting;
   return (

@@ -1,41 +1,33 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Dimensions, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useBuildContext } from '../../app/build_context_scope';
 import { CommonColors } from '../../app/colors/common_colors';
-import { Flavor } from '../../app/flavors/flavor';
-import { Utils } from '../../app/utils';
 import { ImageSize } from '../../enums/image_size';
-import { WhatsAppButton } from '../../screens/contact_seller/whatsapp_button';
 import { LoginMixin } from '../../screens/_mixin/login_mixin';
 import { OfferMixin } from '../../screens/_mixin/offer_mixin';
 import {
-  AdditionalServicesInfo,
   CompareControl,
   deprecationInfo,
   FavoriteStar,
   gradientTop,
   gridRequestColor,
-  loadOfferScreen,
-  offerImage,
-  placeholderCenterImage,
-  plotText,
-  rightHandSteeringWheel,
   getTopOfferLabel,
   videoLabel,
 } from '../../screens/_mixin/offer_tile_mixin';
 import { loginNotRequired } from '../../screens/_mixin/utils_mixin';
-import { useScaffold } from '../scaffold';
+import { PriceCell, RatingCell, type OfferTileProps, type PriceSizes } from './offer_tile_content';
 import {
-  categoryLine,
-  LocationBlock,
-  prepareViewModel,
-  PriceCell,
-  RatingCell,
-  tileColors,
-  type OfferTileProps,
-  type PriceSizes,
-} from './offer_tile_content';
+  categoryText,
+  factsLine,
+  locationBlock,
+  servicesLine,
+  tileFrame,
+  tilePhoto,
+  tileStyles,
+  titleText,
+  useTileBasics,
+  whatsAppButton,
+} from './offer_tile_parts';
 
 export type GridCardKind = 'mosaic' | 'single';
 
@@ -79,115 +71,67 @@ function lookOf(kind: GridCardKind, tablet: boolean): GridLook {
  * height whatever the text size.
  */
 export function OfferGridCard({ kind, ...props }: OfferTileProps & { kind: GridCardKind }) {
-  const vm = prepareViewModel(props);
-  const context = useBuildContext();
-  const scaffold = useScaffold();
-  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
-  const tablet = Utils.isLargeDevice;
-  const landscape = screenWidth > screenHeight;
-  const deviceWidth = Dimensions.get('screen').width;
+  const basics = useTileBasics(props);
+  const { vm, offer, context, tablet, landscape, screenWidth, deviceWidth, ifL2 } = basics;
   const look = lookOf(kind, tablet);
-  const offer = vm.offer;
-  const ifL2 = props.ifL2 ?? false;
-  const open = () => loadOfferScreen(context, scaffold, offer, props.trackerSource, props.selectedOfferIndex);
   const showCallOptions = () => OfferMixin.showCallDialog(context, vm, undefined, { callback: () => {} });
   const callOptions = () => {
     if (loginNotRequired(vm.ifLoggedIn)) showCallOptions();
     else void LoginMixin.openLoginScreen(showCallOptions, context);
   };
-  const background = offer.highlight ? Flavor.instance.colors.vasHighlight.css : '#FFFFFF';
   const rating =
     kind === 'mosaic' ? (
       <RatingCell vm={vm} iconSize={20} textSize={20} showText={landscape} />
     ) : (
       <RatingCell vm={vm} iconSize={15} textSize={15} />
     );
-  return (
-    <View testID={`offer-tile-${offer.id ?? 0}`}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={open}
-        onLongPress={callOptions}
-        style={{ backgroundColor: background }}
-        testID="gestureKey"
-      >
-        <View style={[styles.photo, { height: look.photoHeight }]}>
-          {offerImage(
-            vm.getImage(ImageSize.medium),
-            vm.defaultImageUrl,
-            '100%',
-            look.photoHeight,
-            placeholderCenterImage(vm.placeholderImage, '100%', look.photoHeight),
-          )}
-          {videoLabel(look.photoHeight, vm.videoUrl)}
-          {gradientTop()}
-          <View style={styles.corner}>
-            {ifL2 ? <CompareControl viewModel={vm} isGrid compareKey={props.compareKey} /> : null}
-            {ifL2 ? <View style={styles.cornerGap} /> : null}
-            <FavoriteStar viewModel={vm} isGrid toggleFavorite={props.toggleFavorite} />
-          </View>
-          {offer.top ? getTopOfferLabel(-25, look.ribbon.top, { width: look.ribbon.width }) : null}
+  return tileFrame(
+    basics,
+    <>
+      <View style={[styles.photo, { height: look.photoHeight }]}>
+        {tilePhoto(vm, ImageSize.medium, '100%', look.photoHeight)}
+        {videoLabel(look.photoHeight, vm.videoUrl)}
+        {gradientTop()}
+        <View style={styles.corner}>
+          {ifL2 ? <CompareControl viewModel={vm} isGrid compareKey={props.compareKey} /> : null}
+          {ifL2 ? <View style={styles.cornerGap} /> : null}
+          <FavoriteStar viewModel={vm} isGrid toggleFavorite={props.toggleFavorite} />
         </View>
-        <View style={styles.gap} />
-        <View style={styles.column}>
-          <View style={styles.line}>
-            {plotText(offer.label ?? '', look.titleSize, '400', true, CommonColors.blueLightTeal, {
-              flex: 1,
-              testID: 'title',
-            })}
-          </View>
-          <View style={styles.line}>
-            {plotText(categoryLine(vm, props.searchQuery), 13, '400', true, CommonColors.lightGrey, {
-              flex: 1,
-              testID: 'category',
-            })}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="call"
-              onPress={callOptions}
-              hitSlop={6}
-              testID="inkwellKey"
-            >
-              <MaterialIcons name="phone" size={25} color={CommonColors.lightGrey.css} />
-            </Pressable>
-            <View style={styles.cornerGap} />
-            {vm.hasWhatsAppLink ? (
-              <WhatsAppButton viewModel={vm} trackerSource={props.trackerSource} />
-            ) : null}
-          </View>
-          <View style={[styles.line, styles.spread]}>
-            <PriceCell vm={vm} sizes={look.price} requestColor={gridRequestColor} />
-            {rating}
-            {kind === 'mosaic' && vm.hasDeprecationValue ? deprecationInfo(landscape, vm, 1) : null}
-          </View>
-          <View style={styles.line}>
-            {vm.yearMileageHoursInfo !== '' ? (
-              plotText(vm.yearMileageHoursInfo, tablet ? 20 : 13, '400', false, tileColors.black, {
-                flex: 1,
-                testID: 'facts',
-              })
-            ) : (
-              <View style={styles.flex} />
-            )}
-            {rightHandSteeringWheel(vm.rightHandSteeringWheel)}
-          </View>
-          {vm.hasSellerAdditionalServices ? (
-            <View style={styles.line}>
-              <AdditionalServicesInfo viewModel={vm} trackerSource={props.trackerSource} />
-            </View>
-          ) : null}
-          <LocationBlock
-            vm={vm}
-            width={(screenWidth / 2) * (deviceWidth > 320 ? 0.7 : 0.65)}
-            pinSize={deviceWidth > 320 ? 15 : 13}
-            textSize={deviceWidth > 320 ? 14 : 12}
-            showDate={props.showDate ?? false}
-            dateSize={look.dateSize}
-          />
+        {offer.top ? getTopOfferLabel(-25, look.ribbon.top, { width: look.ribbon.width }) : null}
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.column}>
+        <View style={tileStyles.line}>{titleText(vm, look.titleSize)}</View>
+        <View style={tileStyles.line}>
+          {categoryText(vm, props, 13)}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="call"
+            onPress={callOptions}
+            hitSlop={6}
+            testID="inkwellKey"
+          >
+            <MaterialIcons name="phone" size={25} color={CommonColors.lightGrey.css} />
+          </Pressable>
+          <View style={styles.cornerGap} />
+          {whatsAppButton(vm, props)}
         </View>
-      </Pressable>
-      <View style={styles.divider} />
-    </View>
+        <View style={[tileStyles.line, tileStyles.spread]}>
+          <PriceCell vm={vm} sizes={look.price} requestColor={gridRequestColor} />
+          {rating}
+          {kind === 'mosaic' && vm.hasDeprecationValue ? deprecationInfo(landscape, vm, 1) : null}
+        </View>
+        {factsLine(basics)}
+        {servicesLine(vm, props)}
+        {locationBlock(vm, props, {
+          width: (screenWidth / 2) * (deviceWidth > 320 ? 0.7 : 0.65),
+          pinSize: deviceWidth > 320 ? 15 : 13,
+          textSize: deviceWidth > 320 ? 14 : 12,
+          dateSize: look.dateSize,
+        })}
+      </View>
+    </>,
+    { onLongPress: callOptions },
   );
 }
 
@@ -197,8 +141,4 @@ const styles = StyleSheet.create({
   cornerGap: { width: 8 },
   gap: { height: 5 },
   column: { paddingLeft: 5, paddingRight: 5, paddingBottom: 6, gap: 4, justifyContent: 'space-around' },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  spread: { justifyContent: 'space-between' },
-  flex: { flex: 1 },
-  divider: { height: 0 },
 });

@@ -84,6 +84,17 @@ function offerWith(id: number): OfferViewModel {
   return viewModelOf((json) => (json.id = id));
 }
 
+/** The props every card in these tests shares; each test adds only what it is about. */
+function cardProps(vm: OfferViewModel) {
+  return {
+    offerViewModel: vm,
+    currency: eur(),
+    trackerSource: 'search',
+    favorites: undefined,
+    selectedLang: 'en',
+  };
+}
+
 interface Frame {
   scaffold: ScaffoldState;
   list: CompareList;
@@ -129,24 +140,8 @@ describe('compare control', () => {
     fill(f.list, 9);
     await render(
       <Hosted f={f}>
-        <OfferTile
-          offerViewModel={offerWith(1)}
-          currency={eur()}
-          trackerSource="search"
-          favorites={undefined}
-          selectedLang="en"
-          compareOffers={f.list}
-          ifL2
-        />
-        <OfferTile
-          offerViewModel={offerWith(2)}
-          currency={eur()}
-          trackerSource="search"
-          favorites={undefined}
-          selectedLang="en"
-          compareOffers={f.list}
-          ifL2
-        />
+        <OfferTile {...cardProps(offerWith(1))} compareOffers={f.list} ifL2 />
+        <OfferTile {...cardProps(offerWith(2))} compareOffers={f.list} ifL2 />
       </Hosted>,
     );
     await fireEvent.press(screen.getByTestId('compare-1'));
@@ -170,14 +165,7 @@ describe('compare control', () => {
     fill(f.list, 10);
     await render(
       <Hosted f={f}>
-        <OfferTileMosiac
-          offerViewModel={offerWith(3)}
-          currency={eur()}
-          trackerSource="search"
-          favorites={undefined}
-          selectedLang="en"
-          ifL2
-        />
+        <OfferTileMosiac {...cardProps(offerWith(3))} ifL2 />
       </Hosted>,
     );
     await fireEvent.press(screen.getByTestId('compare-3'));
@@ -189,13 +177,7 @@ describe('compare control', () => {
     const f = frame();
     await render(
       <Hosted f={f}>
-        <OfferTileMosiac
-          offerViewModel={offerWith(4)}
-          currency={eur()}
-          trackerSource="search"
-          favorites={undefined}
-          selectedLang="en"
-        />
+        <OfferTileMosiac {...cardProps(offerWith(4))} />
       </Hosted>,
     );
     expect(screen.queryByTestId('compare-4')).toBeNull();
@@ -209,14 +191,7 @@ describe('favourite star', () => {
   });
 
   const tile = (vm: OfferViewModel, favorites?: Favorites, toggleFavorite?: (id: number) => void) => (
-    <OfferTileGallery
-      offerViewModel={vm}
-      currency={eur()}
-      trackerSource="search"
-      favorites={favorites}
-      selectedLang="en"
-      toggleFavorite={toggleFavorite}
-    />
+    <OfferTileGallery {...cardProps(vm)} favorites={favorites} toggleFavorite={toggleFavorite} />
   );
 
   it('sends the change of a signed-in user to the nearest host and keeps its look', async () => {
@@ -268,14 +243,7 @@ describe('opening the offer', () => {
     const opened: number[] = [];
     await render(
       <Hosted f={f}>
-        <OfferTile
-          offerViewModel={offerWith(11)}
-          currency={eur()}
-          trackerSource="search"
-          favorites={undefined}
-          selectedLang="en"
-          selectedOfferIndex={(i) => opened.push(i)}
-        />
+        <OfferTile {...cardProps(offerWith(11))} selectedOfferIndex={(i) => opened.push(i)} />
       </Hosted>,
     );
     await act(async () => f.scaffold.showSnackBar('compare_limit_reached'));

@@ -7,7 +7,10 @@ import { useBuildContext } from '../../../app/build_context_scope';
 import { AppNavigator } from '../../../app/navigation/app_navigator';
 import type { Navigator } from '../../../app/navigation/navigator';
 import { BlocProvider, type SharedBlocs } from '../../../blocs/bloc_provider';
+import { UserProfile } from '../../../services/account/user_profile';
 import { API } from '../../../services/api/api';
+import { startAppSandbox, type AppSandbox } from '../../../../sandbox/app_harness';
+import type { LoggedRequest } from '../../../../sandbox/request_log';
 
 export interface MountedApp {
   navigator: Navigator;
@@ -66,4 +69,67 @@ export async function mountApp(): Promise<MountedApp> {
     },
     unmount: screen.unmount,
   };
+}
+
+export interface SandboxedApp {
+  /** The running sandbox; there from the suite's start on. */
+  readonly sandbox: AppSandbox;
+  /** The app mounted for the current test, if any. */
+  readonly app: MountedApp | undefined;
+  /** Mounts the app; it is unmounted after the test. */
+  mount(): Promise<MountedApp>;
+  /** The requests the sandbox received at `path`, in order. */
+  requests(path: string | RegExp): Promise<LoggedRequest[]>;
+}
+
+export interface SandboxedAppOptions {
+  /** Runs before each test, after the sandbox's reset. */
+  beforeEach?: (env: SandboxedApp) => Promise<void> | void;
+  /** Runs after each test, after the app's unmount. */
+  afterEach?: () => void;
+}
+
+/** Signs the profile out, keeping `email` as the remembered address. */
+export function signedOutProfile(email = ''): void {
+  Object.assign(UserProfile.instance, { id: 0, email, name: '', profileValid: false });
+}
+
+/**
+ * Starts the sandbox for the suite and resets it before each test; the app a test mounts is unmounted
+ * after it, so that no route outlives its test.
+ */
+export function setUpSandboxedApp(options: SandboxedAppOptions = {}): SandboxedApp {
+  let sandbox: AppSandbox | undefined;
+  let app: MountedApp | undefined;
+  const env: SandboxedApp = {
+    get sandbox() {
+      return sandbox!;
+    },
+    get app() {
+      return app;
+    },
+    async mount() {
+      app = await mountApp();
+      return app;
+    },
+    async requests(path) {
+      return (await sandbox!.control.requests()).filter((r) =>
+        typeof path === 'string' ? r.path === path : path.test(r.path),
+      );
+    },
+  };
+  beforeAll(async () => {
+    sandbox = await startAppSandbox();
+  });
+  afterAll(() => sandbox?.close());
+  beforeEach(async () => {
+    await sandbox!.control.reset();
+    await options.beforeEach?.(env);
+  });
+  afterEach(async () => {
+    await app?.unmount();
+    app = undefined;
+    options.afterEach?.();
+  });
+  return env;
 }
