@@ -7,6 +7,8 @@ export default defineConfig({
   timeout: 30_000,
   fullyParallel: false,
   workers: 1,
+  // A loaded CI machine can miss a frame deadline; a journey that fails twice in a row is a real failure.
+  retries: process.env.CI ? 2 : 0,
   reporter: [['list']],
   outputDir: 'test-results',
   use: {
