@@ -62,6 +62,29 @@ function reversedClientId(clientId: unknown): string {
     : 'com.googleusercontent.apps.unset';
 }
 
+/** The website's scheme and host, whose links the phones hand to the app instead of the browser. */
+function websiteOf(all: Settings): { scheme: string; host: string; port?: string } | undefined {
+  if (typeof all.webURL !== 'string') return undefined;
+  try {
+    const url = new URL(all.webURL);
+    return { scheme: url.protocol.replace(':', ''), host: url.hostname, port: url.port || undefined };
+  } catch {
+    return undefined;
+  }
+}
+
+/** iOS shows these texts when it asks for a permission, in the phone's language. */
+function permissionLocales(): Record<string, { ios: Record<string, string> }> {
+  const texts = JSON.parse(fs.readFileSync(path.join(__dirname, 'native', 'permission_texts.json'), 'utf8')) as Record<
+    string,
+    Record<string, string>
+  >;
+  return Object.fromEntries(Object.entries(texts).map(([lang, strings]) => [lang, { ios: strings }]));
+}
+
+const BRAND_ORANGE = '#FF8800';
+const NOTIFICATION_ICON = './assets/images/notification-icon.png';
+
 /** What the app reads at run time; the paths of native build files stay out of the bundle. */
 function publicSettings(all: Settings): Settings {
   const { androidGoogleServicesFile: _a, iosGoogleServicesFile: _i, fbClientToken: _t, ...rest } = all;
@@ -72,6 +95,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = loadSettings();
   // Firebase's native configuration files are build-time settings too; they are not committed.
   const file = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
+  const website = websiteOf(settings);
+  const english = permissionLocales().en?.ios ?? {};
   return {
     ...config,
     name: 'Kolvex',
@@ -86,16 +111,47 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       buildNumber: '1',
       supportsTablet: true,
       googleServicesFile: file(settings.iosGoogleServicesFile),
+      associatedDomains: website ? [`applinks:${website.host}`] : [],
+      infoPlist: {
+        // canOpenURL answers "no" for any scheme not listed here.
+        LSApplicationQueriesSchemes: ['whatsapp', 'tel', 'sms', 'mailto'],
+        UIBackgroundModes: ['remote-notification'],
+      },
+      entitlements: { 'aps-environment': settings.profile === 'sandbox' ? 'development' : 'production' },
     },
+    locales: permissionLocales(),
     android: {
       package: 'com.kolvex.buyer',
       versionCode: 1,
       googleServicesFile: file(settings.androidGoogleServicesFile),
+      // Account details sit in plain app storage; they must not leave the phone in a cloud backup.
+      allowBackup: false,
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+      intentFilters: website
+        ? [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: [{ scheme: website.scheme, host: website.host, ...(website.port ? { port: website.port } : {}) }],
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ]
+        : [],
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       '@react-native-firebase/app',
-      '@react-native-firebase/messaging',
+      [
+        '@react-native-firebase/messaging',
+        { android: { notificationIcon: NOTIFICATION_ICON, notificationColor: BRAND_ORANGE } },
+      ],
+      ['./native/with_phone_declarations', { color: BRAND_ORANGE }],
+      ['expo-tracking-transparency', { userTrackingPermission: english.NSUserTrackingUsageDescription }],
       // Firebase's iOS pods need static frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       'expo-secure-store',
@@ -117,7 +173,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       'expo-localization',
       'expo-screen-orientation',
-      ['expo-location', { locationWhenInUsePermission: 'Show offers and sellers near you.' }],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: english.NSLocationWhenInUseUsageDescription,
+          // Only the position while the app is open is ever read.
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+        },
+      ],
     ],
     extra: { settings: publicSettings(settings) },
   };

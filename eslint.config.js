@@ -14,6 +14,8 @@ module.exports = tseslint.config(
       'test-results/',
       'playwright-report/',
       'coverage/',
+      'android/',
+      'ios/',
     ],
   },
   js.configs.recommended,

@@ -1,5 +1,5 @@
 import type * as FirebaseMessaging from '@react-native-firebase/messaging';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushMessage, PushMessaging } from './types';
 
@@ -49,6 +49,10 @@ export function createPushMessaging(): PushMessaging {
       return remote ? pushMessageOf(remote) : null;
     },
     async requestPermission() {
+      // Android 13 shows no notification until the user allows it; older versions allow them at install.
+      if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
+        await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      }
       const f = firebase();
       await f.requestPermission(f.getMessaging(), { sound: true, alert: true, badge: true });
     },
