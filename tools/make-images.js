@@ -21,8 +21,6 @@ function badge(w, h, [r, g, b], radius = 0.18) {
 }
 
 const root = path.join(__dirname, '..', 'assets', 'images');
-out(path.join(root, 'icon.png'), badge(256, 256, [255, 136, 0]));
-out(path.join(root, 'kolvex', 'logo.png'), badge(160, 40, [255, 136, 0], 0.3));
 out(path.join(root, 'garvonet', 'logo.png'), badge(160, 40, [31, 78, 140], 0.3));
 out(path.join(root, 'sponsored_company.png'), badge(320, 100, [240, 242, 242], 0.05));
 out(path.join(root, 'powered-google.png'), badge(144, 18, [174, 173, 174], 0.2));

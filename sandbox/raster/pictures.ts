@@ -1,4 +1,7 @@
 /** The pictures the sandbox serves, painted from their address so the same address always gives the same bytes. */
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { encodeJpeg } from './jpeg';
 import { encodePng } from './png';
 import {
@@ -71,13 +74,30 @@ export function categoryIconPng(categoryId: number): Buffer {
   return encodePng(image);
 }
 
+/** The silhouette of each top-level category, from Material Design Icons (Apache License 2.0). */
+const CATEGORY_GLYPHS: Record<number, string> = {
+  1: 'truck',
+  2: 'excavator',
+  3: 'tractor',
+  4: 'forklift',
+  5: 'van-utility',
+  99: 'dots-horizontal-circle',
+};
+
+function glyphPath(name: string): string {
+  const file = path.join(path.dirname(require.resolve('@mdi/svg/package.json')), 'svg', `${name}.svg`);
+  return /\sd="([^"]+)"/.exec(fs.readFileSync(file, 'utf8'))?.[1] ?? '';
+}
+
+/**
+ * One colour on transparency, as the backend's icons are, so that the app can tint it; sub-categories
+ * draw the silhouette of their top-level category.
+ */
 export function categoryIconSvg(categoryId: number): string {
-  const [r, g, b] = BODY_COLOURS[categoryId % BODY_COLOURS.length];
+  const top = categoryId === 99 ? 99 : Number(String(categoryId)[0]);
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">',
-    `<circle cx="24" cy="24" r="22" fill="rgb(${r},${g},${b})"/>`,
-    '<rect x="11" y="19" width="19" height="10" fill="#fff"/><rect x="30" y="21" width="7" height="8" fill="#fff"/>',
-    '<circle cx="17" cy="31" r="3" fill="#fff"/><circle cx="32" cy="31" r="3" fill="#fff"/>',
+    `<path transform="scale(2)" fill="#000" d="${glyphPath(CATEGORY_GLYPHS[top] ?? 'truck')}"/>`,
     '</svg>',
   ].join('');
 }

@@ -103,6 +103,15 @@ describe('category icons and seller logos', () => {
     expect([reply.status, reply.type]).toEqual([200, 'image/svg+xml']);
     expect(reply.bytes.toString()).toMatch(/^<svg [^>]*viewBox="0 0 48 48"/);
   });
+
+  it('give each top-level category a silhouette of its own, which its sub-categories share', async () => {
+    const icon = async (id: number) => (await fetchBytes(`/images/categories/${id}.svg`)).bytes.toString();
+    const tops = await Promise.all([1, 2, 3, 4, 5, 99].map(icon));
+    expect(new Set(tops).size).toBe(tops.length);
+    expect(await icon(211)).toBe(tops[1]);
+    // One colour only, so the app can tint it.
+    expect(tops[0]).not.toMatch(/<(circle|rect)\b/);
+  });
 });
 
 describe('map tiles', () => {

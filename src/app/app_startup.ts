@@ -6,6 +6,8 @@ import type { AppLocale } from '../services/localization/app_locale';
 import { AppLocalizationsDelegate } from '../services/localization/app_localizations_delegate';
 import { LocaleConfig } from '../services/localization/locale_config';
 import { App } from './app';
+import { loadAppFonts } from './app_fonts';
+import { debugPrint } from './debug_print';
 import { AppFlavor, Flavor } from './flavors/flavor';
 
 /** What the shell needs before it leaves the start-up spinner. */
@@ -38,7 +40,9 @@ export async function readStartup(delegate = new AppLocalizationsDelegate()): Pr
         App.skipOnboarding = false;
       });
   }
-  const [code] = await Promise.all([language, onboarding]);
+  // Without its icon fonts the app still works: the glyphs draw as blanks.
+  const fonts = loadAppFonts().catch(() => debugPrint('icon fonts not loaded'));
+  const [code] = await Promise.all([language, onboarding, fonts]);
   return { locale: localeOf(code) };
 }
 

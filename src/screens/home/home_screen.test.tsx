@@ -83,7 +83,10 @@ describe('the tabs', () => {
   it('draw the categories with glyphs as symbols and the others with their icons', async () => {
     await startApp();
     await until(() => tabIds().length > 0, 'the tabs');
-    expect(screen.getByTestId('tab-glyph-truck')).toBeTruthy();
+    // The glyph is decoration: the tab carries the category's name for screen readers.
+    const glyph = screen.getByTestId('tab-glyph-truck', { includeHiddenElements: true });
+    expect(glyph).toHaveTextContent('\ue803');
+    expect(glyph).toHaveStyle({ fontFamily: 'KolvexIcons' });
     expect(screen.getAllByTestId('category-icon-svg')).toHaveLength(SERVED_TABS.length - 1);
   });
 });

@@ -1,7 +1,8 @@
 import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { KolvexCustomIcons } from '../../app/app_icons';
 import { CommonColors } from '../../app/colors/common_colors';
 import { Flavor } from '../../app/flavors/flavor';
 import { PriceTypes } from '../../app/price_types';
@@ -129,10 +130,13 @@ export function OfferContactBar({ state }: { state: OfferScreenState }) {
         (color, size) => <MaterialIcons name="chat" size={size} color={color} />,
         actions.contact,
       ),
-      // The app's own call-back glyph is not packaged; the standard call-back icon stands for it.
       OfferMixin.bottomButtonIcon(
         trans('callback'),
-        (color, size) => <MaterialIcons name="phone-callback" size={size} color={color} />,
+        (color, size) => (
+          <Text style={{ fontFamily: KolvexCustomIcons.fontFamily, fontSize: size, lineHeight: size, color }}>
+            {KolvexCustomIcons.contact}
+          </Text>
+        ),
         actions.callback,
       ),
     );

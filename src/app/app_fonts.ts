@@ -1,0 +1,11 @@
+import { loadAsync } from 'expo-font';
+
+import { KolvexCustomIcons, KolvexIcons } from './app_icons';
+
+/** The app's own icon fonts, registered under the family names the screens draw with. */
+export function loadAppFonts(): Promise<void> {
+  return loadAsync({
+    [KolvexIcons.fontFamily]: require('../../assets/fonts/KolvexIcons.ttf'),
+    [KolvexCustomIcons.fontFamily]: require('../../assets/fonts/KolvexCustomIcons.ttf'),
+  });
+}
