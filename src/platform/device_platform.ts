@@ -26,6 +26,9 @@ function lifecycleState(state: string): LifecycleState | undefined {
 }
 
 export function createDevicePlatform(): PlatformServices {
+  // The app asks only whether there is a network. The library's own reachability probe would request
+  // the page's origin every few seconds on web, and a well-known outside host on phones.
+  NetInfo.configure({ reachabilityShouldRun: () => false });
   return {
     keyValue: createAsyncKeyValueStore(),
     secureStore: createSecureStore(),

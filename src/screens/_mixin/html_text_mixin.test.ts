@@ -3,7 +3,14 @@ import { removeHTML } from './html_text_mixin';
 describe('removeHTML', () => {
   it.each([
     ['the three lower-case break tags', 'a<br>b<br/>c<br />d', 'a\nb\nc\nd'],
-    ['other spellings of the break tag', 'A<BR>B<br >C', 'ABC'],
+    ['other spellings of the break tag', 'A<BR>B<br >C<br/ >D', 'A\nB\nC\nD'],
+    ['paragraphs, each on its own line', '<p>Sold by a dealer.</p><p>Second owner</p>', 'Sold by a dealer.\nSecond owner'],
+    [
+      'list items, one per line with a bullet',
+      '<p>Extras:</p>\n<ul>\n  <li>New tyres</li>\n  <li>Air conditioning</li>\n</ul>',
+      'Extras:\n• New tyres\n• Air conditioning',
+    ],
+    ['a list that starts the text', '<ul><li>One</li><li>Two</li></ul>', '• One\n• Two'],
     ['tags around decoded text', '<p>Price &amp; terms</p>', 'Price & terms'],
     ['a lone escaped "<"', 'x &lt; y', 'x < y'],
     [
