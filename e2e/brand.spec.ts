@@ -57,3 +57,16 @@ test("the offer page's call-back button draws the app's own glyph", async ({ pag
     .toBe(true);
   await page.screenshot({ path: testInfo.outputPath('offer-contact-bar.png') });
 });
+
+for (const lang of ['de', 'hu']) {
+  test(`the offer of the day's badge fits its text in ${lang}`, async ({ page }) => {
+    await openAsReturningUser(page, lang);
+    const badge = page.getByTestId('main-offer-badge');
+    await expect(badge).toBeVisible();
+    const { scroll, client } = await badge.evaluate((element) => ({
+      scroll: element.scrollWidth,
+      client: element.clientWidth,
+    }));
+    expect(scroll).toBeLessThanOrEqual(client);
+  });
+}

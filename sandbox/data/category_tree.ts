@@ -59,10 +59,19 @@ export function buildCategoryTree(list: JsonMap[] = readFixture<JsonMap[]>('cate
 
 /** The tree as the categories endpoint serves it, each count being the offers filed below the node. */
 export function categoriesJson(tree: CategoryTree, countOf: (id: number) => number): JsonMap[] {
-  const write = (node: CategoryNode): JsonMap => ({
-    ...node.json,
-    count: countOf(node.id),
-    children: node.children.map(write),
-  });
-  return tree.roots.map(write);
+  const write = (node: CategoryNode, topIcon: string): JsonMap => {
+    const own = typeof node.json.svg_icon === 'string' ? node.json.svg_icon : '';
+    // Sub-categories get the icon address beside their top level's, so the home strip has pictures.
+    const icon =
+      own || (node.depth === 2 && topIcon ? topIcon.replace(/\/\d+\.svg$/, `/${node.id}.svg`) : own);
+    return {
+      ...node.json,
+      ...(icon !== own ? { svg_icon: icon } : {}),
+      count: countOf(node.id),
+      children: node.children.map((child) => write(child, topIcon)),
+    };
+  };
+  return tree.roots.map((root) =>
+    write(root, typeof root.json.svg_icon === 'string' ? root.json.svg_icon : ''),
+  );
 }

@@ -8,7 +8,9 @@ import {
   createRaster,
   drawText,
   fillCircle,
+  fillBar,
   fillGradient,
+  fillPolygon,
   fillRect,
   shade,
   type Raster,
@@ -32,34 +34,165 @@ export const PHOTO_SIZES: Record<string, [number, number]> = {
   large: [1280, 960],
 };
 
-/** A stylised vehicle: sky, ground, body, cab and wheels; the offer picks the colour, the photo the view. */
-export function offerPhoto(offerId: number, photo: number, width: number, height: number): Raster {
+/** Where a machine is drawn: percentages of the picture, mirrored on every other photo. */
+interface Frame {
+  image: Raster;
+  u: number;
+  v: number;
+  /** A horizontal position in percent of the width, mirrored when the photo faces the other way. */
+  x(at: number): number;
+  rect(at: number, top: number, w: number, h: number, colour: Rgb): void;
+  wheel(at: number, middle: number, radius: number): void;
+  bar(from: [number, number], to: [number, number], thickness: number, colour: Rgb): void;
+  shape(points: [number, number][], colour: Rgb): void;
+}
+
+function frameOf(image: Raster, flip: boolean, shift: number): Frame {
+  const u = image.width / 100;
+  const v = image.height / 100;
+  const x = (at: number) => (flip ? image.width - (at + shift) * u : (at + shift) * u);
+  const point = ([px, py]: [number, number]): [number, number] => [x(px), py * v];
+  const radius = (r: number) => r * Math.min(u, v * 1.33);
+  return {
+    image,
+    u,
+    v,
+    x,
+    rect(at, top, w, h, colour) {
+      fillRect(image, flip ? x(at + w) : x(at), top * v, w * u, h * v, colour);
+    },
+    wheel(at, middle, r) {
+      fillCircle(image, x(at), middle * v, radius(r), [28, 28, 28]);
+      fillCircle(image, x(at), middle * v, radius(r * 0.45), [150, 150, 150]);
+    },
+    bar(from, to, thickness, colour) {
+      fillBar(image, point(from), point(to), thickness * Math.min(u, v), colour);
+    },
+    shape(points, colour) {
+      fillPolygon(image, points.map(point), colour);
+    },
+  };
+}
+
+const GLASS: Rgb = [170, 200, 220];
+const STEEL: Rgb = [70, 70, 74];
+
+/** Trucks and anything without a shape of its own: box body, cab and three wheels. */
+function drawTruck(f: Frame, colour: Rgb): void {
+  f.rect(18, 34, 56, 30, colour);
+  f.rect(74, 40, 16, 24, shade(colour, 0.8));
+  f.rect(77, 43, 9, 8, GLASS);
+  f.rect(16, 62, 76, 4, [40, 40, 40]);
+  for (const at of [26, 40, 82]) f.wheel(at, 68, 7);
+}
+
+/** Construction machines: tracks, a turning body with its cab, boom, stick and bucket. */
+function drawExcavator(f: Frame, colour: Rgb): void {
+  f.rect(20, 62, 48, 10, STEEL);
+  for (const at of [24, 36, 48, 60]) f.wheel(at, 67, 3.5);
+  f.rect(22, 46, 40, 16, colour);
+  f.rect(46, 30, 14, 18, shade(colour, 0.85));
+  f.rect(48, 33, 9, 8, GLASS);
+  f.bar([58, 48], [76, 22], 5, shade(colour, 0.9));
+  f.bar([76, 22], [86, 52], 4, shade(colour, 0.8));
+  f.shape(
+    [
+      [82, 50],
+      [92, 52],
+      [90, 62],
+      [82, 60],
+    ],
+    STEEL,
+  );
+}
+
+/** Farm machinery: a tractor with a tall cab, a large rear and a small front wheel. */
+function drawTractor(f: Frame, colour: Rgb): void {
+  f.rect(30, 44, 50, 16, colour);
+  f.rect(30, 24, 22, 22, shade(colour, 0.85));
+  f.rect(33, 27, 16, 12, GLASS);
+  f.rect(74, 34, 3, 10, STEEL);
+  f.wheel(38, 62, 13);
+  f.wheel(72, 66, 8);
+}
+
+/** Material handling: a forklift with its mast, forks, overhead guard and counterweight. */
+function drawForklift(f: Frame, colour: Rgb): void {
+  f.rect(26, 46, 40, 18, colour);
+  f.rect(20, 44, 10, 20, shade(colour, 0.7));
+  f.bar([34, 46], [38, 22], 2.5, STEEL);
+  f.bar([60, 46], [58, 22], 2.5, STEEL);
+  f.rect(36, 21, 24, 3, STEEL);
+  f.rect(68, 14, 4, 54, STEEL);
+  f.rect(72, 62, 18, 3, STEEL);
+  f.rect(72, 40, 3, 24, STEEL);
+  f.wheel(32, 66, 7);
+  f.wheel(60, 66, 7);
+}
+
+/** Vans: one body with a sloping front, side window and two wheels. */
+function drawVan(f: Frame, colour: Rgb): void {
+  f.shape(
+    [
+      [16, 32],
+      [66, 32],
+      [84, 46],
+      [86, 64],
+      [16, 64],
+    ],
+    colour,
+  );
+  f.shape(
+    [
+      [66, 36],
+      [78, 46],
+      [66, 46],
+    ],
+    GLASS,
+  );
+  f.rect(16, 62, 70, 3, [40, 40, 40]);
+  f.wheel(28, 66, 7);
+  f.wheel(72, 66, 7);
+}
+
+const DRAWINGS: Record<number, (f: Frame, colour: Rgb) => void> = {
+  1: drawTruck,
+  2: drawExcavator,
+  3: drawTractor,
+  4: drawForklift,
+  5: drawVan,
+};
+
+/**
+ * A stylised machine of the offer's top-level category on sky and ground; the offer picks the colour, the
+ * photo the view.
+ */
+export function offerPhoto(
+  offerId: number,
+  photo: number,
+  width: number,
+  height: number,
+  topCategory = 1,
+): Raster {
   const image = createRaster(width, height, [210, 210, 205]);
   const horizon = Math.round(height * (0.55 + ((photo * 7) % 10) / 100));
   fillGradient(image, 0, horizon, [118, 168, 226], [214, 230, 246]);
   fillGradient(image, horizon, height, [150, 148, 140], [96, 94, 88]);
   const colour = BODY_COLOURS[offerId % BODY_COLOURS.length];
-  const flip = photo % 2 === 0;
-  const u = width / 100;
-  const v = height / 100;
-  const x = (at: number, w: number) => (flip ? width - (at + w) * u : at * u);
-  const shift = ((photo * 13) % 9) - 4;
-  fillRect(image, x(18 + shift, 56), 34 * v, 56 * u, 30 * v, colour);
-  fillRect(image, x(74 + shift, 16), 40 * v, 16 * u, 24 * v, shade(colour, 0.8));
-  fillRect(image, x(77 + shift, 9), 43 * v, 9 * u, 8 * v, [170, 200, 220]);
-  fillRect(image, x(16 + shift, 76), 62 * v, 76 * u, 4 * v, [40, 40, 40]);
-  for (const at of [26, 40, 82]) {
-    const cx = flip ? width - (at + shift) * u : (at + shift) * u;
-    fillCircle(image, cx, 68 * v, 7 * Math.min(u, v * 1.33), [28, 28, 28]);
-    fillCircle(image, cx, 68 * v, 3 * Math.min(u, v * 1.33), [150, 150, 150]);
-  }
+  const frame = frameOf(image, photo % 2 === 0, ((photo * 13) % 9) - 4);
+  (DRAWINGS[topCategory] ?? drawTruck)(frame, colour);
   return image;
 }
 
-export function offerPhotoJpeg(offerId: number, photo: number, size: string): Buffer | undefined {
+export function offerPhotoJpeg(
+  offerId: number,
+  photo: number,
+  size: string,
+  topCategory = 1,
+): Buffer | undefined {
   const dimensions = PHOTO_SIZES[size];
   if (!dimensions) return undefined;
-  return encodeJpeg(offerPhoto(offerId, photo, dimensions[0], dimensions[1]));
+  return encodeJpeg(offerPhoto(offerId, photo, dimensions[0], dimensions[1], topCategory));
 }
 
 /** A round badge in the category's colour. */

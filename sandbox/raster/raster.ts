@@ -78,3 +78,50 @@ export function drawText(image: Raster, text: string, x: number, y: number, scal
     left += 4 * scale;
   }
 }
+
+/** Fills a polygon given by its corners (even-odd rule, pixel centres). */
+export function fillPolygon(image: Raster, points: [number, number][], color: Rgb): void {
+  const ys = points.map(([, y]) => y);
+  const top = Math.max(0, Math.floor(Math.min(...ys)));
+  const bottom = Math.min(image.height - 1, Math.ceil(Math.max(...ys)));
+  for (let py = top; py <= bottom; py += 1) {
+    const y = py + 0.5;
+    const crossings: number[] = [];
+    for (let i = 0; i < points.length; i += 1) {
+      const [x0, y0] = points[i];
+      const [x1, y1] = points[(i + 1) % points.length];
+      if ((y0 <= y && y < y1) || (y1 <= y && y < y0)) crossings.push(x0 + ((y - y0) * (x1 - x0)) / (y1 - y0));
+    }
+    crossings.sort((a, b) => a - b);
+    for (let i = 0; i + 1 < crossings.length; i += 2) {
+      const from = Math.max(0, Math.round(crossings[i]));
+      const to = Math.min(image.width, Math.round(crossings[i + 1]));
+      for (let px = from; px < to; px += 1) image.pixels.set(color, (py * image.width + px) * 3);
+    }
+  }
+}
+
+/** A straight bar of the given thickness between two points. */
+export function fillBar(
+  image: Raster,
+  from: [number, number],
+  to: [number, number],
+  thickness: number,
+  color: Rgb,
+): void {
+  const [x0, y0] = from;
+  const [x1, y1] = to;
+  const length = Math.hypot(x1 - x0, y1 - y0) || 1;
+  const nx = (-(y1 - y0) / length) * (thickness / 2);
+  const ny = ((x1 - x0) / length) * (thickness / 2);
+  fillPolygon(
+    image,
+    [
+      [x0 + nx, y0 + ny],
+      [x1 + nx, y1 + ny],
+      [x1 - nx, y1 - ny],
+      [x0 - nx, y0 - ny],
+    ],
+    color,
+  );
+}

@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import http from 'node:http';
 import zlib from 'node:zlib';
 import { catalog, type JsonMap } from '../data/catalog';
+import { offerPhoto, offerPhotoJpeg } from '../raster/pictures';
 import { createSandbox } from '../sandbox';
 
 const sandbox = createSandbox({ clientId: 'c', clientSecret: 's', authorization: 'QQ==' });
@@ -76,6 +77,20 @@ describe('offer photos', () => {
     const other = await fetchBytes('/images/offers/5100201/1_small.jpg');
     expect(b.bytes.equals(a.bytes)).toBe(true);
     expect(other.bytes.equals(a.bytes)).toBe(false);
+  });
+
+  it("draw the machine of the offer's own top-level category", async () => {
+    const tops = [1, 2, 3, 4, 5];
+    // The same offer and view drawn as each kind of machine gives five different pictures.
+    const drawn = tops.map((top) => offerPhoto(5100200, 1, 240, 180, top).pixels);
+    expect(new Set(drawn.map((pixels) => Buffer.from(pixels).toString('base64'))).size).toBe(tops.length);
+    for (const top of tops.filter((t) => t !== 1)) {
+      const entry = catalog().entries.find((e) => e.path[0] === top);
+      if (!entry) continue;
+      const reply = await fetchBytes(`/images/offers/${entry.id}/1_small.jpg`);
+      expect(reply.bytes.equals(offerPhotoJpeg(entry.id, 1, 'small', top) as Buffer)).toBe(true);
+      expect(reply.bytes.equals(offerPhotoJpeg(entry.id, 1, 'small', 1) as Buffer)).toBe(false);
+    }
   });
 
   it.each([['/images/offers/5100200/1_huge.jpg'], ['/images/offers/x/1_small.jpg'], ['/images/nothing.png']])(

@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { categoryIconPng, categoryIconSvg, offerPhotoJpeg, sellerLogoPng } from '../raster/pictures';
+import { catalog } from '../data/catalog';
 import type { Handler } from '../routing';
 
 /** Painted pictures by address, the least recently used dropped first. */
@@ -43,10 +44,10 @@ export const pictures: Handler = ({ req, res, url }) => {
   const path = url.pathname;
   const photo = OFFER_PHOTO.exec(path);
   if (photo) {
-    const bytes = cache.get(
-      path,
-      () => offerPhotoJpeg(Number(photo[1]), Number(photo[2]), photo[3]) as Buffer,
-    );
+    const bytes = cache.get(path, () => {
+      const id = Number(photo[1]);
+      return offerPhotoJpeg(id, Number(photo[2]), photo[3], catalog().entryById(id)?.path[0]) as Buffer;
+    });
     sendPicture(res, 'image/jpeg', bytes);
     return true;
   }

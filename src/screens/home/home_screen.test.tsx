@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { App } from '../../app/app';
 import type { Search } from '../../models/search/search';
@@ -87,7 +87,9 @@ describe('the tabs', () => {
     const glyph = screen.getByTestId('tab-glyph-truck', { includeHiddenElements: true });
     expect(glyph).toHaveTextContent('\ue803');
     expect(glyph).toHaveStyle({ fontFamily: 'KolvexIcons' });
-    expect(screen.getAllByTestId('category-icon-svg')).toHaveLength(SERVED_TABS.length - 1);
+    expect(within(screen.getByTestId('home-tab-bar')).getAllByTestId('category-icon-svg')).toHaveLength(
+      SERVED_TABS.length - 1,
+    );
   });
 });
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
 import { AppFlavor, Flavor } from '../../app/flavors/flavor';
@@ -12,6 +12,7 @@ import { TrackerEvents } from '../../services/tracker/tracker_events';
 import { TrackerSource } from '../../services/tracker/tracker_source';
 import { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { push } from '../extensions/widget_extension';
+import { FitText } from '../fit_text';
 import { OfferImageTile } from './offer_image_tile';
 
 /** The offer of the day: one large card with its badge; a tap opens the offer page itself. */
@@ -33,9 +34,9 @@ export function MainOfferTile({ offer, favorites }: { offer: Offer; favorites: F
         style={[styles.badge, { backgroundColor: Flavor.instance.colors.colorPrimary.css }]}
         pointerEvents="none"
       >
-        <Text style={styles.badgeText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={16 / 20}>
+        <FitText style={styles.badgeText} minimumFontScale={16 / 20} testID="main-offer-badge">
           {Flavor.instance.flavor === AppFlavor.garvonet ? headline.toUpperCase() : headline}
-        </Text>
+        </FitText>
       </View>
     </Pressable>
   );
