@@ -83,7 +83,8 @@ test('a message to the seller: a failed send keeps the text, the next one reache
     },
   });
   await dialog.getByRole('button', { name: 'Send', exact: true }).click();
-  await expect(dialog.getByText('The seller cannot take messages right now')).toBeVisible();
+  await expect(dialog.getByText('Something went wrong. Please try again.')).toBeVisible();
+  await expect(dialog.getByText('The seller cannot take messages right now')).toHaveCount(0);
   await expect(message).toHaveValue('Is the truck still available for a viewing next week?');
   await expect(dialog.getByRole('checkbox', { name: 'Is delivery possible?' })).toBeChecked();
   await page.screenshot({ path: testInfo.outputPath('02-message-failed.png') });
@@ -112,7 +113,8 @@ test('a call-back request with the number checked for its country', async ({ pag
   await contactAction(page, 'Call-back');
   const form = page.getByTestId('contact-callback-screen');
   const phone = form.getByRole('textbox', { name: 'Phone number' });
-  await expect(phone).toHaveValue('+43 664 1234567');
+  // The dial code stands beside the field, not in the number as well.
+  await expect(phone).toHaveValue('664 1234567');
   await expect(form.getByTestId('country-picker')).toHaveAccessibleName('AT +43');
   await expect(form.getByRole('textbox', { name: 'Name' })).toHaveValue('Anna Huber');
   await page.screenshot({ path: testInfo.outputPath('04-callback-form.png') });
@@ -137,7 +139,7 @@ test('a call-back request with the number checked for its country', async ({ pag
   expect((await received(request)).callbacks).toEqual([
     expect.objectContaining({
       full_name: 'Anna Huber',
-      phone: '030 12345678',
+      phone: '+49 30 12345678',
       from_email: DEMO_EMAIL,
       user_id: 48213,
     }),

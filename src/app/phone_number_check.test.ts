@@ -1,4 +1,4 @@
-import { isValidPhoneNumberFor } from './phone_number_check';
+import { internationalNumber, isValidPhoneNumberFor, withoutDialCode } from './phone_number_check';
 
 describe('isValidPhoneNumberFor', () => {
   it.each([
@@ -10,5 +10,27 @@ describe('isValidPhoneNumberFor', () => {
     ['no country', '030 12345678', '', false],
   ])('%s', (_case, phone, iso, valid) => {
     expect(isValidPhoneNumberFor(phone, iso)).toBe(valid);
+  });
+});
+
+describe('the dial code beside the field', () => {
+  it.each([
+    ['+43 664 1234567', 'AT', '664 1234567'],
+    ['+436641234567', 'AT', '6641234567'],
+    ['0664 1234567', 'AT', '0664 1234567'],
+    // A number of another country keeps its own code.
+    ['+49 30 12345678', 'AT', '+49 30 12345678'],
+    ['', 'AT', ''],
+  ])('%s in %s shows as %s', (phone, iso, shown) => {
+    expect(withoutDialCode(phone, iso)).toBe(shown);
+  });
+
+  it.each([
+    ['664 1234567', 'AT', '+43 664 1234567'],
+    ['0664 1234567', 'AT', '+43 664 1234567'],
+    ['+43 664 1234567', 'AT', '+43 664 1234567'],
+    ['12', 'AT', '12'],
+  ])('%s in %s is sent as %s', (phone, iso, sent) => {
+    expect(internationalNumber(phone, iso)).toBe(sent);
   });
 });

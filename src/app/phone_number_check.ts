@@ -28,3 +28,22 @@ export function isValidPhoneNumberFor(phone: string, isoCode: string): boolean {
   const parsed = parsePhoneNumberFromString(phone, iso);
   return parsed !== undefined && parsed.isValid() && parsed.country === iso;
 }
+
+/**
+ * A number of the country as the form shows it beside the country's dial code: "+43 664 1234567" in
+ * Austria is "664 1234567". Numbers of other countries, and national ones, stay as they are.
+ */
+export function withoutDialCode(phone: string, isoCode: string): string {
+  const iso = isoCode.toUpperCase();
+  if (!isKnownCountry(iso) || !phone.trim().startsWith('+')) return phone;
+  const parsed = parsePhoneNumberFromString(phone, iso);
+  if (!parsed || parsed.country !== iso) return phone;
+  return phone.trim().replace(new RegExp(`^\\+${dialCodeOf(iso)}[\\s./-]*`), '');
+}
+
+/** A valid number of the country in international form, so that the seller can call it from abroad. */
+export function internationalNumber(phone: string, isoCode: string): string {
+  const iso = isoCode.toUpperCase();
+  const parsed = isKnownCountry(iso) ? parsePhoneNumberFromString(phone, iso) : undefined;
+  return parsed?.isValid() ? parsed.formatInternational() : phone;
+}

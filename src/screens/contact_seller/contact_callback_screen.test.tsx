@@ -49,7 +49,8 @@ describe('a signed-in buyer', () => {
   it('finds the form filled from the profile and sends the call-back request', async () => {
     sandbox.signIn();
     const { closed } = await open();
-    await waitFor(() => expect(field('phone_number').props.value).toBe('+43 664 1234567'));
+    // The dial code stands beside the number, not in it as well.
+    await waitFor(() => expect(field('phone_number').props.value).toBe('664 1234567'));
     expect(countryShown()).toBe('AT +43');
     expect(field('name').props.value).toBe('Anna Huber');
     expect(field('email').props.value).toBe(DEMO_EMAIL);
@@ -85,7 +86,7 @@ describe('a signed-in buyer', () => {
       body: { id: DEMO_ID, email: DEMO_EMAIL, phone: '+43 664 1234567', phone_region: 'AT' },
     });
     await open();
-    await waitFor(() => expect(field('phone_number').props.value).toBe('+43 664 1234567'));
+    await waitFor(() => expect(field('phone_number').props.value).toBe('664 1234567'));
     await fillIn({ name: 'Anna Huber' });
     await fireEvent.press(screen.getByText('send'));
     await waitFor(async () =>
@@ -102,7 +103,8 @@ describe('a guest', () => {
     await fireEvent.press(screen.getByText('send'));
     await waitFor(async () =>
       expect(await callbacks()).toEqual([
-        expect.objectContaining({ full_name: 'Jürgen Groß', phone: '030 12345678', user_id: 0 }),
+        // Sent with the country's code, so that the seller can call from abroad.
+        expect.objectContaining({ full_name: 'Jürgen Groß', phone: '+49 30 12345678', user_id: 0 }),
       ]),
     );
     const prefs = fake().keyValue;
@@ -110,7 +112,7 @@ describe('a guest', () => {
       [PreferenceKeys.contactEmail, PreferenceKeys.contactIso, PreferenceKeys.contactNumber].map((k) =>
         prefs.get(k),
       ),
-    ).toEqual(['j.gross@example.com', 'DE', '030 12345678']);
+    ).toEqual(['j.gross@example.com', 'DE', '+49 30 12345678']);
   });
 
   it('finds the stored details again, without asking for the country', async () => {

@@ -1,5 +1,5 @@
 import { isValidEmail, isValidName, isValidPhone } from '../../app/extensions/string_extension';
-import { isValidPhoneNumberFor } from '../../app/phone_number_check';
+import { internationalNumber, isValidPhoneNumberFor, withoutDialCode } from '../../app/phone_number_check';
 import { ContentBloc } from '../../blocs/content_blocs';
 import type { MessageBloc } from '../../blocs/inbox_bloc';
 import { UserBloc } from '../../blocs/user_bloc';
@@ -77,8 +77,8 @@ export class ContactCallbackState {
     if (email !== undefined && email !== '') {
       country = pickerCountryOf(iso);
       if (country) this.record.countryIso = country.isoCode;
-      this.record.phone = number ?? '';
-      this.phoneController.text = number ?? '';
+      this.record.phone = withoutDialCode(number ?? '', this.record.countryIso);
+      this.phoneController.text = this.record.phone;
       this.record.email = this._fillIfEmpty(this.emailController, email);
       this.host.rebuild();
     }
@@ -94,8 +94,9 @@ export class ContactCallbackState {
       if (country) {
         this.record.countryIso = country.isoCode;
         if (user.phone !== '') {
-          this.phoneController.text = user.phone;
-          this.record.phone = user.phone;
+          // The dial code stands beside the field already.
+          this.record.phone = withoutDialCode(user.phone, country.isoCode);
+          this.phoneController.text = this.record.phone;
           phoneFromProfile = true;
           void Preferred.instance.setContactNumberDetails([user.email, country.isoCode, user.phone]);
         }
@@ -168,8 +169,9 @@ export class ContactCallbackState {
     if (!this.form.validate()) return { kind: 'invalid' };
     this.form.save();
     const { name, phone, email, countryIso, userId } = this.record;
-    const pending = bloc.sendCallbackMessage(name, phone, email, this.offer.id ?? 0, Number(userId) || 0);
-    if (!this._ifLoggedIn) void Preferred.instance.setContactNumberDetails([email, countryIso, phone]);
+    const number = internationalNumber(phone, countryIso);
+    const pending = bloc.sendCallbackMessage(name, number, email, this.offer.id ?? 0, Number(userId) || 0);
+    if (!this._ifLoggedIn) void Preferred.instance.setContactNumberDetails([email, countryIso, number]);
     this.host.rebuild();
     const pair = await pending.catch(() => undefined);
     if (!pair || pair[1]) return { kind: 'failed', text: leadErrorText(pair?.[1]) };

@@ -131,10 +131,11 @@ describe('sending a message', () => {
 
 describe('a lead that was not sent', () => {
   it.each([
+    // The message form gives the general text even when the backend explains itself.
     [
       'the backend explains why',
       { status: 422, body: { message: 'The seller no longer takes messages' } },
-      'The seller no longer takes messages',
+      'something_went_wrong_try_again',
     ],
     ['an error status without explanation', { status: 500, body: {} }, 'something_went_wrong_try_again'],
     ['no reply at all', { status: 0, drop: true }, 'something_went_wrong_try_again'],

@@ -21,7 +21,6 @@ import { UserViewModelMixin } from '../../view_models/login/user_view_model_mixi
 import { dismissKeyboard, useStateExtension } from '../../widgets/extensions/state_extension';
 import { useScaffold } from '../../widgets/scaffold';
 import { CLOSE_AFTER_SENT_MS, ContactLabel, ContactSellerMixin, TextCheckBox } from './contact_seller_mixin';
-import { leadErrorText } from './lead_error_text';
 import { MessageFormState } from './message_form_state';
 
 const BLACK_87 = black.withOpacity(0.87);
@@ -121,7 +120,8 @@ export function MessageForm({ message, offer, trackerSource, suggested, onBusy }
     onBusy(false);
     isMounted(() => {
       if (pair && pair[0] && !pair[1]) onSent();
-      else setError(leadErrorText(pair?.[1]));
+      // Whatever the backend says, the message form asks the buyer to try again.
+      else setError(trans('something_went_wrong_try_again'));
     });
   };
 
