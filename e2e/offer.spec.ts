@@ -112,6 +112,8 @@ test('swipe the header photos, open the grid and page through the photos', async
   await offer.getByTestId(`swiper-photo-${Number(count) - 1}`).click();
   await expect(page.getByTestId('gallery-grid')).toBeVisible();
   const cells = page.locator('[data-testid^="gestureDetector"]');
+  // The grid opens where the tapped photo is (the video, when there is one, has no cell).
+  await expect(cells.last()).toBeInViewport();
   await expect(cells.first()).toBeVisible();
   const [wide, left, right] = await Promise.all([0, 1, 2].map((i) => cells.nth(i).boundingBox()));
   expect(wide!.width).toBeGreaterThan(380);

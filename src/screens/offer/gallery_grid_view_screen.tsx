@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +22,8 @@ export interface GalleryGridViewScreenProps {
   trackerSource: string;
   /** Per photo whether it was reported; the offer's own flags when not given. */
   reportedFlags?: boolean[];
+  /** The photo the buyer tapped to come here, scrolled into view once the grid is laid out. */
+  initialIndex?: number;
 }
 
 /** Photo i of the grid spans the whole width when i is a multiple of 3, half of it otherwise. */
@@ -68,8 +70,11 @@ export function GalleryGridViewScreen({
   viewModel,
   trackerSource,
   reportedFlags,
+  initialIndex = 0,
 }: GalleryGridViewScreenProps) {
   const { navigator } = useBuildContext();
+  const scroll = useRef<ScrollView>(null);
+  const scrolled = useRef(initialIndex <= 0);
   const insets = useSafeAreaInsets();
   const [photos, setPhotos] = useState<OfferPhoto[]>(() =>
     offerPhotos(viewModel, { withVideo: false }).map((photo, i) =>
@@ -100,9 +105,17 @@ export function GalleryGridViewScreen({
   return (
     <View style={styles.root} testID="gallery-grid">
       <PageAppBar title={trans('images')} />
-      <ScrollView contentContainerStyle={[styles.grid, { paddingBottom: GAP + insets.bottom }]}>
+      <ScrollView ref={scroll} contentContainerStyle={[styles.grid, { paddingBottom: GAP + insets.bottom }]}>
         {gridRows(photos.length).map((row) => (
-          <View key={row[0]} style={styles.row}>
+          <View
+            key={row[0]}
+            style={styles.row}
+            onLayout={(event) => {
+              if (scrolled.current || !row.includes(initialIndex)) return;
+              scrolled.current = true;
+              scroll.current?.scrollTo({ y: event.nativeEvent.layout.y, animated: false });
+            }}
+          >
             {row.map((index) => (
               <View key={index} style={isFullWidth(index) ? styles.full : styles.half}>
                 <GridPhoto photo={photos[index]} index={index} onTap={() => void open(index)} />

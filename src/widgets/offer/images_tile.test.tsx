@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { mountNavigator } from '../../app/navigation/testing/navigator_harness';
 import { settle, turnPage } from '../../screens/offer/offer_test_harness';
 import { viewModelOf, type OfferJson } from '../../view_models/offer/offer_test_support';
+import { ImageSize } from '../../enums/image_size';
 import { ImagesTile } from './images_tile';
 
 const VIDEO = 'www.youtube.com/watch?v=abcdEFGhijk';
@@ -62,6 +63,18 @@ describe('ImagesTile', () => {
     await fireEvent.press(screen.getByTestId('play-video'));
     await settle();
     expect(screen.getByTestId('youtube-screen')).toBeTruthy();
+  });
+
+  it('opens an offer with only a video on the picture shown, not on the thumbnail, with no report button', async () => {
+    const { vm } = await header(0, { video: VIDEO });
+    expect(screen.queryByTestId('image-swiper')).toBeNull();
+    await fireEvent.press(screen.getByTestId('header-picture-tap'));
+    await settle();
+    expect(screen.getByTestId('photo-title')).toHaveTextContent('1 / 1');
+    const shown = JSON.stringify(screen.getByTestId('photo-0').props);
+    expect(shown).toContain(vm.getImage(ImageSize.large));
+    expect(shown).not.toContain(vm.thumbnail);
+    expect(screen.queryByTestId('report-flag')).toBeNull();
   });
 
   it('takes a video address that names no video for no video at all', async () => {

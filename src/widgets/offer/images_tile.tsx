@@ -63,7 +63,8 @@ function Placeholder({ vm }: { vm: OfferViewModel }) {
 
 /** The photo pages of the header, opened on their first page without a transition. */
 export function openZoomablePages(context: BuildContext, vm: OfferViewModel, trackerSource: string): void {
-  const photos = offerPhotos(vm, { withVideo: true });
+  // An offer with only a video opens on the picture shown, not on the video's thumbnail.
+  const photos = offerPhotos(vm, { withVideo: false }).length > 0 ? offerPhotos(vm, { withVideo: true }) : [];
   void push(
     context,
     <ZoomableImage
@@ -76,13 +77,15 @@ export function openZoomablePages(context: BuildContext, vm: OfferViewModel, tra
   );
 }
 
-export function openPhotoGrid(context: BuildContext, vm: OfferViewModel, trackerSource: string): void {
+/** The grid of photos, scrolled to the one of the swiper's page; the video's page has none in the grid. */
+export function openPhotoGrid(context: BuildContext, vm: OfferViewModel, trackerSource: string, page = 0): void {
   void push(
     context,
     <GalleryGridViewScreen
       viewModel={vm}
       trackerSource={trackerSource}
       reportedFlags={vm.getImageReportStatus(ImageSize.small)}
+      initialIndex={Math.max(0, vm.videoId !== '' ? page - 1 : page)}
     />,
   );
 }
@@ -159,9 +162,9 @@ export function ImageSwiper({
     setIndex(next);
   };
 
-  const onPageTap = () => {
+  const onPageTap = (page: number) => {
     if (count < 2) openZoomablePages(context, vm, trackerSource);
-    else openPhotoGrid(context, vm, trackerSource);
+    else openPhotoGrid(context, vm, trackerSource, page);
   };
 
   const getGesturedetctor = (page: number) => (
@@ -169,7 +172,7 @@ export function ImageSwiper({
       <Pressable
         accessibilityRole="imagebutton"
         accessibilityLabel={`${page + 1} / ${count}`}
-        onPress={onPageTap}
+        onPress={() => onPageTap(page)}
         style={styles.fill}
         testID={`swiper-photo-${page}`}
       >
