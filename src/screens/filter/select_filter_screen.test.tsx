@@ -134,6 +134,23 @@ describe('multiple choice', () => {
     expect(picked(await closed)).toBe('');
   });
 
+  it('ticks both entries of a make listed under both headers', async () => {
+    const { closed } = await open(
+      row('checkbox', 'make', [
+        { label: 'make_popular', slug: 'Popular Brands' },
+        { label: 'MAN' },
+        { label: 'make_all', slug: 'All Brands' },
+        { label: 'DAF' },
+        { label: 'MAN' },
+      ]),
+    );
+    await fireEvent.press(screen.getAllByTestId('filter-option-man')[1]);
+    await fireEvent.press(screen.getByTestId('filter-option-apply'));
+    const vm = await closed;
+    expect(vm?.filterItem.options.map((o) => o.selected)).toEqual([false, true, false, false, true]);
+    expect(vm?.getSelectedOptionValues).toBe('man');
+  });
+
   it('says so when there is nothing to pick', async () => {
     await open(row('checkbox', 'transmission', []));
     expect(screen.getByText('no_found_items')).toBeTruthy();

@@ -184,10 +184,17 @@ export function SelectFilterScreen({ viewModel }: SelectFilterScreenProps) {
   const rows = viewModel.rows({ query: searchable ? searchText : undefined });
   const primary = Flavor.instance.colors.colorPrimary;
 
+  // A popular make is listed twice, under both headers: its two entries are ticked together.
+  const twins = (option: FilterItemOption) =>
+    option.slug
+      ? viewModel.filterItem.options.filter((each) => each.slug === option.slug && !isHeader(each))
+      : [option];
+
   const tap = (option: FilterItemOption) => {
     if (!mounted.current) return;
     if (multiple) {
-      option.selected = !option.selected;
+      const selected = !option.selected;
+      for (const each of twins(option)) each.selected = selected;
       redraw();
       return;
     }
@@ -196,7 +203,7 @@ export function SelectFilterScreen({ viewModel }: SelectFilterScreenProps) {
       return;
     }
     for (const each of viewModel.filterItem.options) each.selected = false;
-    option.selected = true;
+    for (const each of twins(option)) each.selected = true;
     close(viewModel);
   };
 

@@ -51,6 +51,15 @@ describe('an option item', () => {
     expect(vm.isMultiple).toBe(type === 'checkbox');
   });
 
+  it('names a make picked under both make headers once', () => {
+    const vm = list('checkbox', [
+      ['MAN', true],
+      ['DAF', false],
+      ['MAN', true],
+    ]);
+    expect([vm.getSelectedOptionsNames, vm.getSelectedOptionValues]).toEqual(['MAN', 'man']);
+  });
+
   it('with nothing picked has empty texts and no subtitle', () => {
     const vm = list('checkbox', [['A', false]]);
     expect([vm.getSelectedOptionsNames, vm.getSelectedOptionValues, vm.subtitle]).toEqual([

@@ -76,12 +76,26 @@ export class FilterItemViewModel extends ViewModel {
     return this.filterItem.options.filter((option) => option.selected);
   }
 
+  /**
+   * The picked options, each slug once: the merged make list holds a popular make twice, and the two
+   * entries are one make.
+   */
+  private get distinctSelected(): FilterItemOption[] {
+    const seen = new Set<string>();
+    return this.getSelectedOptions.filter((option) => {
+      const slug = option.slug ?? '';
+      if (slug !== '' && seen.has(slug)) return false;
+      seen.add(slug);
+      return true;
+    });
+  }
+
   get getSelectedOptionValues(): string {
-    return this.getSelectedOptions.map((option) => option.slug ?? '').join('+');
+    return this.distinctSelected.map((option) => option.slug ?? '').join('+');
   }
 
   get getSelectedOptionsNames(): string {
-    return this.getSelectedOptions.map((option) => option.label ?? '').join(', ');
+    return this.distinctSelected.map((option) => option.label ?? '').join(', ');
   }
 
   /** The options to list; with a query, those whose label holds it, ignoring case. The options are the item's own. */
