@@ -153,6 +153,6 @@ describe('multiple choice', () => {
 
   it('says so when there is nothing to pick', async () => {
     await open(row('checkbox', 'transmission', []));
-    expect(screen.getByText('no_found_items')).toBeTruthy();
+    expect(screen.getByText('filter_no_options')).toBeTruthy();
   });
 });

@@ -280,7 +280,7 @@ export function SelectFilterScreen({ viewModel }: SelectFilterScreenProps) {
         renderItem={renderRow}
         ItemSeparatorComponent={searchable ? undefined : Divider}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={<Text style={styles.empty}>{trans('no_found_items')}</Text>}
+        ListEmptyComponent={<Text style={styles.empty}>{trans('filter_no_options')}</Text>}
         testID="filter-options"
       />
       {multiple ? (
