@@ -590,7 +590,7 @@ export function searchOffers(catalog: Catalog, query: SearchQuery): SearchPage {
       matching(all, constraints, ['country']),
       (o) => (o.country ? [o.country] : []),
       valuesOf(query.get('country')).map((v) => v.toLowerCase()),
-      (v) => v,
+      countryName,
     ),
     region: regionFacet(matching(all, constraints, ['region']), query),
     transmission: listFacet(
@@ -656,6 +656,17 @@ export function searchOffers(catalog: Catalog, query: SearchQuery): SearchPage {
       track: track(constraints),
     },
   };
+}
+
+const COUNTRY_NAMES = new Intl.DisplayNames(['en'], { type: 'region' });
+
+/** A country's English name, as the backend labels its country facet; the value stays the code. */
+function countryName(code: string): string {
+  try {
+    return COUNTRY_NAMES.of(code.toUpperCase()) ?? code;
+  } catch {
+    return code;
+  }
 }
 
 function regionFacet(base: readonly CatalogOffer[], query: SearchQuery): JsonMap | [] {

@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
     minHeight: 48,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, minWidth: 0 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, minWidth: 0, outlineWidth: 0 },
   apply: { minHeight: 48, borderRadius: 4, paddingHorizontal: 16, justifyContent: 'center' },
   applyLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
   picker: { backgroundColor: '#FFFFFF', borderRadius: 4, width: 300, maxWidth: '90%', paddingTop: 16 },

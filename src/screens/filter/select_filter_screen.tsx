@@ -315,7 +315,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     gap: 8,
   },
-  searchInput: { flex: 1, fontSize: 16, paddingVertical: 10 },
+  searchInput: { flex: 1, fontSize: 16, paddingVertical: 10, outlineWidth: 0 },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 16 },
   optionLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD' },
   optionTitle: { flex: 1 },
