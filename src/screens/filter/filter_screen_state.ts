@@ -58,6 +58,7 @@ export class _FilterScreenState {
   context: BuildContext = {};
 
   private mounted = false;
+  private editing = false;
   private firstBuildDone = false;
   private version = 0;
   private readonly listeners = new Set<() => void>();
@@ -134,12 +135,20 @@ export class _FilterScreenState {
 
   /** A tap on the row at group g, row r: its editor gets a copy, and a returned copy takes its place. */
   readonly editRowAt = async (g: number, r: number): Promise<void> => {
-    if (this.busy) return;
+    // A second tap before the first editor is up would open two.
+    if (this.busy || this.editing) return;
     const row = this.viewModel.groups[g]?.items[r];
     if (!row) return;
-    const edited = await this.editRow(this.context, row.copy, this.facet.price?.pricelist);
+    this.editing = true;
+    let edited: FilterItemViewModel | undefined;
+    try {
+      edited = await this.editRow(this.context, row.copy, this.facet.price?.pricelist);
+    } finally {
+      this.editing = false;
+    }
     if (!edited || !this.mounted) return;
-    this.setState(() => this._applyRow(g, r, edited));
+    const done = edited;
+    this.setState(() => this._applyRow(g, r, done));
   };
 
   _applyRow(g: number, r: number, edited: FilterItemViewModel): void {
@@ -149,7 +158,11 @@ export class _FilterScreenState {
       this.busy = edited.getSelectedOptionsNames !== '';
     }
     const rows = this.viewModel.groups[g]?.items;
-    if (!rows || r >= rows.length) return;
+    if (!rows || r >= rows.length) {
+      // The row is gone from the rebuilt list: nothing to ask for, so nothing to wait for.
+      this.busy = false;
+      return;
+    }
     rows[r] = edited;
     const group = this.viewModel.groups[g];
     if (!CASCADE_KEYS.includes(k)) this.editedRows.remember(group, r);
