@@ -158,3 +158,19 @@ test.describe('on a tablet in German', () => {
     await page.screenshot({ path: testInfo.outputPath('13-year-range-de.png') });
   });
 });
+
+test('on a phone in German: the price range with its picker', async ({ page }, testInfo) => {
+  await openTrucks(page, 'de');
+  await page.getByTestId('filter-button').click();
+  await page.getByTestId('filter-row-price').click();
+  await page.getByTestId('range-from').fill('2500');
+  await page.getByTestId('range-to-pick').click();
+  await page.getByTestId('range-pick-10,000').click();
+  await page.screenshot({ path: testInfo.outputPath('21-price-picker-de.png') });
+  await page.getByTestId('range-pick-apply').click();
+  await expect(page.getByTestId('range-to')).toHaveValue('10000');
+  await page.screenshot({ path: testInfo.outputPath('22-price-range-de.png') });
+  await page.getByTestId('range-apply').click();
+  await expect(page.getByTestId('filter-row-price')).toContainText('Von 2.500');
+  await page.screenshot({ path: testInfo.outputPath('23-filter-screen-de.png') });
+});
