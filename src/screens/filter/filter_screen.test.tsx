@@ -288,6 +288,8 @@ describe('rows and closing', () => {
     ({ closed } = await openFilters(query));
     edits.push(pick('2'));
     await tapRow('cat_l1');
+    // The makes of the new category are in before the screen goes.
+    await waitFor(() => expect(row('make')).not.toBeNull());
     await fireEvent.press(screen.getByLabelText('back'));
     expect(await closed).toBeUndefined();
     expect(params(query, 'cat_l1', 'category_id', 'make')).toEqual({

@@ -64,3 +64,22 @@ it('applies only the reply to the latest models request', async () => {
   expect(state.busy).toBe(false);
   state.dispose();
 });
+
+it('says nothing about a list whose request fails after the screen has closed', async () => {
+  const facet = Facet.map({
+    category: { name: 'category', search: 'cat_l1', items: items(['Trucks', 'Farm'], 'Trucks') },
+  });
+  const reply = deferred<MakeModelVersion>();
+  const state = new _FilterScreenState(undefined, facet, new Search({ catL1: '1' }), async () => undefined);
+  state.firstBuild({});
+  state.searchBloc = { getMakes: () => reply.promise, dispose: () => undefined } as unknown as SearchBloc;
+  const message = jest.spyOn(state.scaffoldKey, 'showSnackBar');
+  const row = state.viewModel.items[0].copy;
+  row.filterItem.options[1].selected = true;
+  state.setState(() => state._applyRow(0, 0, row));
+  state.dispose();
+  reply.reject(new Error('closed'));
+  await reply.promise.catch(() => undefined);
+  await Promise.resolve();
+  expect(message).not.toHaveBeenCalled();
+});

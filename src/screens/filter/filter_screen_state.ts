@@ -277,7 +277,8 @@ export class _FilterScreenState {
         if (id === this.latest[kind]) this.setState(() => this._onList(kind, list));
       },
       () => {
-        if (id !== this.latest[kind]) return;
+        // A closed screen drops its bloc, and with it every answer still on its way.
+        if (id !== this.latest[kind] || !this.mounted) return;
         // No reply: the rows must not stay locked, and the user learns why the list is missing.
         this.setState(() => (this.busy = false));
         this.scaffoldKey.showSnackBar(trans('something_went_wrong_try_again'));
