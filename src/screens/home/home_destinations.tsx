@@ -7,7 +7,8 @@ import { push } from '../../widgets/extensions/widget_extension';
 import { OfferScreen } from '../offer/offer_screen';
 import { WebviewScreen } from '../webview_screen';
 import { ResultsScreen } from '../search/results_screen';
-import { InboxScreen, SellersTabScreen } from './home_stand_ins';
+import { InboxScreen } from '../inbox/inbox_screen';
+import { SellersTabScreen } from './home_stand_ins';
 
 /** The screens of other areas that the home screen and its tabs open, each on a standard page route. */
 export const HomeDestinations = {
