@@ -79,8 +79,8 @@ export function SettingScreen({ args = {} }: SettingScreenProps) {
   ) => (
     <Fragment key={key}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
+        role="radio"
+        aria-checked={selected}
         onPress={onPress}
         style={[styles.row, selected ? { backgroundColor: CommonColors.lightOrange.css } : null]}
         testID={`setting-row-${key}`}
@@ -121,8 +121,8 @@ export function SettingScreen({ args = {} }: SettingScreenProps) {
   const section = (s: Section) => (
     <View key={s.kind} style={styles.section}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: s.isExpanded }}
+        role="button"
+        aria-expanded={s.isExpanded}
         onPress={() => state.toggleSection(s)}
         style={styles.sectionHeader}
         testID={`setting-section-${s.kind}`}
