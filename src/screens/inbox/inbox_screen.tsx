@@ -12,7 +12,7 @@ import { trans } from '../../services/localization/translate';
 import type { InboxMessageViewModel } from '../../view_models/inbox/inbox_view_model';
 import { BlankState } from '../../widgets/blank_state';
 import { CircleAvatar } from '../../widgets/circle_avatar';
-import { progress, push } from '../../widgets/extensions/widget_extension';
+import { ProgressLayer, push } from '../../widgets/extensions/widget_extension';
 import { NetworkImage } from '../../widgets/network_image';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { Scaffold, ScaffoldState } from '../../widgets/scaffold';
@@ -93,7 +93,11 @@ export function InboxScreen({ userId, messages }: InboxScreenProps) {
       state={scaffold}
       testID="inbox-screen"
       appBar={<PageAppBar title={trans('inbox')} />}
-      body={progress(<View style={styles.fill}>{body()}</View>, state.showsProgress, {})}
+      body={
+        <ProgressLayer busy={state.showsProgress} style={styles.fill}>
+          {body()}
+        </ProgressLayer>
+      }
     />
   );
 }

@@ -11,7 +11,7 @@ import type { Messages } from '../../models/inbox/messages';
 import { trans } from '../../services/localization/translate';
 import { BlankState } from '../../widgets/blank_state';
 import { CircleAvatar } from '../../widgets/circle_avatar';
-import { progress, push } from '../../widgets/extensions/widget_extension';
+import { ProgressLayer, push } from '../../widgets/extensions/widget_extension';
 import { dismissKeyboard } from '../../widgets/extensions/state_extension';
 import { ThreadMessageBubble } from '../../widgets/inbox/thread_message_bubble';
 import { NetworkImage } from '../../widgets/network_image';
@@ -206,7 +206,9 @@ export function ThreadScreen({ userId, threadId, messages }: ThreadScreenProps) 
         appBar={appBar}
         body={
           <View style={styles.fill}>
-            {progress(<View style={styles.fill}>{bubbles}</View>, loadingFirstTime, {})}
+            <ProgressLayer busy={loadingFirstTime} style={styles.fill}>
+              {bubbles}
+            </ProgressLayer>
             <View style={styles.divider} />
             {chatInput}
           </View>

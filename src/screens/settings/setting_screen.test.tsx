@@ -29,7 +29,7 @@ async function openSettings(args?: SettingScreenProps['args'], prefs: Record<str
 const marked = () =>
   screen
     .queryAllByTestId(/^setting-row-/)
-    .filter((row) => row.props['aria-checked'] === true)
+    .filter((row) => (row.props['aria-checked'] ?? row.props.accessibilityState?.checked) === true)
     .map((row) => String(row.props.testID).slice('setting-row-'.length));
 
 const restarted = () => screen.queryByTestId('restart-widget-1') !== null;
@@ -50,7 +50,8 @@ function watchTreeDeletions(): boolean[] {
 describe('the settings', () => {
   it('open as the drawer opens them: languages open, currencies closed, the version shown', async () => {
     await openSettings(undefined, {});
-    expect(screen.getByTestId('setting-section-lang').props['aria-expanded']).toBe(true);
+    const lang = screen.getByTestId('setting-section-lang').props;
+    expect(lang['aria-expanded'] ?? lang.accessibilityState?.expanded).toBe(true);
     expect(screen.queryByTestId('setting-row-EUR')).toBeNull();
     await until(() => marked().length === 1, 'the stored language');
     expect(marked()).toEqual(['en']);

@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { flex: 1, fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
-  leading: { width: 40, fontSize: 18, textAlign: 'center', color: DARK_GREY },
+  leading: { width: 44, fontSize: 17, textAlign: 'center', color: DARK_GREY },
   rowTitle: { flex: 1, fontSize: 15, marginLeft: 16 },
   rowCode: { fontSize: 14 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginLeft: 16 },
