@@ -59,6 +59,13 @@ export class BlankState {
     );
   }
 
+  /** A load that got an error or no reply, with its retry. */
+  static loadFailed(retry: () => void): ReactElement {
+    return BlankState._layout(trans('something_went_wrong_try_again'), '', icon('cloud-off', 100), {
+      button: <RaisedButton labelKey="try_again" onPress={retry} />,
+    });
+  }
+
   static noFavorites(): ReactElement {
     return BlankState._layout(trans('no_favorites'), '', icon('star-border', 100));
   }

@@ -1,6 +1,6 @@
 /**
- * Least versions of what the home screen opens from areas still to come: the sellers directory, the inbox,
- * the popular-sellers strip and the navigation drawer. Each shows what it was given and nothing more; the
+ * Least versions of what the home screen opens from areas still to come: the sellers directory, the
+ * popular-sellers strip and the navigation drawer. Each shows what it was given and nothing more; the
  * real screens replace them in `home_destinations.tsx` and the category feed.
  */
 import { Image } from 'expo-image';
@@ -10,7 +10,6 @@ import { useBuildContext } from '../../app/build_context_scope';
 import type { BuildContext } from '../../app/build_context';
 import { ActionType } from '../../enums/action_type';
 import { TrackerScreenName } from '../../enums/tracker_screen_name';
-import type { Messages } from '../../models/inbox/messages';
 import type { Search } from '../../models/search/search';
 import type { SellerResults } from '../../models/search/seller_results';
 import { UserProfile } from '../../services/account/user_profile';
@@ -38,25 +37,6 @@ export function SellersTabScreen({ sellerResults }: SellersTabScreenProps) {
         data={sellers}
         keyExtractor={(seller, index) => `${seller.id}-${index}`}
         renderItem={({ item }) => <Text style={styles.row}>{item.companyName ?? ''}</Text>}
-      />
-    </View>
-  );
-}
-
-export interface InboxScreenProps {
-  userId: number;
-  messages?: Messages;
-}
-
-/** The inbox, for now the subjects of the conversations it was opened with. */
-export function InboxScreen({ messages }: InboxScreenProps) {
-  return (
-    <View style={styles.page} testID="inbox-screen">
-      <PageAppBar title={trans('inbox')} />
-      <FlatList
-        data={messages?.headers ?? []}
-        keyExtractor={(_message, index) => String(index)}
-        renderItem={({ item }) => <Text style={styles.row}>{item.subject ?? ''}</Text>}
       />
     </View>
   );
