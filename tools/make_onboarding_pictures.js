@@ -12,6 +12,9 @@ const WHITE = [255, 255, 255];
 const GREY = [224, 224, 224];
 const DARK = [66, 66, 66];
 const PAGE = [245, 246, 246];
+/** A phone's dark rim around each screen, so that the picture stands out on the brand colour. */
+const BEZEL = 10;
+const BEZEL_COLOUR = [33, 33, 33];
 
 const h = (...colours) => ({ dir: 'h', colours });
 const v = (...colours) => ({ dir: 'v', colours });
@@ -69,13 +72,13 @@ function flagColour(flag, x, y, [fx, fy, fw, fh]) {
   return flag.colours[Math.min(Math.max(i, 0), n - 1)];
 }
 
-const FLAG_BOX = [W - 96, 22, 72, 48];
+const FLAG_BOX = [W - 100, 28, 72, 48];
 
 /** The common frame: the page, the orange app bar and the language's flag in it. */
 function frame(lang, x, y) {
   if (inRect(x, y, FLAG_BOX, 4)) return flagColour(FLAGS[lang], x, y, FLAG_BOX);
-  if (y < 92) {
-    if (inRect(x, y, [24, 38, 150, 16], 8)) return WHITE;
+  if (y < 100) {
+    if (inRect(x, y, [30, 44, 150, 16], 8)) return WHITE;
     return ORANGE;
   }
   return undefined;
@@ -136,7 +139,11 @@ const lines = [];
 for (const type of Object.keys(PAINTERS)) {
   fs.mkdirSync(path.join(out, type), { recursive: true });
   for (const lang of langs) {
-    const png = encodePng(W, H, (x, y) => [...(frame(lang, x, y) ?? PAINTERS[type](x, y)), 255]);
+    const png = encodePng(W, H, (x, y) => {
+      if (!inRect(x, y, [0, 0, W, H], BEZEL * 2)) return [0, 0, 0, 0];
+      if (!inRect(x, y, [BEZEL, BEZEL, W - 2 * BEZEL, H - 2 * BEZEL], BEZEL)) return [...BEZEL_COLOUR, 255];
+      return [...(frame(lang, x, y) ?? PAINTERS[type](x, y)), 255];
+    });
     fs.writeFileSync(path.join(out, type, `${lang}.png`), png);
     lines.push(`  '${type}/${lang}': require('../../../assets/images/_onboarding/${type}/${lang}.png'),`);
   }

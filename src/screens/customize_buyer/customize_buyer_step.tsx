@@ -182,8 +182,9 @@ export function BuyerStep({
     const icon = config.withIcons && 'svgIcon' in choice ? pngIcon(choice.svgIcon) : '';
     return (
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected: on }}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: on }}
+        aria-checked={on}
         onPress={() => toggle(choice)}
         style={[
           styles.choice,

@@ -10,7 +10,7 @@ const env = setUpSandboxedApp({ beforeEach: takeAccessToken });
 const posts = async () => (await env.requests('/v2/user/experiences')).map((r) => JSON.parse(r.body));
 const step = (n: number) => within(screen.getByTestId(`buyer-step-${n}`));
 const selected = (n: number, id: number) =>
-  step(n).getByTestId(`choice-${id}`).props.accessibilityState?.selected as boolean;
+  step(n).getByTestId(`choice-${id}`).props.accessibilityState?.checked as boolean;
 
 async function openWizard() {
   const app = await env.mount();
@@ -29,7 +29,7 @@ describe('buyer wizard', () => {
     // Only the children of the selected type, under its name.
     expect(step(2).getByText('Trucks')).toBeOnTheScreen();
     expect(step(2).queryByText('Excavators')).toBeNull();
-    expect(step(2).getByTestId('choice-11').props.accessibilityState?.selected).toBe(true);
+    expect(step(2).getByTestId('choice-11').props.accessibilityState?.checked).toBe(true);
 
     await act(async () => app.navigator.pop());
     await waitFor(() => expect(step(1).getByRole('button', { name: 'next' })).toBeOnTheScreen());

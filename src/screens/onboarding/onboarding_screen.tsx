@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Image as RNImage,
   Platform,
   Pressable,
   ScrollView,
@@ -105,11 +106,12 @@ export function OnboardingScreen() {
     );
   };
 
+  // The platform image paints the logo's shape in white on every platform, the web included.
   const logo = (logoHeight: number, logoWidth?: number) => (
-    <Image
+    <RNImage
       source={assetSource(Assets.productLogo)}
       style={{ height: logoHeight, width: logoWidth ?? logoHeight * 3, tintColor: '#FFFFFF' }}
-      contentFit="contain"
+      resizeMode="contain"
       accessibilityLabel="logo"
     />
   );
@@ -153,10 +155,7 @@ export function OnboardingScreen() {
 
   const last = page === PAGE_COUNT - 1;
   return (
-    <View
-      style={[styles.root, { backgroundColor: colors.colorPrimary.css }]}
-      testID="onboarding-screen"
-    >
+    <View style={[styles.root, { backgroundColor: colors.colorPrimary.css }]} testID="onboarding-screen">
       <ScrollView
         ref={pager}
         horizontal
