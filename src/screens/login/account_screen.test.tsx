@@ -42,7 +42,7 @@ async function openAccount(fromDrawer: boolean) {
 }
 
 const form = () => within(screen.getByTestId('account-form'));
-const requests = (path: string) => env.requests(path);
+const requests = (path: string | RegExp) => env.requests(path);
 const updatePath = `/v2/user/${encodeURIComponent(DEMO_EMAIL)}/update`;
 
 describe('account form', () => {
@@ -208,6 +208,21 @@ describe('account city and phone rows', () => {
     await fireEvent.press(form().getByRole('button', { name: 'update_profile' }));
     expect(form().getByText('validation_phone_number')).toBeOnTheScreen();
     expect(await requests(updatePath)).toHaveLength(2);
+  });
+
+  it('saves a private user, whose empty country comes from the device address', async () => {
+    const [stored] = await new APIUser().getUser(DEMO_EMAIL);
+    await new APIUser().updateUser(Object.assign(stored!, { country: '' }));
+    await openAccount(true);
+    await waitFor(async () => expect(await requests(/^\/v2\/getcountry\//)).toHaveLength(1));
+    await sleep(100);
+    await fireEvent.press(form().getByRole('radio', { name: 'account_private' }));
+    await fireEvent.press(form().getByRole('button', { name: 'update_profile' }));
+    await waitFor(() => expect(screen.getByTestId('bottom-message')).toHaveTextContent('profile_updated'));
+    const saves = await requests(updatePath);
+    expect(JSON.parse(saves[saves.length - 1].body)).toMatchObject({ userType: '1', country: 'DE' });
+    expect(screen.queryByTestId('company-rows')).toBeNull();
+    expect(form().getByLabelText('city_and_country').props.value).toBe('Wien, Germany');
   });
 
   it('keeps unsaved edits after a refused save and sends them again on the next try', async () => {
