@@ -30,6 +30,8 @@ import { ONBOARDING_PICTURES } from './onboarding_pictures';
 const LIGHT_BLUE = '#4FC3F7';
 const PAGE_COUNT = 4;
 const PICTURE_WIDTH = 350;
+/** A page change made by a button or a dot. */
+const TURN_MS = 350;
 /** The pictures are drawn at this height for their width. */
 const PICTURE_RATIO = 640 / 420;
 
@@ -86,9 +88,30 @@ export function OnboardingScreen() {
     context.navigator?.popToHome();
   };
 
+  const offset = useRef(0);
+  const turn = useRef<number | undefined>(undefined);
+  useEffect(() => () => cancelAnimationFrame(turn.current ?? 0), []);
+  // The pager's own animation has no duration or curve to choose, so phones draw the turn frame by frame;
+  // a browser's snapping pager would snap every frame back, so it scrolls smoothly by itself.
   const goTo = (index: number) => {
-    pager.current?.scrollTo({ x: index * width, animated: true });
+    cancelAnimationFrame(turn.current ?? 0);
+    const from = offset.current;
+    const to = index * width;
     setPage(index);
+    if (Platform.OS === 'web') {
+      pager.current?.scrollTo({ x: to, animated: true });
+      return;
+    }
+    const start = Date.now();
+    const step = () => {
+      const t = Math.min((Date.now() - start) / TURN_MS, 1);
+      pager.current?.scrollTo({ x: from + (to - from) * t * t, animated: false });
+      if (t < 1) turn.current = requestAnimationFrame(step);
+    };
+    step();
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.x;
   };
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setPage(Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1)));
@@ -161,6 +184,7 @@ export function OnboardingScreen() {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
         onMomentumScrollEnd={onScrollEnd}
         onScrollEndDrag={Platform.OS === 'web' ? onScrollEnd : undefined}
         scrollEventThrottle={16}
