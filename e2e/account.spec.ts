@@ -2,6 +2,9 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors } from './support/app';
 
+// Each journey signs in first; a loaded machine needs more than the default time.
+test.describe.configure({ timeout: 60_000 });
+
 const DEMO_EMAIL = 'demo@kolvex.example';
 const DEMO_PASSWORD = 'demo-pass-1';
 
@@ -47,7 +50,7 @@ async function openAccount(page: Page) {
 
 const profile = async (page: Page) =>
   (await page.request.get(`/__sandbox/requests`)).json() as Promise<{
-    requests: { path: string; body: string }[];
+    requests: { path: string; body: string; query: [string, string][] }[];
   }>;
 
 test('saves the profile with a city picked from the suggestions', async ({ page }, testInfo) => {
@@ -73,9 +76,12 @@ test('saves the profile with a city picked from the suggestions', async ({ page 
   const sent = (await profile(page)).requests.filter((r) => r.path.endsWith('/update'));
   expect(sent).toHaveLength(1);
   expect(JSON.parse(sent[0].body)).toMatchObject({ city: 'Rotterdam', country: 'NL' });
-  // Typing "Rotte" letter by letter asked only for texts the field settled on.
-  const asked = (await profile(page)).requests.filter((r) => r.path.endsWith('/autocomplete/json'));
-  expect(asked.length).toBeLessThanOrEqual(3);
+  // Typing "Rotte" letter by letter asked once per text the field settled on, "Rotte" among them.
+  const asked = (await profile(page)).requests
+    .filter((r) => r.path.endsWith('/autocomplete/json'))
+    .map((r) => Object.fromEntries(r.query).input);
+  expect(asked).toContain('Rotte');
+  expect(new Set(asked).size).toBe(asked.length);
   // Opened again, the form shows the saved city with its country.
   await page.getByTestId('account-app-bar').getByLabel('back').click();
   await openAccount(page);

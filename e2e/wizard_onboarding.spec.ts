@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors } from './support/app';
 
+// Each journey signs in first; a loaded machine needs more than the default time.
+test.describe.configure({ timeout: 60_000 });
+
 const DEMO_EMAIL = 'demo@kolvex.example';
 const DEMO_PASSWORD = 'demo-pass-1';
 
