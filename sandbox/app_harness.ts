@@ -77,7 +77,13 @@ export async function startAppSandbox(): Promise<AppSandbox> {
   const host = `127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`;
   const base = `http://${host}`;
   const committed = { ...settings() };
-  overrideSettings({ apiURL: host, apiQbixURL: host, webURL: `${base}/`, ipEchoURL: `${base}/ip` });
+  overrideSettings({
+    apiURL: host,
+    apiQbixURL: host,
+    webURL: `${base}/`,
+    ipEchoURL: `${base}/ip`,
+    mapsWebServiceURL: `${base}/maps/`,
+  });
   return {
     sandbox,
     host,

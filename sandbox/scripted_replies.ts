@@ -21,6 +21,8 @@ export interface ScriptedReply {
   times?: number;
   /** Closes the connection without any reply, as a dead server or network would. */
   drop?: boolean;
+  /** Holds the reply back this long, as a slow server would; later requests may be answered first. */
+  delayMs?: number;
 }
 
 interface Pending extends ScriptedReply {
@@ -49,16 +51,21 @@ export class ScriptedReplies {
     const reply = this.pending[index];
     reply.left -= 1;
     if (reply.left <= 0) this.pending.splice(index, 1);
-    if (reply.drop) {
-      res.socket?.destroy();
-      return true;
-    }
-    const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
-    const type =
-      reply.contentType ??
-      (reply.text === undefined ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8');
-    res.writeHead(reply.status, { 'content-type': type, 'content-length': Buffer.byteLength(text) });
-    res.end(text);
+    if (reply.delayMs) setTimeout(() => send(reply, res), reply.delayMs);
+    else send(reply, res);
     return true;
   }
+}
+
+function send(reply: ScriptedReply, res: ServerResponse): void {
+  if (reply.drop) {
+    res.socket?.destroy();
+    return;
+  }
+  const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
+  const type =
+    reply.contentType ??
+    (reply.text === undefined ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8');
+  res.writeHead(reply.status, { 'content-type': type, 'content-length': Buffer.byteLength(text) });
+  res.end(text);
 }

@@ -22,6 +22,7 @@ describe('app shell', () => {
     expect(platform().keyValue.get('lang')).toBe('de');
     expect(platform().keyValue.get('currency')).toBe('EUR');
 
+    await fireEvent.press(screen.getByTestId('onboarding-skip'));
     await fireEvent.press(screen.getByTestId('onboarding-start'));
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(platform().keyValue.get('onboarding')).toBe(true);

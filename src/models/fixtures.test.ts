@@ -74,7 +74,7 @@ describe('sandbox fixtures', () => {
       latitude: 53.5511,
       longitude: 9.9937,
     });
-    expect(CustomizeBuyerInfo.map(fixture('customize_buyer_info')).categories[1].children).toBeUndefined();
+    expect(CustomizeBuyerInfo.map(fixture('customize_buyer_info')).categories[3].children).toBeUndefined();
     expect(BuyerInfoResponse.map(fixture('buyer_info_response')).types).toEqual(['company', '2']);
     expect(ReportAbuse.map(fixture('report_abuse')).reasons[3]).toEqual(
       Object.assign(new AbuseReason(), { key: 0, value: 'Other' }),

@@ -102,4 +102,52 @@ describe('account area of the sandbox', () => {
     ]);
     expect(replies.map((r) => r.status)).toEqual([404, 404, 404, 404]);
   });
+
+  const update = (body: Record<string, unknown>) =>
+    call('POST', `user/${encodeURIComponent(DEMO_EMAIL)}/update`, body);
+
+  it.each([
+    [{ full_name: ' ' }, 'required_field'],
+    [{ full_name: 'x'.repeat(101) }, 'name_validation'],
+    [{ phone: ' +31abc' }, 'validation_phone_number'],
+    [{ company_phone: ' +4' }, 'validation_phone_number'],
+    [{ country: 'Austria' }, 'country_validation'],
+    [{ company_website: 'not a site' }, 'website_validation'],
+  ])('refuses the update %j with 422 %s and keeps the profile', async (body, message) => {
+    const reply = await update(body);
+    expect([reply.status, reply.body?.message]).toEqual([422, message]);
+    expect((await call('GET', `user/${encodeURIComponent(DEMO_EMAIL)}/email`)).body?.full_name).toBe(
+      'Anna Huber',
+    );
+  });
+
+  it('derives the phone regions from the dialling codes of an update', async () => {
+    const reply = await update({ phone: ' +4915112345678', company_phone: ' +31201234567' });
+    expect(reply.status).toBe(200);
+    expect([
+      reply.body?.phone_region,
+      reply.body?.company_phone_region,
+      reply.body?.company_phone_country,
+    ]).toEqual(['DE', 'NL', 'NL']);
+  });
+
+  it('refuses a new password equal to the current one, and a short one', async () => {
+    const path = `user/update/${encodeURIComponent(DEMO_EMAIL)}/password`;
+    expect((await call('POST', path, { password: DEMO_PASSWORD })).body?.message).toBe(
+      'password_same_as_current',
+    );
+    expect((await call('POST', path, { password: 'abc' })).body?.message).toBe('password_validation');
+    expect((await signIn(DEMO_EMAIL, DEMO_PASSWORD)).status).toBe(200);
+  });
+
+  it('counts down the wizard steps still to answer, and points icons at its own address', async () => {
+    const info = await call('GET', 'en/user/48213/experience');
+    expect(JSON.stringify(info.body)).toContain(`${base}/images/categories/11.svg`);
+    const steps: unknown[] = [];
+    for (const body of [{ types: ['1'] }, { categories: ['11'] }, { goals: ['2'] }]) {
+      await call('POST', 'user/experiences', { sitecodeId: '1', userId: 48213, ...body });
+      steps.push((await call('GET', 'en/user/48213/experience')).body?.step);
+    }
+    expect(steps).toEqual([2, 1, 0]);
+  });
 });

@@ -218,6 +218,8 @@ export function accountById(a: Accounts, id: number | undefined): Account | unde
 export function createAccount(a: Accounts, email: string, fields: Partial<Account>): Account {
   const experience = readFixture<JsonMap>('customize_buyer_info.json');
   unselect(experience);
+  // Nothing answered yet: all three steps are still to do.
+  experience.step = 3;
   const account: Account = {
     id: a.nextId('user'),
     email,

@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
+import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 import { sendJson } from '../../http_util';
+import { sendCatalogJson } from '../catalog/reply';
 import type { EndpointRequest, EndpointRoute } from '../../routing';
 import {
   accountByEmail,
@@ -180,6 +182,45 @@ function progressOf(profile: JsonMap): number {
   return Math.round((100 * (filled + languages)) / (PROGRESS_FIELDS.length + 1));
 }
 
+const NAME_MAX = 100;
+const COUNTRY = /^[A-Z]{2}$/;
+const WEB = /^https?:\/\/[^\s/]+\.[^\s]{2,}$|^www\.[^\s/]+\.[^\s]{2,}$/i;
+
+/**
+ * The first refused field of an update, as the message key the app shows: a real backend checks the
+ * numbers with the same phone rules as the app, and its texts by shape.
+ */
+function updateRefusal(body: JsonMap): string | undefined {
+  const name = body.full_name;
+  if (name !== undefined && (typeof name !== 'string' || name.trim() === '')) return 'required_field';
+  if (typeof name === 'string' && name.length > NAME_MAX) return 'name_validation';
+  for (const key of ['phone', 'company_phone']) {
+    const value = body[key];
+    if (value === undefined || value === null || value === '') continue;
+    if (typeof value !== 'string' || !parsePhoneNumberFromString(value.trim())?.isPossible()) {
+      return 'validation_phone_number';
+    }
+  }
+  const country = body.country;
+  if (
+    country !== undefined &&
+    country !== null &&
+    country !== '' &&
+    !(typeof country === 'string' && COUNTRY.test(country))
+  ) {
+    return 'country_validation';
+  }
+  const website = body.company_website;
+  if (typeof website === 'string' && website !== '' && !WEB.test(website)) return 'website_validation';
+  return undefined;
+}
+
+/** The region of a stored number, from its dialling code; "" for none. */
+function regionOf(phone: unknown): string {
+  if (typeof phone !== 'string' || phone.trim() === '') return '';
+  return parsePhoneNumberFromString(phone.trim())?.country ?? '';
+}
+
 /** The account is the one of the path's e-mail; a body naming another account's id is refused. */
 function updateUser(r: EndpointRequest): void {
   const account = accountByEmail(accounts(r.state), segment(r, 1));
@@ -187,6 +228,8 @@ function updateUser(r: EndpointRequest): void {
   const body = fieldsOf(r);
   const bodyId = idValue(body.id);
   if (bodyId !== undefined && bodyId !== account.id) return sendMessage(r.res, 403, 'forbidden');
+  const refusal = updateRefusal(body);
+  if (refusal) return sendMessage(r.res, 422, refusal);
   const languages = body.languages_spoken;
   if (
     languages !== undefined &&
@@ -207,15 +250,24 @@ function updateUser(r: EndpointRequest): void {
   if (typeof geo === 'string') profile.geo_location = geo === '' ? null : geo;
   const userType = idValue(body.userType);
   if (userType === 1 || userType === 2) profile.userType = userType;
+  // The app sends numbers with their dialling code; their regions are derived from it.
+  if (typeof body.phone === 'string') profile.phone_region = regionOf(body.phone);
+  if (typeof body.company_phone === 'string') {
+    profile.company_phone_region = regionOf(body.company_phone);
+    profile.company_phone_country = profile.company_phone_region;
+  }
   profile.progress = progressOf(profile);
   sendJson(r.res, 200, activeRecord(account));
 }
 
-function updatePassword(r: EndpointRequest): void {
+async function updatePassword(r: EndpointRequest): Promise<void> {
   const account = accountByEmail(accounts(r.state), segment(r, 1));
   if (!account) return sendUserNotFound(r.res);
   const password = text(fieldsOf(r).password);
   if (password.length < MIN_PASSWORD) return sendMessage(r.res, 422, 'password_validation');
+  if (account.password && (await verifyPassword(password, await account.password))) {
+    return sendMessage(r.res, 422, 'password_same_as_current');
+  }
   account.password = hashPassword(password);
   sendJson(r.res, 200, activeRecord(account));
 }
@@ -223,7 +275,7 @@ function updatePassword(r: EndpointRequest): void {
 function readExperience(r: EndpointRequest): void {
   const account = accountById(accounts(r.state), idSegment(r, 2));
   if (!account) return sendUserNotFound(r.res);
-  sendJson(r.res, 200, account.experience);
+  sendCatalogJson(r.req, r.res, 200, account.experience);
 }
 
 type Choice = { id?: unknown; selected?: unknown; children?: unknown };
@@ -252,17 +304,18 @@ function saveExperience(r: EndpointRequest): void {
   const children = idsOf('categories');
   const goals = idsOf('goals');
   if (!types && !children && !goals) return sendMessage(r.res, 422, 'select_atleast_one');
+  // "step" counts the steps still to answer; 0 means the profile is complete.
   if (types) {
     pick(categories, types);
-    experience.step = 1;
+    experience.step = Math.min(Number(experience.step) || 0, 2);
   }
   if (children) {
     for (const category of categories) pick(category.children, children);
-    experience.step = 2;
+    experience.step = Math.min(Number(experience.step) || 0, 1);
   }
   if (goals) {
     pick(experience.goals, goals);
-    experience.step = 3;
+    experience.step = 0;
   }
   sendJson(r.res, 200, {
     types: selectedIds(categories),

@@ -44,6 +44,8 @@ export interface AppConfig {
   readonly authorization: string;
   /** Sent in the "sitecode" header of every API request. */
   readonly sitecode: string;
+  /** The site's number, sent as "sitecodeId" with the buyer wizard's answers. */
+  readonly siteId: string;
   /** Sent with every tracking event. */
   readonly trackerSitecode: string;
   readonly googleAPIKey: string;

@@ -76,6 +76,8 @@ export interface InputFieldProps extends InputFieldOptions {
   textInputAction?: KeyboardAction;
   onFieldSubmitted?: (text: string) => void;
   focusNode?: RefObject<TextInput | null>;
+  /** Told when the field gains (true) or loses (false) the focus. */
+  onFocusChange?: (focused: boolean) => void;
 }
 
 function useControllerText(controller: TextEditingController | undefined, initial: string) {
@@ -98,6 +100,7 @@ export function InputField({
   textInputAction = 'none',
   onFieldSubmitted,
   focusNode,
+  onFocusChange,
   autoCorrect = false,
   autovalidateMode = AutovalidateMode.disabled,
   countryCode,
@@ -165,8 +168,14 @@ export function InputField({
             keyboardType={KEYBOARDS[inputType]}
             returnKeyType={textInputAction === 'none' ? 'default' : textInputAction}
             onSubmitEditing={onFieldSubmitted ? () => onFieldSubmitted(text) : undefined}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
+            onFocus={() => {
+              setFocused(true);
+              onFocusChange?.(true);
+            }}
+            onBlur={() => {
+              setFocused(false);
+              onFocusChange?.(false);
+            }}
             style={styles.input}
           />
         </View>

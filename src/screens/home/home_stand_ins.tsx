@@ -20,6 +20,8 @@ import { PageAppBar } from '../../widgets/page_app_bar';
 import type { ScaffoldState } from '../../widgets/scaffold';
 import { pictureAddress } from '../../widgets/home/category_icon';
 import { LoginMixin } from '../_mixin/login_mixin';
+import { AccountScreen } from '../login/account_screen';
+import { push } from '../../widgets/extensions/widget_extension';
 
 export interface SellersTabScreenProps {
   search: Search;
@@ -74,7 +76,7 @@ export interface DrawerScreenProps {
   close: () => void;
 }
 
-/** The navigation drawer, for now only signing in and out. */
+/** The navigation drawer, for now only the account, signing in and signing out. */
 export function DrawerScreen({ callback, scaffold, close }: DrawerScreenProps) {
   const context = useBuildContext();
   const signedIn = UserProfile.instance.isLoggedIn;
@@ -86,6 +88,16 @@ export function DrawerScreen({ callback, scaffold, close }: DrawerScreenProps) {
   };
   return (
     <View style={styles.drawer} testID="drawer-screen">
+      {signedIn ? (
+        <DrawerRow
+          label={trans('my_account')}
+          onPress={() => {
+            close();
+            void push(context, <AccountScreen fromDrawer popWhenSaved={false} />);
+          }}
+          testID="drawer-account"
+        />
+      ) : null}
       {signedIn ? (
         <DrawerRow label={trans('sign_out')} onPress={() => void signOut()} testID="drawer-sign-out" />
       ) : (

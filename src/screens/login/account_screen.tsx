@@ -12,6 +12,7 @@ import { GlobalKey } from '../../app/global_key';
 import { isValidPhoneNumberFor } from '../../app/phone_number_check';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { ContentBloc } from '../../blocs/content_blocs';
+import { GoogleBloc } from '../../blocs/google_bloc';
 import { TrackerScreenName } from '../../enums/tracker_screen_name';
 import type { APIError } from '../../models/api/api_error';
 import type { User } from '../../models/user/user';
@@ -28,14 +29,19 @@ import { BlankState } from '../../widgets/blank_state';
 import { CountryPicker } from '../../widgets/country_picker/country_picker';
 import { pickerCountryOf } from '../../widgets/country_picker/picker_countries';
 import { dismissKeyboard, useStateExtension } from '../../widgets/extensions/state_extension';
-import { ProgressLayer } from '../../widgets/extensions/widget_extension';
+import { ProgressLayer, push } from '../../widgets/extensions/widget_extension';
 import { AccountProgressBar } from '../../widgets/login/account_progress_bar';
 import { LabelledBox, MultiSelectField, NameDropDown } from '../../widgets/login/language_fields';
 import { Scaffold, ScaffoldState } from '../../widgets/scaffold';
+import { ShowMessage } from '../../widgets/show_message';
 import { useCoachMarkHighlighter } from '../_mixin/coach_mark_highlighter_mixin';
 import { ConnectivityStatus, isOffline, useConnectionMixin } from '../_mixin/connection_mixin';
 import { AutovalidateMode, FormState, TextEditingController } from '../_mixin/form_state';
 import { Form, InputButton, InputField, RadioRow, SelectedRadio, useInputMixin } from '../_mixin/input_mixin';
+import { CustomizeBuyersExperienceScreen } from '../customize_buyer/customize_buyers_experience_screen';
+import { AccountCityField } from './account_city_field';
+import { useCityAutocomplete } from './account_city_state';
+import { ChangePasswordScreen } from './change_password_screen';
 
 const PRIVATE = 1;
 const COMPANY = 2;
@@ -71,9 +77,20 @@ export function storedPhone(text: string, isoCode: string | undefined): string {
   return ` +${dial}${text.trim()}`;
 }
 
-function phoneError(text: string, isoCode: string | undefined, required: boolean): string | undefined {
+/**
+ * A phone row's rule: the characters always count; the phone library's verdict only once the row's focus
+ * has changed since the record was filled, so a stored number the library rejects does not block a save
+ * of the other fields.
+ */
+export function phoneError(
+  text: string,
+  isoCode: string | undefined,
+  required: boolean,
+  touched: boolean,
+): string | undefined {
   if (text === '') return required ? trans('required_field') : undefined;
-  if (!isValidPhone(text) || !isValidPhoneNumberFor(text, isoCode || DEFAULT_PHONE_COUNTRY)) {
+  if (!isValidPhone(text)) return trans('validation_phone_number');
+  if (touched && !isValidPhoneNumberFor(text, isoCode || DEFAULT_PHONE_COUNTRY)) {
     return trans('validation_phone_number');
   }
   return undefined;
@@ -104,6 +121,12 @@ export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) 
   const [phoneIsoCode, setPhoneIsoCode] = useState<string | undefined>(undefined);
   const [companyPhoneIsoCode, setCompanyPhoneIsoCode] = useState<string | undefined>(undefined);
   const [spokenLanguageNames, setSpokenLanguageNames] = useState<string[]>([]);
+  const [loadError, setLoadError] = useState<string | undefined>(undefined);
+  // Any change of a phone row's focus since the last fill lets the phone library's verdict count.
+  const touched = useRef({ phone: false, companyPhone: false });
+  // Once the form was saved on this screen, a company phone shows whatever the record's company-phone country.
+  const savedOnce = useRef(false);
+  const [googleBloc] = useState(() => new GoogleBloc());
   const [controllers] = useState(() => ({
     city: new TextEditingController(),
     phone: new TextEditingController(),
@@ -123,6 +146,7 @@ export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) 
       change?.();
       rebuild();
     });
+  const city = useCityAutocomplete(controllers.city, googleBloc, () => viewModel.user, rebuild);
 
   /** Fills the form from a record this screen asked for. */
   const applyUser = async (user: User) => {
@@ -140,13 +164,17 @@ export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) 
     controllers.email.text = viewModel.getUserEmail;
     controllers.city.text = viewModel.getCityCountry;
     setProgressPercent(viewModel.getProgress / 100);
+    touched.current = { phone: false, companyPhone: false };
     const phoneIso = user.phoneRegion !== '' ? user.phoneRegion : user.country;
     const companyIso = user.companyPhoneRegion !== '' ? user.companyPhoneRegion : user.country;
     setPhoneIsoCode(phoneIso);
     setCompanyPhoneIsoCode(companyIso);
     controllers.phone.text = phoneFieldText(user.phone, phoneIso);
+    // Before a save on this screen, a company phone shows only when the record names its country.
     controllers.companyPhone.text =
-      user.companyPhone === '' ? '' : phoneFieldText(user.companyPhone, companyIso);
+      savedOnce.current || user.companyPhoneCountry !== ''
+        ? phoneFieldText(user.companyPhone, companyIso)
+        : '';
     selectedRadio.value = viewModel.isCompany ? SelectedRadio.one : SelectedRadio.zero;
     setState();
     if ((user.country ?? '') === '') await _checkAndUpdateCountry();
@@ -159,20 +187,23 @@ export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) 
   };
 
   const showError = (error: APIError | undefined) =>
-    isMounted(() => scaffold.showSnackBar(error?.message || trans('something_went_wrong_try_again')));
+    isMounted(() => scaffold.showSnackBar(AccountViewModel.replyMessage(error)));
 
   const _fetchContent = async () => {
+    setState(() => setLoadError(undefined));
     await connection.checkConnection().catch(() => undefined);
     if (isOffline(connection.latest())) return setState();
-    let pair: ResultPair<User | undefined>;
+    let pair: ResultPair<User | undefined> | undefined;
     try {
       pair = await userBloc.getUser(viewModel.getUserEmail);
     } catch {
-      return showError(undefined);
+      pair = undefined;
     }
-    const [user, error] = pair;
-    // Only a clean record of the signed-in account fills the form.
-    if (error || !user) return showError(error);
+    const [user, error] = pair ?? [undefined, undefined];
+    // Only a clean record of the signed-in account fills the form; otherwise the reason and a retry show.
+    if (!pair || error || !user || user.id !== UserProfile.instance.id) {
+      return setState(() => setLoadError(AccountViewModel.replyMessage(error)));
+    }
     if (isMounted(() => true)) await applyUser(user);
   };
 
@@ -182,6 +213,10 @@ export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) 
       .catch(() => undefined);
     void Preferred.instance.getLanguage().then((code) => setState(() => (viewModel.langCode = code)));
     void _fetchContent();
+    // The wizard's fetches reach this screen too: a finished wizard shows as such once it returns here.
+    const offInfo = BlocProvider.ofBuyerInfo(context).customizeBuyerInfo.subscribe((info) => {
+      if (info) isMounted(() => setCustomizeState((info.step ?? 0) > 0));
+    });
     void (async () => {
       const locale = await new AppLocalizationsDelegate().apiLocale().catch(() => 'en');
       try {
@@ -192,6 +227,7 @@ export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) 
         isMounted(() => setCustomizeState(false));
       }
     })();
+    return () => offInfo.unsubscribe();
     // The first build's loading runs once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -214,10 +250,12 @@ export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) 
       if (error || !record) {
         showError(error);
       } else {
-        const [fresh, freshError] = await userBloc.getUser(viewModel.getUserEmail);
-        saved = !freshError && fresh ? fresh : record;
+        const fresh = await userBloc.getUser(viewModel.getUserEmail).catch(() => undefined);
+        saved = fresh && !fresh[1] && fresh[0] ? fresh[0] : record;
         // A record of another account must never replace the signed-in profile.
         if (saved.id === UserProfile.instance.id) await UserProfile.instance.save(saved);
+        else saved = undefined;
+        if (!saved) showError(undefined);
       }
     } catch {
       showError(undefined);
@@ -258,6 +296,7 @@ export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) 
         textController={company ? controllers.companyPhone : controllers.phone}
         enabled={!saving}
         autovalidateMode={autovalidateMode}
+        onFocusChange={() => (touched.current[company ? 'companyPhone' : 'phone'] = true)}
         countryCode={
           <CountryPicker
             isoCode={shownIso}
@@ -265,9 +304,12 @@ export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) 
             onChanged={(country) => (company ? setCompanyPhoneIsoCode : setPhoneIsoCode)(country.isoCode)}
           />
         }
-        validator={(text) => phoneError(text, shownIso, !company)}
+        validator={(text) =>
+          phoneError(text, shownIso, !company, touched.current[company ? 'companyPhone' : 'phone'])
+        }
         onSaved={(text) => {
           if (!viewModel.user) return;
+          savedOnce.current = true;
           if (company) {
             if (text !== '') viewModel.user.companyPhone = storedPhone(text, shownIso);
             viewModel.user.companyPhoneRegion = shownIso;
@@ -366,9 +408,10 @@ export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) 
           onSaved={(text) => viewModel.user && (viewModel.user.fullName = text)}
         />
         <InputField label={trans('email')} textController={controllers.email} enabled={false} />
-        <InputField
-          label={trans('city_and_country')}
-          textController={controllers.city}
+        <AccountCityField
+          controller={controllers.city}
+          predictions={city.predictions}
+          onChosen={city.choose}
           autovalidateMode={autovalidateMode}
           validator={validateNotEmpty}
           onSaved={(text) => viewModel.user && (viewModel.user.city = first(text, ','))}
@@ -412,23 +455,57 @@ export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) 
           color={primary}
           onPress={saving ? undefined : () => void _submit()}
         />
-        {fromDrawer && customizeState === false ? (
+        {fromDrawer ? (
           <>
             <View style={styles.gap20} />
-            <Text style={styles.finished} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={12 / 14}>
-              {trans('customize_finished')}
-            </Text>
+            <InputButton
+              label={trans('update_password')}
+              color={white}
+              textColor={CommonColors.blueLightTeal}
+              onPress={
+                saving
+                  ? undefined
+                  : () => void push(context, <ChangePasswordScreen email={viewModel.getUserEmail} />)
+              }
+            />
           </>
+        ) : null}
+        {fromDrawer && customizeState !== undefined ? <View style={styles.gap20} /> : null}
+        {fromDrawer && customizeState === true ? (
+          <InputButton
+            label={trans('customize_account')}
+            color={white}
+            textColor={CommonColors.blueLightTeal}
+            onPress={
+              saving
+                ? undefined
+                : () =>
+                    void push(context, <CustomizeBuyersExperienceScreen userId={viewModel.user?.id ?? 0} />)
+            }
+          />
+        ) : null}
+        {fromDrawer && customizeState === false ? (
+          <Text style={styles.finished} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={12 / 14}>
+            {trans('customize_finished')}
+          </Text>
         ) : null}
       </ScrollView>
     </Form>
   ) : null;
 
   const offline = connection.connectivity === ConnectivityStatus.none;
-  const waiting = customizeState === undefined || (!user && !offline);
+  const waiting = customizeState === undefined || (!user && !offline && loadError === undefined);
   let body;
   if (offline)
     body = <View style={styles.center}>{BlankState.noConnection(() => void _fetchContent())}</View>;
+  else if (loadError !== undefined && !user)
+    body = (
+      <View style={[styles.center, styles.list]} testID="account-load-error">
+        <ShowMessage message={loadError} error />
+        <View style={styles.gap20} />
+        <InputButton label={trans('try_again')} color={primary} onPress={() => void _fetchContent()} />
+      </View>
+    );
   else if (!user || customizeState === undefined) body = <View style={styles.flex} />;
   else body = formView;
 

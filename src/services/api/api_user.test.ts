@@ -253,7 +253,7 @@ describe('profile changes', () => {
 describe('buyer wizard', () => {
   it('reads the answers below the language segment', async () => {
     const [info, error] = await new APIUser().getCustomizeBuyersInfo(DEMO_ID, 'de');
-    expect([info?.categories.length, info?.goals.length, error]).toEqual([2, 2, undefined]);
+    expect([info?.categories.length, info?.goals.length, error]).toEqual([4, 3, undefined]);
     await new APIUser().getCustomizeBuyersInfo(7, 'pt-pt');
     expect(lines(await sandbox.requests())).toEqual([
       `GET /v2/de/user/${DEMO_ID}/experience?locale=en`,
@@ -270,6 +270,8 @@ describe('buyer wizard', () => {
     expect(info?.categories.map((c) => [c.id, c.selected])).toEqual([
       [1, false],
       [2, true],
+      [3, false],
+      [5, false],
     ]);
   });
 

@@ -1,6 +1,8 @@
+import type { APIError } from '../../models/api/api_error';
 import type { User } from '../../models/user/user';
 import { UserProfile } from '../../services/account/user_profile';
 import { LocaleConfig } from '../../services/localization/locale_config';
+import { trans } from '../../services/localization/translate';
 import { pickerCountryOf } from '../../widgets/country_picker/picker_countries';
 import { ViewModel } from '../view_model';
 import { UserViewModelMixin } from './user_view_model_mixin';
@@ -85,5 +87,15 @@ export class AccountViewModel extends ViewModel {
 
   set selectedLanguage(name: string) {
     this._selectedLanguage = name;
+  }
+
+  /**
+   * What the user is told of a refused or failed request: an unknown account, the backend's own reason
+   * (a text key where the app has one), else the general failure. No error means no reply came.
+   */
+  static replyMessage(error: APIError | undefined): string {
+    if (error?.code === 404) return trans('user_not_found');
+    const reason = error?.backendMessage;
+    return reason ? trans(reason) : trans('something_went_wrong_try_again');
   }
 }

@@ -40,6 +40,9 @@ export class GarvonetConfig extends SettingsBackedConfig implements AppConfig {
   get sitecode(): string {
     return 'garvonet_prod';
   }
+  get siteId(): string {
+    return '2';
+  }
   get trackerSitecode(): string {
     return 'garvonet';
   }

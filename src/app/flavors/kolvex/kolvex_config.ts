@@ -161,6 +161,9 @@ export class KolvexConfig extends SettingsBackedConfig implements AppConfig {
   get sitecode(): string {
     return 'kolvex_prod';
   }
+  get siteId(): string {
+    return '1';
+  }
   get trackerSitecode(): string {
     return 'kolvex';
   }
