@@ -38,6 +38,7 @@ import { FavoriteHostScope } from '../../widgets/offer_tile/favorite_host';
 import { OfferTileMosiac } from '../../widgets/offer_tile/offer_tile_mosiac';
 import { OfferTileSingleGrid } from '../../widgets/offer_tile/offer_tile_single_grid';
 import { Scaffold } from '../../widgets/scaffold';
+import { OffersCompareScreen } from '../offer/offers_compare_screen';
 import { OffersPaginations } from '../offer/offers_paginations';
 import { useCoachMarkHighlighter } from '../_mixin/coach_mark_highlighter_mixin';
 import { OfferMixin } from '../_mixin/offer_mixin';
@@ -203,6 +204,7 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
   state.coachMarks = coachMarks;
   state.openOfferPager = (ctx, offers, index, trackerSource) =>
     void push(ctx, <OffersPaginations offers={offers} initialIndex={index} trackerSource={trackerSource} />);
+  state.openCompareScreen = (ctx, offers) => push<Offer[]>(ctx, <OffersCompareScreen offers={offers} />);
   state.showCallOptions = (vm, closeRow) =>
     OfferMixin.showCallDialog(state.context, vm, TrackerScreenName.resultsScreen, { callback: closeRow });
 
