@@ -96,7 +96,11 @@ const rated = (rating: number) =>
       ((e.json.regressionData as Json).price_ranges as Json);
     const band = ranges ? (ranges[String(rating)] as Json) : undefined;
     const price = (e.json.data_price as Json).EUR as number | undefined;
+    const data = e.json.regressionData as Json | false;
     return (
+      // The analysis value is the difference to the market value, as in the generated catalogue.
+      data !== false &&
+      Number(data.analysis_val) !== Number(data.regression_line) &&
       String(e.json.priceAnalysisType) === String(rating) &&
       band !== undefined &&
       price !== undefined &&

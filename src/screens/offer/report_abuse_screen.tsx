@@ -151,7 +151,7 @@ export function ReportAbuseScreen({ viewModel }: { viewModel: OfferViewModel }) 
               onSaved={(text) => (state._email = text)}
             />
           ) : null}
-          <View testID="report-send">
+          <View style={width} testID="report-send">
             <InputButton
               label={trans('send')}
               color={Flavor.instance.colors.colorPrimary}

@@ -86,6 +86,8 @@ export class _ReportAbuseScreen {
     });
     if (!this._formKey.validate()) return;
     this._formKey.save();
+    // A signed-in user reports under the profile's address, whatever a field held.
+    if (this._ifLoggedIn) this._email = UserProfile.instance.email;
     const bloc = this._reportAbuseBloc;
     if (this._selectedReason <= 0 || !bloc) return;
     const offer = this.viewModel.offer;

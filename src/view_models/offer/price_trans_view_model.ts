@@ -185,7 +185,8 @@ export class PriceTransViewModel extends OfferViewModel {
   get _savingsDescription(): TextContentReplace | undefined {
     const key = this._savingsKey;
     if (key === undefined) return undefined;
-    const text = this._withAbbreviation(trans(key).split('@brTag').join('\n'));
+    // The break takes the blanks around it, so that the next line starts with its word.
+    const text = this._withAbbreviation(trans(key).replace(/ *@brTag */g, '\n'));
     if (text === '') return undefined;
     const analysis = this.analysisText ?? '';
     const market = this.getMarketValue();
