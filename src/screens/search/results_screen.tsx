@@ -38,6 +38,7 @@ import { FavoriteHostScope } from '../../widgets/offer_tile/favorite_host';
 import { OfferTileMosiac } from '../../widgets/offer_tile/offer_tile_mosiac';
 import { OfferTileSingleGrid } from '../../widgets/offer_tile/offer_tile_single_grid';
 import { Scaffold } from '../../widgets/scaffold';
+import { SectionTableView, type SectionTableItem } from '../../widgets/section_table_view';
 import { OffersCompareScreen } from '../offer/offers_compare_screen';
 import { OffersPaginations } from '../offer/offers_paginations';
 import { useCoachMarkHighlighter } from '../_mixin/coach_mark_highlighter_mixin';
@@ -199,6 +200,7 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [slidable] = useState(() => new SlidableController());
   const listRef = useRef<FlashListRef<Item>>(null);
+  const tableRef = useRef<FlashListRef<SectionTableItem>>(null);
 
   state.context = context;
   state.coachMarks = coachMarks;
@@ -250,7 +252,10 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
       position.focused = true;
       if (position.saved > 0) {
         const saved = position.saved;
-        requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset: saved, animated: false }));
+        requestAnimationFrame(() => {
+          listRef.current?.scrollToOffset({ offset: saved, animated: false });
+          tableRef.current?.scrollToOffset({ offset: saved, animated: false });
+        });
       }
       return () => {
         position.focused = false;
@@ -353,27 +358,70 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
     body = state.loadFailed ? (
       <View style={styles.center}>{BlankState.noConnection(() => void state._retry())}</View>
     ) : null;
-  } else {
+  } else if (grid) {
     body = (
       <FlashList
         ref={listRef}
-        key={grid ? 'grid' : 'list'}
+        key="grid"
         data={items}
         keyExtractor={(item) => item.key}
-        getItemType={(item) => (item.kind === 'header' ? 'header' : grid ? 'card' : view)}
+        getItemType={(item) => (item.kind === 'header' ? 'header' : 'card')}
         renderItem={renderItem}
-        masonry={grid}
-        numColumns={grid ? 2 : 1}
+        masonry
+        numColumns={2}
         overrideItemLayout={(layout, item) => {
           layout.span = item.kind === 'header' || (item.kind === 'row' && item.single) ? 2 : 1;
         }}
-        stickyHeaderIndices={grid ? undefined : headers}
+        stickyHeaderIndices={headers}
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshing={state.isRefreshing}
         onRefresh={() => void state._handleRefresh()}
         progressViewOffset={40}
-        contentContainerStyle={grid ? styles.gridContent : undefined}
+        contentContainerStyle={styles.gridContent}
+        testID="results-list"
+      />
+    );
+  } else {
+    const rowView = view === 'list_view' ? 'list_view' : 'gallery_view';
+    const rowItem = (section: number, row: number): Item => {
+      const offer = vm.offersOfSection(section)[row];
+      return {
+        kind: 'row',
+        key: `${section}-${row}-${offer.id ?? 0}`,
+        section,
+        row,
+        offer,
+        span: 1,
+        single: false,
+      };
+    };
+    body = (
+      <SectionTableView
+        key="list"
+        listRef={tableRef}
+        sectionCount={vm.numberOfSections}
+        rowCountAtSection={(section) => vm.offersOfSection(section).length}
+        sectionHeaderBuilder={(section) =>
+          vm.hasTopOffers && vm.offersOfSection(section).length > 0 ? (
+            <SectionHeader title={trans(vm.sectionTitleKey(section))} />
+          ) : null
+        }
+        sectionHeaderHeight={() => HEADER_HEIGHT}
+        cellBuilder={(section, row) => renderItem({ item: rowItem(section, row) }) ?? <View />}
+        cellHeight={(section, row) =>
+          resultRowHeight(
+            rowView,
+            tablet,
+            fontScale,
+            state.viewModelOf(vm.offersOfSection(section)[row]).hasSellerAdditionalServices,
+          )
+        }
+        rowKey={(section, row) => rowItem(section, row).key}
+        onScroll={onScroll}
+        refreshing={state.isRefreshing}
+        onRefresh={() => void state._handleRefresh()}
+        progressViewOffset={40}
         testID="results-list"
       />
     );
