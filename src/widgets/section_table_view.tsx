@@ -82,6 +82,26 @@ export function floatingHeader(
   return { model, top: d >= model.headerHeight ? 0 : d - model.headerHeight };
 }
 
+/**
+ * The floating header of a list whose items are measured by the list itself (a staggered grid): each
+ * section runs from its header's top to the next header's top.
+ */
+export function floatingFromHeaderTops(
+  tops: readonly number[],
+  headerHeight: number,
+  p: number,
+): { section: number; top: number } | undefined {
+  const models = tops.map((start, section) => ({
+    section,
+    start,
+    end: tops[section + 1] ?? Number.POSITIVE_INFINITY,
+    headerHeight,
+    header: null,
+  }));
+  const float = floatingHeader(models, p - (tops[0] ?? 0));
+  return float && { section: float.model.section, top: float.top };
+}
+
 export interface SectionTableItem {
   key: string;
   section: number;

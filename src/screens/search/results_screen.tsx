@@ -38,7 +38,11 @@ import { FavoriteHostScope } from '../../widgets/offer_tile/favorite_host';
 import { OfferTileMosiac } from '../../widgets/offer_tile/offer_tile_mosiac';
 import { OfferTileSingleGrid } from '../../widgets/offer_tile/offer_tile_single_grid';
 import { Scaffold } from '../../widgets/scaffold';
-import { SectionTableView, type SectionTableItem } from '../../widgets/section_table_view';
+import {
+  floatingFromHeaderTops,
+  SectionTableView,
+  type SectionTableItem,
+} from '../../widgets/section_table_view';
 import { OffersCompareScreen } from '../offer/offers_compare_screen';
 import { OffersPaginations } from '../offer/offers_paginations';
 import { useCoachMarkHighlighter } from '../_mixin/coach_mark_highlighter_mixin';
@@ -201,6 +205,7 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
   const [slidable] = useState(() => new SlidableController());
   const listRef = useRef<FlashListRef<Item>>(null);
   const tableRef = useRef<FlashListRef<SectionTableItem>>(null);
+  const [gridFloat, setGridFloat] = useState<{ section: number; top: number } | undefined>(undefined);
 
   state.context = context;
   state.coachMarks = coachMarks;
@@ -359,28 +364,49 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
       <View style={styles.center}>{BlankState.noConnection(() => void state._retry())}</View>
     ) : null;
   } else if (grid) {
+    const floatingTitle = gridFloat ? trans(vm.sectionTitleKey(gridFloat.section)) : undefined;
     body = (
-      <FlashList
-        ref={listRef}
-        key="grid"
-        data={items}
-        keyExtractor={(item) => item.key}
-        getItemType={(item) => (item.kind === 'header' ? 'header' : 'card')}
-        renderItem={renderItem}
-        masonry
-        numColumns={2}
-        overrideItemLayout={(layout, item) => {
-          layout.span = item.kind === 'header' || (item.kind === 'row' && item.single) ? 2 : 1;
-        }}
-        stickyHeaderIndices={headers}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        refreshing={state.isRefreshing}
-        onRefresh={() => void state._handleRefresh()}
-        progressViewOffset={40}
-        contentContainerStyle={styles.gridContent}
-        testID="results-list"
-      />
+      <View style={styles.fill}>
+        <FlashList
+          ref={listRef}
+          key="grid"
+          data={items}
+          keyExtractor={(item) => item.key}
+          getItemType={(item) => (item.kind === 'header' ? 'header' : 'card')}
+          renderItem={renderItem}
+          masonry
+          numColumns={2}
+          overrideItemLayout={(layout, item) => {
+            layout.span = item.kind === 'header' || (item.kind === 'row' && item.single) ? 2 : 1;
+          }}
+          onScroll={(event) => {
+            onScroll(event);
+            // The grid measures its cards itself: the headers' places come from the list.
+            const tops = headers.map((index) => listRef.current?.getLayout(index)?.y ?? Number.NaN);
+            const next = tops.every(Number.isFinite)
+              ? floatingFromHeaderTops(tops, HEADER_HEIGHT, event.nativeEvent.contentOffset.y)
+              : undefined;
+            setGridFloat((current) =>
+              current?.section === next?.section && current?.top === next?.top ? current : next,
+            );
+          }}
+          scrollEventThrottle={16}
+          refreshing={state.isRefreshing}
+          onRefresh={() => void state._handleRefresh()}
+          progressViewOffset={40}
+          contentContainerStyle={styles.gridContent}
+          testID="results-list"
+        />
+        {gridFloat && floatingTitle !== undefined ? (
+          <View
+            style={[styles.gridFloating, { top: gridFloat.top }]}
+            pointerEvents="none"
+            testID="floating-section-header"
+          >
+            <SectionHeader title={floatingTitle} />
+          </View>
+        ) : null}
+      </View>
     );
   } else {
     const rowView = view === 'list_view' ? 'list_view' : 'gallery_view';
@@ -562,6 +588,13 @@ function AppBarAction({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  gridFloating: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: HEADER_HEIGHT,
+    backgroundColor: '#FFFFFF',
+  },
   center: { flex: 1, justifyContent: 'center' },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   back: { paddingHorizontal: 16, paddingVertical: 16 },
