@@ -53,7 +53,7 @@ export function MapTile({ viewModel, trackerSource }: OfferMapTileProps) {
 export function LocationTile({ viewModel, trackerSource }: OfferMapTileProps) {
   const context = useBuildContext();
   const lat = viewModel.offer.seller?.geoLocation?.lat ?? 0;
-  const opens = lat !== 0;
+  const opens = Number.isFinite(lat) && lat !== 0;
   return (
     <Pressable
       accessibilityRole={opens ? 'button' : undefined}
