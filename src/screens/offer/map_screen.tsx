@@ -1,12 +1,20 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  ActionSheetIOS,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBuildContext } from '../../app/build_context_scope';
 import { Flavor } from '../../app/flavors/flavor';
-import { GlobalKey } from '../../app/global_key';
+import { GlobalKey, type WindowRect } from '../../app/global_key';
 import { HighlightType } from '../../enums/highlight_type';
 import type { Offer } from '../../models/offer/offer';
 import type { Seller } from '../../models/sellers/seller';
@@ -57,9 +65,10 @@ function LocationSettingsDialog({ onCancel, onSettings }: { onCancel: () => void
   );
 }
 
-/** The one-time hint over the directions button; it stays until touched. */
-function DirectionsCoachMark({ onClose }: { onClose: () => void }) {
+/** The one-time hint over the directions button, a ring round the button; it stays until touched. */
+function DirectionsCoachMark({ spot, onClose }: { spot: WindowRect; onClose: () => void }) {
   const { width, height } = useWindowDimensions();
+  const side = Math.max(spot.width, spot.height);
   return (
     <Pressable
       style={[StyleSheet.absoluteFill, styles.coachMark]}
@@ -73,7 +82,18 @@ function DirectionsCoachMark({ onClose }: { onClose: () => void }) {
       >
         {trans('direction_button_highlighter')}
       </Text>
-      <View style={styles.coachRing} />
+      <View
+        style={[
+          styles.coachRing,
+          {
+            left: spot.x + spot.width / 2 - side / 2,
+            top: spot.y + spot.height / 2 - side / 2,
+            width: side,
+            height: side,
+            borderRadius: side / 2,
+          },
+        ]}
+      />
     </Pressable>
   );
 }
@@ -89,7 +109,7 @@ export function MapScreen({ offer, seller, trackerSource }: MapScreenProps) {
   const mapRef = useRef<TileMapHandle>(null);
   const mounted = useRef(false);
   const [directionsKey] = useState(() => new GlobalKey('directionsKey'));
-  const [coachMark, setCoachMark] = useState(false);
+  const [coachMark, setCoachMark] = useState<WindowRect | undefined>(undefined);
   const { width, height } = useWindowDimensions();
   const [state] = useState(
     () =>
@@ -99,6 +119,21 @@ export function MapScreen({ offer, seller, trackerSource }: MapScreenProps) {
         map: () => mapRef.current,
         showMessage: (text) => scaffold.showSnackBar(text),
         showSettingsMessage: () => {
+          const message = `${trans('location_directions')}\n\n${trans('enable_gps')}`;
+          if (Platform.OS === 'ios') {
+            ActionSheetIOS.showActionSheetWithOptions(
+              {
+                title: Flavor.instance.config.appName,
+                message,
+                options: [trans('device_settings'), trans('cancel')],
+                cancelButtonIndex: 1,
+              },
+              (index) => {
+                if (index === 0) void openAppSettings();
+              },
+            );
+            return;
+          }
           const navigator = context.navigator;
           if (!navigator) return;
           void navigator.showDialog(
@@ -121,7 +156,11 @@ export function MapScreen({ offer, seller, trackerSource }: MapScreenProps) {
       if (shown || !mounted.current) return;
       // Offered once per installation, even when it cannot be shown.
       void Preferred.instance.setHighlighter(HighlightType.directions);
-      if (directionsKey.isMounted) setCoachMark(true);
+      void directionsKey.rect().then((rect) => {
+        if (!rect || !mounted.current) return;
+        // The mark goes 10 beyond the button on every side.
+        setCoachMark({ x: rect.x - 10, y: rect.y - 10, width: rect.width + 20, height: rect.height + 20 });
+      });
     });
     return () => {
       mounted.current = false;
@@ -133,7 +172,7 @@ export function MapScreen({ offer, seller, trackerSource }: MapScreenProps) {
   useEffect(() => {
     if (size.current.width === width && size.current.height === height) return;
     size.current = { width, height };
-    setCoachMark(false);
+    setCoachMark(undefined);
   }, [width, height]);
 
   const vm = state.viewModel;
@@ -229,7 +268,7 @@ export function MapScreen({ offer, seller, trackerSource }: MapScreenProps) {
   return (
     <View style={styles.root} testID="map-screen">
       <Scaffold state={scaffold} appBar={appBar} body={body} floatingActions={fab} />
-      {coachMark ? <DirectionsCoachMark onClose={() => setCoachMark(false)} /> : null}
+      {coachMark ? <DirectionsCoachMark spot={coachMark} onClose={() => setCoachMark(undefined)} /> : null}
     </View>
   );
 }
@@ -272,14 +311,5 @@ const styles = StyleSheet.create({
   dialogButtonText: { fontSize: 15, fontWeight: 'bold' },
   coachMark: { backgroundColor: 'rgba(33, 33, 33, 0.8)' },
   coachText: { position: 'absolute', color: '#FFFFFF', fontStyle: 'italic', fontSize: 22 },
-  coachRing: {
-    position: 'absolute',
-    right: 6,
-    bottom: 6,
-    width: 76,
-    height: 76,
-    borderRadius: 38,
-    borderWidth: 3,
-    borderColor: '#FFFFFF',
-  },
+  coachRing: { position: 'absolute', borderWidth: 3, borderColor: '#FFFFFF' },
 });
