@@ -24,6 +24,7 @@ const SETTING_NAMES = [
   'authorization',
   'googleAPIKey',
   'fbAppID',
+  'kpvFAQUrl',
   'fbClientToken',
   'androidGoogleServicesFile',
   'iosGoogleServicesFile',

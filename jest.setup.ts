@@ -37,6 +37,31 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// react-native-maps asks TurboModuleRegistry for 'RNMapsAirModule' at import time: plain views stand in,
+// and the map's imperative calls are recorded.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const make = (name: string) => {
+    const C = ({ children, ...props }: { children?: unknown }) =>
+      React.createElement(View, { testID: name, ...props }, children);
+    C.displayName = name;
+    return C;
+  };
+  const MapView = React.forwardRef(({ children, ...props }: { children?: unknown }, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ fitToCoordinates: jest.fn(), animateCamera: jest.fn() }));
+    return React.createElement(View, { testID: 'MapView', ...props }, children);
+  });
+  return {
+    __esModule: true,
+    default: MapView,
+    MapView,
+    Marker: make('Marker'),
+    UrlTile: make('UrlTile'),
+    Polyline: make('Polyline'),
+  };
+});
+
 // SafeAreaProvider renders nothing until native insets arrive; the package's mock supplies fixed metrics.
 jest.mock(
   'react-native-safe-area-context',

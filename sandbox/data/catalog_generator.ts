@@ -576,24 +576,40 @@ const DESCRIPTION_EN =
 const DESCRIPTION_DE =
   '<p>Gepflegter Zustand, scheckheftgepflegt beim Vertragshändler.</p><ul><li>Zweiter Besitzer</li></ul>';
 
-function regressionJson(dice: Dice, eur: number): JsonMap {
-  const analysis = Math.round(eur * (0.9 + dice.unit() * 0.2));
-  const lower = Math.round(analysis * 0.85);
-  const upper = Math.round(analysis * 1.15);
+/** The price bands around the market value M, as fractions of M, from great price (1) to overpriced (5). */
+const BANDS: [number, number][] = [
+  [0.7, 0.85],
+  [0.85, 0.95],
+  [0.95, 1.05],
+  [1.05, 1.15],
+  [1.15, 1.3],
+];
+
+/**
+ * A valuation that agrees with the offer's rating: the price lies inside the band of its rating, the
+ * bands touch one another, and the analysis value is the difference between price and market value.
+ */
+function regressionJson(dice: Dice, eur: number, rating: number): JsonMap {
+  const [low, high] = BANDS[rating - 1];
+  const place = 0.15 + dice.unit() * 0.7;
+  const market = Math.round(eur / (low + (high - low) * place));
   const ranges: JsonMap = {};
-  [1, 2, 3, 4, 5].forEach((code, i) => {
-    ranges[String(code)] = {
-      min: dataPrice(Math.round(lower * (0.8 + i * 0.1))),
-      max: dataPrice(Math.round(lower * (0.9 + i * 0.1))),
+  BANDS.forEach(([min, max], i) => {
+    ranges[String(i + 1)] = {
+      min: dataPrice(Math.round(market * min)),
+      max: dataPrice(Math.round(market * max)),
     };
   });
+  const difference = Math.abs(market - eur);
+  const lower = Math.round(market * BANDS[2][0]);
+  const upper = Math.round(market * BANDS[2][1]);
   return {
-    analysis_val: String(analysis),
-    regression_line: analysis,
-    analysis_val_data_price: dataPrice(analysis),
-    regression_line_data_price: dataPrice(analysis),
+    analysis_val: String(difference),
+    regression_line: market,
+    analysis_val_data_price: dataPrice(difference),
+    regression_line_data_price: dataPrice(market),
     included_factors: { make: 'Make', model: 'Model', year: 'Year of construction', mileage: 'Mileage' },
-    excluded_factors: [],
+    excluded_factors: eur % 1000 === 0 ? ['condition'] : [],
     price_ranges: ranges,
     invalid_factors: false,
     lower_bounds_max: lower,
@@ -693,7 +709,7 @@ function offerJson(
     steeringWheelSide: dice.chance(0.04) ? 'right hand' : 'left hand',
     fallbackImage: kind.fallbackImage,
     priceAnalysisType: upon ? 'false' : rating,
-    regressionData: upon || dice.chance(0.3) ? false : regressionJson(dice, eur),
+    regressionData: upon || dice.chance(0.3) ? false : regressionJson(dice, eur, rating),
     highlight: dice.chance(0.15) ? 1 : 0,
     top: dice.chance(0.1),
     depreciation: dice.chance(0.4)

@@ -10,6 +10,9 @@ function pointOf(text: string | null): { lat: number; lng: number } | undefined 
   return Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { lat, lng } : undefined;
 }
 
+/** Beyond this straight-line distance the sandbox finds no driving route. */
+export const NO_ROAD_KM = 2500;
+
 function nearestName(point: { lat: number; lng: number }): string {
   const near = [...PLACES].sort((a, b) => distanceKm(point, a) - distanceKm(point, b))[0];
   return distanceKm(point, near) < 30 ? `${near.city}, ${near.countryName}` : `${point.lat},${point.lng}`;
@@ -116,6 +119,9 @@ export const mapsServices: Handler = ({ req, res, url }) => {
     const destination = pointOf(q.get('destination'));
     if (!origin || !destination)
       sendJson(res, 200, { geocoded_waypoints: [], routes: [], status: 'NOT_FOUND' });
+    // No road joins places this far apart (another continent, over the sea).
+    else if (distanceKm(origin, destination) > NO_ROAD_KM)
+      sendJson(res, 200, { geocoded_waypoints: [], routes: [], status: 'ZERO_RESULTS' });
     else sendJson(res, 200, directions(origin, destination));
     return true;
   }

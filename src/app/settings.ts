@@ -21,6 +21,8 @@ export interface Settings {
   googleAPIKey: string;
   /** Facebook application id of the share links; public, but a setting of the installed app. */
   fbAppID: string;
+  /** The help-centre page about the market value. */
+  kpvFAQUrl: string;
 }
 
 type Raw = Partial<Record<keyof Settings, unknown>>;
@@ -45,6 +47,7 @@ export function readSettings(raw: Raw = (Constants.expoConfig?.extra?.settings ?
     authorization: text('authorization'),
     googleAPIKey: text('googleAPIKey'),
     fbAppID: text('fbAppID'),
+    kpvFAQUrl: text('kpvFAQUrl'),
   };
 }
 
@@ -66,6 +69,7 @@ export function pointSandboxAtOrigin(base: Settings, origin: string | undefined)
     mapTilesURL: base.mapTilesURL.replace(from, origin),
     ipEchoURL: base.ipEchoURL.replace(from, origin),
     mapsWebServiceURL: base.mapsWebServiceURL.replace(from, origin),
+    kpvFAQUrl: base.kpvFAQUrl.replace(from, origin),
   };
 }
 

@@ -1,26 +1,10 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { embedUrl, type VideoEmbedProps } from './video_embed_types';
+import { embedUrl, PLAYER_ORIGIN, readPlayerMessage, type VideoEmbedProps } from './video_embed_types';
 
-const PLAYER_ORIGIN = 'https://www.youtube-nocookie.com';
 /** The player's state number for a video that has ended. */
 const ENDED = 0;
-
-interface PlayerMessage {
-  event?: string;
-  info?: { playerState?: number; videoData?: { title?: string } };
-}
-
-function read(data: unknown): PlayerMessage | undefined {
-  if (typeof data !== 'string') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(data);
-    return typeof parsed === 'object' && parsed !== null ? (parsed as PlayerMessage) : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The video service's player page in a sandboxed frame: scripts run inside it, it cannot reach this page,
@@ -34,7 +18,7 @@ export function VideoEmbed({ videoId, onEnded, onTitle, style }: VideoEmbedProps
   useEffect(() => {
     const listen = (event: MessageEvent) => {
       if (event.origin !== PLAYER_ORIGIN || event.source !== frame.current?.contentWindow) return;
-      const message = read(event.data);
+      const message = readPlayerMessage(event.data);
       const title = message?.info?.videoData?.title;
       if (typeof title === 'string' && title !== '') handlers.current.onTitle(title);
       if (message?.info?.playerState === ENDED) handlers.current.onEnded();

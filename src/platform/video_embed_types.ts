@@ -12,6 +12,26 @@ export interface VideoEmbedProps {
 
 const ID = /^[A-Za-z0-9_-]{11}$/;
 
+/** Where the embedded player pages come from. */
+export const PLAYER_ORIGIN = 'https://www.youtube-nocookie.com';
+
+/** What the player reports: its state (0 once the video has ended) and the video's data. */
+export interface PlayerMessage {
+  event?: string;
+  info?: { playerState?: number; videoData?: { title?: string } };
+}
+
+/** A player message read as data; anything else gives none. */
+export function readPlayerMessage(data: unknown): PlayerMessage | undefined {
+  if (typeof data !== 'string') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(data);
+    return typeof parsed === 'object' && parsed !== null ? (parsed as PlayerMessage) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The player page of one video; an id that is not one gives the player page without a video. */
 export function embedUrl(videoId: string, origin: string | undefined): string {
   const id = ID.test(videoId) ? videoId : '';
@@ -23,10 +43,5 @@ export function embedUrl(videoId: string, origin: string | undefined): string {
     playsinline: '1',
   });
   if (origin) query.set('origin', origin);
-  return `https://www.youtube-nocookie.com/embed/${id}?${query.toString()}`;
-}
-
-/** The watch page of a video, for players outside the app. */
-export function watchUrl(videoId: string): string {
-  return `https://www.youtube.com/watch?v=${encodeURIComponent(videoId)}`;
+  return `${PLAYER_ORIGIN}/embed/${id}?${query.toString()}`;
 }

@@ -67,6 +67,15 @@ export interface AppConfig {
   readonly videoThumbnailHost: string;
   /** The name of the market-value analysis, shown beside the offer's market value. */
   readonly labelMarketValue: string;
+  /** Its short form, put where the texts say "@priceTransparency". */
+  readonly labelMarketValueAbbreviation: string;
+  /** The help-centre page about the market value (a setting). */
+  readonly kpvFAQUrl: string;
+  /** Text keys of the price analysis sentence, by rating. */
+  readonly greatPrice: string;
+  readonly overPriced: string;
+  readonly fairPriceSavings: string;
+  readonly fairPriceOverpayment: string;
   /** The transport partner's quotation-request pages, by language: German, Dutch, and English for all others. */
   readonly transportQuoteURLs: { readonly de: string; readonly nl: string; readonly en: string };
 }

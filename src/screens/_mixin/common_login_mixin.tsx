@@ -26,7 +26,7 @@ import { LoginViewModel } from '../../view_models/login/login_view_model';
 import { push } from '../../widgets/extensions/widget_extension';
 import { dismissKeyboard, useStateExtension } from '../../widgets/extensions/state_extension';
 import { SocialButton } from '../../widgets/login/social_button';
-import { WebviewScreen } from '../offer/offer_stand_in_screens';
+import { WebviewScreen } from '../webview_screen';
 import { AutovalidateMode, FormState, TextEditingController } from './form_state';
 import { InputField, useInputMixin } from './input_mixin';
 

@@ -19,7 +19,7 @@ import { showShareDialog } from '../../widgets/share_widget_dialog';
 import { OfferContactBar } from './offer_contact_bar';
 import { OfferScreenState } from './offer_screen_state';
 import { _sliverRow } from './offer_screen_rows';
-import { PriceTransparencyScreen } from './offer_stand_in_screens';
+import { PriceTransparencyScreen } from './price_transparency_screen';
 
 /** The height of the app bar over the photos, before it collapses. */
 export const EXPANDED_HEIGHT = 320;

@@ -24,13 +24,9 @@ import {
 } from '../../widgets/offer/text_tiles';
 import { ShareTile } from '../../widgets/share_tile';
 import type { OfferScreenState } from './offer_screen_state';
-import {
-  LocationTile,
-  MapTile,
-  ReportAbuseTile,
-  SellerServicesTile,
-  SellerTile,
-} from './offer_stand_in_tiles';
+import { LocationTile, MapTile } from './offer_map_tiles';
+import { SellerServicesTile, SellerTile } from './offer_stand_in_tiles';
+import { ReportAbuseTile } from './report_abuse_tile';
 
 const DIVIDER_COLOR = 'rgba(0, 0, 0, 0.12)';
 

@@ -38,6 +38,12 @@ import { FavoriteHostScope } from '../../widgets/offer_tile/favorite_host';
 import { OfferTileMosiac } from '../../widgets/offer_tile/offer_tile_mosiac';
 import { OfferTileSingleGrid } from '../../widgets/offer_tile/offer_tile_single_grid';
 import { Scaffold } from '../../widgets/scaffold';
+import {
+  floatingFromHeaderTops,
+  SectionTableView,
+  type SectionTableItem,
+} from '../../widgets/section_table_view';
+import { OffersCompareScreen } from '../offer/offers_compare_screen';
 import { OffersPaginations } from '../offer/offers_paginations';
 import { useCoachMarkHighlighter } from '../_mixin/coach_mark_highlighter_mixin';
 import { OfferMixin } from '../_mixin/offer_mixin';
@@ -198,11 +204,14 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [slidable] = useState(() => new SlidableController());
   const listRef = useRef<FlashListRef<Item>>(null);
+  const tableRef = useRef<FlashListRef<SectionTableItem>>(null);
+  const [gridFloat, setGridFloat] = useState<{ section: number; top: number } | undefined>(undefined);
 
   state.context = context;
   state.coachMarks = coachMarks;
   state.openOfferPager = (ctx, offers, index, trackerSource) =>
     void push(ctx, <OffersPaginations offers={offers} initialIndex={index} trackerSource={trackerSource} />);
+  state.openCompareScreen = (ctx, offers) => push<Offer[]>(ctx, <OffersCompareScreen offers={offers} />);
   state.showCallOptions = (vm, closeRow) =>
     OfferMixin.showCallDialog(state.context, vm, TrackerScreenName.resultsScreen, { callback: closeRow });
 
@@ -248,7 +257,10 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
       position.focused = true;
       if (position.saved > 0) {
         const saved = position.saved;
-        requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset: saved, animated: false }));
+        requestAnimationFrame(() => {
+          listRef.current?.scrollToOffset({ offset: saved, animated: false });
+          tableRef.current?.scrollToOffset({ offset: saved, animated: false });
+        });
       }
       return () => {
         position.focused = false;
@@ -351,27 +363,91 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
     body = state.loadFailed ? (
       <View style={styles.center}>{BlankState.noConnection(() => void state._retry())}</View>
     ) : null;
-  } else {
+  } else if (grid) {
+    const floatingTitle = gridFloat ? trans(vm.sectionTitleKey(gridFloat.section)) : undefined;
     body = (
-      <FlashList
-        ref={listRef}
-        key={grid ? 'grid' : 'list'}
-        data={items}
-        keyExtractor={(item) => item.key}
-        getItemType={(item) => (item.kind === 'header' ? 'header' : grid ? 'card' : view)}
-        renderItem={renderItem}
-        masonry={grid}
-        numColumns={grid ? 2 : 1}
-        overrideItemLayout={(layout, item) => {
-          layout.span = item.kind === 'header' || (item.kind === 'row' && item.single) ? 2 : 1;
-        }}
-        stickyHeaderIndices={grid ? undefined : headers}
+      <View style={styles.fill}>
+        <FlashList
+          ref={listRef}
+          key="grid"
+          data={items}
+          keyExtractor={(item) => item.key}
+          getItemType={(item) => (item.kind === 'header' ? 'header' : 'card')}
+          renderItem={renderItem}
+          masonry
+          numColumns={2}
+          overrideItemLayout={(layout, item) => {
+            layout.span = item.kind === 'header' || (item.kind === 'row' && item.single) ? 2 : 1;
+          }}
+          onScroll={(event) => {
+            onScroll(event);
+            // The grid measures its cards itself: the headers' places come from the list.
+            const tops = headers.map((index) => listRef.current?.getLayout(index)?.y ?? Number.NaN);
+            const next = tops.every(Number.isFinite)
+              ? floatingFromHeaderTops(tops, HEADER_HEIGHT, event.nativeEvent.contentOffset.y)
+              : undefined;
+            setGridFloat((current) =>
+              current?.section === next?.section && current?.top === next?.top ? current : next,
+            );
+          }}
+          scrollEventThrottle={16}
+          refreshing={state.isRefreshing}
+          onRefresh={() => void state._handleRefresh()}
+          progressViewOffset={40}
+          contentContainerStyle={styles.gridContent}
+          testID="results-list"
+        />
+        {gridFloat && floatingTitle !== undefined ? (
+          <View
+            style={[styles.gridFloating, { top: gridFloat.top }]}
+            pointerEvents="none"
+            testID="floating-section-header"
+          >
+            <SectionHeader title={floatingTitle} />
+          </View>
+        ) : null}
+      </View>
+    );
+  } else {
+    const rowView = view === 'list_view' ? 'list_view' : 'gallery_view';
+    const rowItem = (section: number, row: number): Item => {
+      const offer = vm.offersOfSection(section)[row];
+      return {
+        kind: 'row',
+        key: `${section}-${row}-${offer.id ?? 0}`,
+        section,
+        row,
+        offer,
+        span: 1,
+        single: false,
+      };
+    };
+    body = (
+      <SectionTableView
+        key="list"
+        listRef={tableRef}
+        sectionCount={vm.numberOfSections}
+        rowCountAtSection={(section) => vm.offersOfSection(section).length}
+        sectionHeaderBuilder={(section) =>
+          vm.hasTopOffers && vm.offersOfSection(section).length > 0 ? (
+            <SectionHeader title={trans(vm.sectionTitleKey(section))} />
+          ) : null
+        }
+        sectionHeaderHeight={() => HEADER_HEIGHT}
+        cellBuilder={(section, row) => renderItem({ item: rowItem(section, row) }) ?? <View />}
+        cellHeight={(section, row) =>
+          resultRowHeight(
+            rowView,
+            tablet,
+            fontScale,
+            state.viewModelOf(vm.offersOfSection(section)[row]).hasSellerAdditionalServices,
+          )
+        }
+        rowKey={(section, row) => rowItem(section, row).key}
         onScroll={onScroll}
-        scrollEventThrottle={16}
         refreshing={state.isRefreshing}
         onRefresh={() => void state._handleRefresh()}
         progressViewOffset={40}
-        contentContainerStyle={grid ? styles.gridContent : undefined}
         testID="results-list"
       />
     );
@@ -512,6 +588,13 @@ function AppBarAction({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  gridFloating: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: HEADER_HEIGHT,
+    backgroundColor: '#FFFFFF',
+  },
   center: { flex: 1, justifyContent: 'center' },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   back: { paddingHorizontal: 16, paddingVertical: 16 },

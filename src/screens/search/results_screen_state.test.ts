@@ -3,7 +3,6 @@ import { NothingPublished } from '../../blocs/bloc_call';
 import { OfferResults } from '../../models/search/offer_results';
 import { Search } from '../../models/search/search';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
-import { setCompareScreenOpener } from './compare_screen_seam';
 import { _ResultsScreenState } from './results_screen_state';
 
 type Json = Record<string, unknown>;
@@ -247,8 +246,6 @@ describe('the compare button', () => {
     return { state, shown, tooltips };
   }
 
-  afterEach(() => setCompareScreenOpener(async () => undefined));
-
   it("points at the first row's compare control while nothing is picked and the list is at the top", async () => {
     const { state, shown, tooltips } = comparing(0);
     await state._pressedCompareSearch();
@@ -267,10 +264,10 @@ describe('the compare button', () => {
   it('opens the comparison with two picks and takes over the list it hands back', async () => {
     const { state } = comparing(2);
     const opened: number[][] = [];
-    setCompareScreenOpener(async (_context, offers) => {
+    state.openCompareScreen = async (_context, offers) => {
       opened.push(offers.map((o) => o.id ?? 0));
       return [];
-    });
+    };
     await state._pressedCompareSearch();
     expect(opened).toEqual([[1, 2]]);
     expect(state.compareOffers.length).toBe(0);

@@ -36,7 +36,6 @@ import { LoginMixin } from '../_mixin/login_mixin';
 import { displaySnackbar, removeSnackbar, setUpdateStatus } from '../_mixin/offer_tile_mixin';
 import { AppSearchDelegate } from './app_search_delegate';
 import { CompareList } from './compare_list';
-import { openOffersCompareScreen } from './compare_screen_seam';
 import { openFilterScreen } from '../filter/filter_screen';
 import type { ResultsScreenFace } from './results_screen_scope';
 import { showSearch } from './search_page';
@@ -107,6 +106,9 @@ export class _ResultsScreenState implements ResultsScreenFace {
   context: BuildContext = {};
   coachMarks: CoachMarkHighlighter | undefined = undefined;
   openOfferPager: OfferPagerOpener | undefined = undefined;
+  /** Resolves with the list the comparison was left with (empty after its "delete"), or nothing. */
+  openCompareScreen: ((context: BuildContext, offers: Offer[]) => Promise<Offer[] | undefined>) | undefined =
+    undefined;
 
   private generation = 0;
   private latestRequest = 0;
@@ -696,7 +698,7 @@ export class _ResultsScreenState implements ResultsScreenFace {
     if (this.compareOffers.length >= 2) {
       removeSnackbar(this.scaffoldKey);
       this.setState();
-      const returned = await openOffersCompareScreen(this.context, [...this.compareOffers.offers]);
+      const returned = await this.openCompareScreen?.(this.context, [...this.compareOffers.offers]);
       if (returned) this.setState(() => this.compareOffers.replaceWith(returned));
       return;
     }

@@ -1,9 +1,20 @@
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
 import type { Color } from '../../app/colors/color';
+import { ucWords } from '../../app/extensions/string_extension';
 import { AppFlavor, Flavor } from '../../app/flavors/flavor';
 import { isJsonObject } from '../../app/utils';
 import { PriceAnalysisType } from '../../enums/price_analysis_type';
+import { RowType } from '../../enums/row_type';
+import { Header } from '../../models/api/header';
+import { RowTypeModel } from '../../models/api/row_type_model';
+import { StringPair } from '../../models/api/string_pair';
+import { TextContent } from '../../models/api/text_content';
+import { TextContentReplace } from '../../models/api/text_content_replace';
 import type { JsonMap } from '../../models/record_reader';
 import type { Offer } from '../../models/offer/offer';
+import { trans } from '../../services/localization/translate';
 import { roundWhole } from './offer_number_format';
 import { OfferViewModel } from './offer_view_model';
 
@@ -113,5 +124,133 @@ export class PriceTransViewModel extends OfferViewModel {
   getLowerBoundsPrice(code: string): string {
     const value = this._getLowerBoundsPrice(code);
     return value === 0 ? '' : this.formatCurrency(value);
+  }
+
+  // The price analysis screen.
+
+  /** The included factors, name and value each with capitalised words, in the order received. */
+  get _includedFactors(): StringPair[] {
+    const factors = this.offer.regressionData?.includedFactors;
+    if (!factors) return [];
+    return Object.entries(factors).map(
+      ([name, value]) => new StringPair(ucWords(name), ucWords(value == null ? '' : String(value))),
+    );
+  }
+
+  /** The excluded factors are text keys; anything else in the list is skipped. */
+  get _excludedFactors(): string[] {
+    const factors = this.offer.regressionData?.excludedFactors ?? [];
+    return factors.filter((f): f is string => typeof f === 'string').map((key) => trans(key));
+  }
+
+  get hasIncludedFactors(): boolean {
+    return this._includedFactors.length > 0;
+  }
+
+  get hasExcludedFactors(): boolean {
+    return this._excludedFactors.length > 0;
+  }
+
+  _boldStyle(text: string) {
+    return createElement(Text, { style: { color: '#000000', fontWeight: 'bold' } }, text);
+  }
+
+  _withAbbreviation(text: string): string {
+    return text.split('@priceTransparency').join(Flavor.instance.config.labelMarketValueAbbreviation);
+  }
+
+  /** The text key of the sentence for the offer's rating, or none. */
+  get _savingsKey(): string | undefined {
+    const config = Flavor.instance.config;
+    switch (this.analysisType) {
+      case PriceAnalysisType.greatPrice:
+      case PriceAnalysisType.goodPrice:
+        return config.greatPrice;
+      case PriceAnalysisType.highPrice:
+      case PriceAnalysisType.overPriced:
+        return config.overPriced;
+      case PriceAnalysisType.fairPrice: {
+        // Both amounts must be in the selected currency to be compared.
+        const price = this.priceValue;
+        const market = this.getMarketVal();
+        if (price === 0 || market === price) return undefined;
+        return market > price ? config.fairPriceSavings : config.fairPriceOverpayment;
+      }
+      default:
+        return undefined;
+    }
+  }
+
+  /** The explanatory sentence with the prices in bold, or none. */
+  get _savingsDescription(): TextContentReplace | undefined {
+    const key = this._savingsKey;
+    if (key === undefined) return undefined;
+    // The break takes the blanks around it, so that the next line starts with its word.
+    const text = this._withAbbreviation(trans(key).replace(/ *@brTag */g, '\n'));
+    if (text === '') return undefined;
+    const analysis = this.analysisText ?? '';
+    const market = this.getMarketValue();
+    const difference = this.estimatedValue;
+    const b = (t: string) => this._boldStyle(t);
+    const replacements = new Map([
+      ['@listingPrice', b(`${this.priceFormatted} `)],
+      ['@kolvexMarketValue', b(`${Flavor.instance.config.labelMarketValue} `)],
+      // A full stop written after the placeholder stays; a bare one is a sentence end of its own.
+      ['@marketValue.', b(`${market}. `)],
+      ['@marketValue', b(`${market} `)],
+      ['@analysisType,', b(`${analysis}, `)],
+      ['@analysisType', b(`${analysis} `)],
+      ['@priceDifference.', b(`${difference}.`)],
+      ['@priceDifference', b(difference)],
+    ]);
+    return new TextContentReplace(text, replacements);
+  }
+
+  /** The rows of the price analysis screen. */
+  override get rows(): RowTypeModel[] {
+    const rows: RowTypeModel[] = [];
+    if (this.analysisType !== PriceAnalysisType.noRating) {
+      const sentence = this._savingsDescription;
+      if (sentence) rows.push(new RowTypeModel(RowType.textContentReplace, sentence));
+      if (this.hasGraphDetails) rows.push(new RowTypeModel(RowType.priceGraph));
+      if (this.hasIncludedFactors) {
+        rows.push(
+          new RowTypeModel(
+            RowType.header,
+            new Header(this._withAbbreviation(trans('valuation_factors_included'))),
+          ),
+        );
+        for (const factor of this._includedFactors)
+          rows.push(
+            new RowTypeModel(
+              RowType.priceTransparencyIncludedFactor,
+              new TextContent(factor.key, factor.value),
+            ),
+          );
+      }
+      if (this.hasExcludedFactors) {
+        rows.push(
+          new RowTypeModel(
+            RowType.header,
+            new Header(this._withAbbreviation(trans('valuation_factors_excluded'))),
+          ),
+        );
+        for (const factor of this._excludedFactors)
+          rows.push(new RowTypeModel(RowType.priceTransparencyExcludedFactor, new TextContent(factor)));
+      }
+    } else {
+      const invalid = this.getInvalidTitle();
+      rows.push(
+        new RowTypeModel(RowType.header, new Header(invalid !== '' ? invalid : trans('no_rating_title'))),
+      );
+    }
+    if (this.offer.priceAnalysisType !== 'false')
+      rows.push(new RowTypeModel(RowType.aboutKPVButton, Flavor.instance.config.kpvFAQUrl));
+    return rows;
+  }
+
+  /** The title of the help row. */
+  get aboutTitle(): string {
+    return this._withAbbreviation(trans('about_kpv'));
   }
 }

@@ -22,6 +22,9 @@ export class GarvonetConfig extends SettingsBackedConfig implements AppConfig {
   get labelMarketValue(): string {
     return 'Garvonet Market Value';
   }
+  get labelMarketValueAbbreviation(): string {
+    return 'GMV';
+  }
   get languages(): Language[] {
     return kolvexLanguages().filter((l) => languageCodes.includes(l.langCode));
   }

@@ -114,6 +114,22 @@ export abstract class SettingsBackedConfig {
   get fbAppID(): string {
     return this.s.fbAppID;
   }
+  get kpvFAQUrl(): string {
+    return this.s.kpvFAQUrl;
+  }
+  // The price analysis sentences are the same texts in both flavors.
+  get greatPrice(): string {
+    return 'valuation_greatprice';
+  }
+  get overPriced(): string {
+    return 'valuation_overpriced';
+  }
+  get fairPriceSavings(): string {
+    return 'valuation_fairprice-savings';
+  }
+  get fairPriceOverpayment(): string {
+    return 'valuation_fairprice-overpayment';
+  }
   // Outside services both flavors use; not settings.
   get facebookSharerURL(): string {
     return 'https://www.facebook.com/sharer/sharer.php';
@@ -142,6 +158,9 @@ export class KolvexConfig extends SettingsBackedConfig implements AppConfig {
   }
   get labelMarketValue(): string {
     return 'Kolvex Market Value';
+  }
+  get labelMarketValueAbbreviation(): string {
+    return 'KPV';
   }
   get languages(): Language[] {
     return kolvexLanguages();

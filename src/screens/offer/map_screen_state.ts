@@ -1,0 +1,98 @@
+import { debugPrint } from '../../app/debug_print';
+import { GoogleBloc } from '../../blocs/google_bloc';
+import { TrackerScreenName } from '../../enums/tracker_screen_name';
+import type { GoogleDirections } from '../../models/google/google_directions';
+import type { Offer } from '../../models/offer/offer';
+import type { Seller } from '../../models/sellers/seller';
+import { currentPosition, LocationError } from '../../platform/device_location';
+import { trans } from '../../services/localization/translate';
+import { Tracker } from '../../services/tracker/tracker';
+import { TrackerEvents } from '../../services/tracker/tracker_events';
+import { MapViewModel } from '../../view_models/offer/map_view_model';
+import type { TileMapHandle } from '../../widgets/map/tile_map_types';
+
+/** Margin around the fitted bounds, and the closest zoom a fit may reach. */
+export const FIT_PADDING = 40;
+export const FIT_MAX_ZOOM = 17;
+
+/** What the map screen's state needs of its view. */
+export interface MapScreenHost {
+  rebuild(): void;
+  isMounted(): boolean;
+  map(): TileMapHandle | null;
+  /** The bottom message. */
+  showMessage(text: string): void;
+  /** The dialog that sends the user to the app's location settings. */
+  showSettingsMessage(): void;
+}
+
+/**
+ * The map screen's state: the view model, and the directions sequence of each press of the button
+ * (locate the device, fit the map, ask for the route, draw it or say there is none).
+ */
+export class MapScreenState {
+  readonly viewModel: MapViewModel;
+  /** Set while one press is locating the device. */
+  locating = false;
+
+  constructor(
+    readonly offer: Offer | undefined,
+    readonly seller: Seller | undefined,
+    readonly trackerSource: string,
+    private readonly host: MapScreenHost,
+  ) {
+    this.viewModel = new MapViewModel(offer, seller);
+  }
+
+  private update(change: () => void): void {
+    if (!this.host.isMounted()) return;
+    change();
+    this.host.rebuild();
+  }
+
+  async _getLocationDirections(): Promise<void> {
+    const vm = this.viewModel;
+    void Tracker.instance.trackEvent(TrackerEvents.dapMapGetDirections, TrackerScreenName.mapScreen, {
+      params: Tracker.instance.offerParameters(this.offer, this.trackerSource, null),
+    });
+    this.update(() => (this.locating = true));
+    let origin;
+    try {
+      origin = await currentPosition();
+    } catch (error) {
+      this.update(() => (this.locating = false));
+      if (!(error instanceof LocationError) || !error.isRefusal) return;
+      debugPrint(
+        error.code === 'PERMISSION_DENIED_NEVER_ASK'
+          ? 'Permission denied - please ask the user to enable it from the app settings'
+          : 'Permission denied',
+      );
+      debugPrint(`${error.code} --- ${error.stack ?? ''}`);
+      if (this.host.isMounted()) this.host.showSettingsMessage();
+      return;
+    }
+    if (!this.host.isMounted()) return;
+    this.update(() => {
+      this.locating = false;
+      vm.setUserLatLng(origin);
+    });
+    if (vm.hasLatLngBounds) this.host.map()?.fitBounds(vm.getLatLngBounds(), FIT_PADDING, FIT_MAX_ZOOM);
+    let directions: GoogleDirections | undefined;
+    try {
+      directions = await new GoogleBloc().getGoogleDirections(origin, vm.latLng);
+    } catch {
+      directions = undefined;
+    }
+    if (!this.host.isMounted()) return;
+    const points = directions?.points;
+    if (!directions || !points) {
+      this.host.showMessage(trans('offer_map_no_directions'));
+      return;
+    }
+    this.update(() => {
+      vm.setDirectionPoints(points);
+      vm.setDistance(directions.distance);
+      vm.setDuration(directions.duration);
+    });
+  }
+}
