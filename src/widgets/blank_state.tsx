@@ -59,6 +59,13 @@ export class BlankState {
     );
   }
 
+  /** A load that got no reply: what went wrong and a button to load again. */
+  static loadFailed(retry: () => void): ReactElement {
+    return BlankState._layout(trans('something_went_wrong_try_again'), undefined, icon('cloud-off', 120), {
+      button: <RaisedButton labelKey="try_again" onPress={retry} />,
+    });
+  }
+
   static noFavorites(): ReactElement {
     return BlankState._layout(trans('no_favorites'), '', icon('star-border', 100));
   }

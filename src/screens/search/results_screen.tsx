@@ -32,19 +32,25 @@ import type { Offer } from '../../models/offer/offer';
 import type { Search } from '../../models/search/search';
 import { trans } from '../../services/localization/translate';
 import { BlankState } from '../../widgets/blank_state';
-import { ProgressLayer, push } from '../../widgets/extensions/widget_extension';
+import { push } from '../../widgets/extensions/widget_extension';
 import { OffersScrollTile } from '../../widgets/home/offers_scroll_tile';
 import { FavoriteHostScope } from '../../widgets/offer_tile/favorite_host';
 import { OfferTileMosiac } from '../../widgets/offer_tile/offer_tile_mosiac';
 import { OfferTileSingleGrid } from '../../widgets/offer_tile/offer_tile_single_grid';
-import { Scaffold } from '../../widgets/scaffold';
+import {
+  AppBarAction,
+  ListAppBar,
+  ListFrame,
+  ViewMenu,
+  ViewMenuButton,
+  listBodyKind,
+} from '../../widgets/list_frame';
 import { OffersPaginations } from '../offer/offers_paginations';
 import { useCoachMarkHighlighter } from '../_mixin/coach_mark_highlighter_mixin';
 import { OfferMixin } from '../_mixin/offer_mixin';
-import { displayViewIcon, iconWidget, type MaterialIconName } from '../_mixin/utils_mixin';
 import { ResultRow, SlidableController, resultRowHeight } from './results_row';
 import { ResultsScreenScope, type ResultsScreenFace } from './results_screen_scope';
-import { _ResultsScreenState, type ViewPreference } from './results_screen_state';
+import { _ResultsScreenState } from './results_screen_state';
 import { SortScreen } from './sort_screen';
 
 export interface ResultsScreenProps {
@@ -54,7 +60,6 @@ export interface ResultsScreenProps {
 }
 
 const HEADER_HEIGHT = 40;
-const VIEWS: ViewPreference[] = ['list_view', 'gallery_view', 'grid_view'];
 
 type Item =
   | { kind: 'header'; key: string; section: number }
@@ -136,51 +141,6 @@ function CompareButton({ state, extended }: { state: _ResultsScreenState; extend
       onPress={() => void state._pressedCompareSearch()}
       testID="compare-button"
     />
-  );
-}
-
-function ViewMenu({
-  state,
-  busy,
-  onClose,
-  top,
-}: {
-  state: _ResultsScreenState;
-  busy: boolean;
-  onClose: () => void;
-  top: number;
-}) {
-  const primary = Flavor.instance.colors.colorPrimary.css;
-  return (
-    <View style={StyleSheet.absoluteFill} testID="view-menu">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="close menu"
-      />
-      <View style={[styles.menu, { top }]}>
-        {VIEWS.map((view) => (
-          <Pressable
-            key={view}
-            accessibilityRole="menuitem"
-            disabled={busy}
-            onPress={() => {
-              onClose();
-              state.selectView(view);
-            }}
-            style={styles.menuItem}
-            testID={`view-${view}`}
-          >
-            <MaterialIcons name={displayViewIcon(view)} size={24} color={primary} />
-            <View style={styles.menuGap} />
-            <Text style={styles.menuLabel} numberOfLines={1} ellipsizeMode="tail">
-              {trans(view)}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-    </View>
   );
 }
 
@@ -328,109 +288,90 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
     );
   };
 
-  let body: ReactNode;
-  if (state.isOffline) {
-    body = <View style={styles.center}>{BlankState.noConnection(() => void state._retry())}</View>;
-  } else if (vm.results && !vm.hasSections) {
-    body = (
-      <ScrollView contentContainerStyle={styles.emptyColumn} testID="empty-result">
-        <View style={styles.emptyState}>
-          {BlankState.noResults(() => void state._reset(), { message: trans('interested_items') })}
-        </View>
-        <View style={styles.emptyGap} />
-        {state.latestOffers ? (
-          <OffersScrollTile
-            offers={state.latestOffers}
-            currency={state.currency}
-            selectedLang={state.language}
-          />
-        ) : null}
-      </ScrollView>
-    );
-  } else if (!vm.hasSections) {
-    body = state.loadFailed ? (
-      <View style={styles.center}>{BlankState.noConnection(() => void state._retry())}</View>
-    ) : null;
-  } else {
-    body = (
-      <FlashList
-        ref={listRef}
-        key={grid ? 'grid' : 'list'}
-        data={items}
-        keyExtractor={(item) => item.key}
-        getItemType={(item) => (item.kind === 'header' ? 'header' : grid ? 'card' : view)}
-        renderItem={renderItem}
-        masonry={grid}
-        numColumns={grid ? 2 : 1}
-        overrideItemLayout={(layout, item) => {
-          layout.span = item.kind === 'header' || (item.kind === 'row' && item.single) ? 2 : 1;
-        }}
-        stickyHeaderIndices={grid ? undefined : headers}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        refreshing={state.isRefreshing}
-        onRefresh={() => void state._handleRefresh()}
-        progressViewOffset={40}
-        contentContainerStyle={grid ? styles.gridContent : undefined}
-        testID="results-list"
-      />
-    );
-  }
+  const kind = listBodyKind({
+    offline: state.isOffline,
+    // A later page that fails keeps what is shown; only a first load without reply is a failure.
+    failed: state.loadFailed && !vm.results,
+    waiting: !vm.results && !state.loadFailed,
+    hasRows: vm.hasSections,
+  });
+  const empty = (
+    <ScrollView contentContainerStyle={styles.emptyColumn} testID="empty-result">
+      <View style={styles.emptyState}>
+        {BlankState.noResults(() => void state._reset(), { message: trans('interested_items') })}
+      </View>
+      <View style={styles.emptyGap} />
+      {state.latestOffers ? (
+        <OffersScrollTile
+          offers={state.latestOffers}
+          currency={state.currency}
+          selectedLang={state.language}
+        />
+      ) : null}
+    </ScrollView>
+  );
+  const rowsView = (
+    <FlashList
+      ref={listRef}
+      key={grid ? 'grid' : 'list'}
+      data={items}
+      keyExtractor={(item) => item.key}
+      getItemType={(item) => (item.kind === 'header' ? 'header' : grid ? 'card' : view)}
+      renderItem={renderItem}
+      masonry={grid}
+      numColumns={grid ? 2 : 1}
+      overrideItemLayout={(layout, item) => {
+        layout.span = item.kind === 'header' || (item.kind === 'row' && item.single) ? 2 : 1;
+      }}
+      stickyHeaderIndices={grid ? undefined : headers}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshing={state.isRefreshing}
+      onRefresh={() => void state._handleRefresh()}
+      progressViewOffset={40}
+      contentContainerStyle={grid ? styles.gridContent : undefined}
+      testID="results-list"
+    />
+  );
 
   const appBarHeight = 56 + insets.top;
   const appBar = (
-    <View
-      style={[
-        styles.appBar,
-        { paddingTop: insets.top, backgroundColor: Flavor.instance.colors.colorAppBarHeader.css },
-      ]}
-    >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        onPress={() => context.navigator?.pop()}
-        hitSlop={8}
-        style={styles.back}
-        testID="results-back"
-      >
-        <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
-      </Pressable>
-      <View style={styles.title}>{OfferMixin.titleInfo(vm)}</View>
-      <AppBarAction
-        icon="search"
-        busy={busy}
-        onPress={() => void state._showSearch()}
-        label="search"
-        testID="action-search"
-      />
-      {!state.checkToShowSaveSearch ? (
-        <AppBarAction
-          icon={vm.isSaved ? 'star' : 'star-border'}
-          busy={busy}
-          onPress={state._pressedSaveSearch}
-          label="save search"
-          testID="action-save-search"
-        />
-      ) : null}
-      {vm.results && vm.results.offers.length > 0 ? (
-        <View ref={state.viewKey.ref} collapsable={false}>
+    <ListAppBar
+      backTestID="results-back"
+      title={OfferMixin.titleInfo(vm)}
+      actions={
+        <>
           <AppBarAction
-            icon={displayViewIcon(state.viewPreference)}
+            icon="search"
             busy={busy}
-            onPress={() => setMenuOpen(true)}
-            label="view"
-            testID="action-view"
+            onPress={() => void state._showSearch()}
+            label="search"
+            testID="action-search"
           />
-        </View>
-      ) : null}
-      <AppBarAction
-        icon="unfold-more"
-        busy={busy}
-        onPress={() => state.scaffoldKey.openEndDrawer()}
-        label="sort"
-        testID="action-sort"
-      />
-    </View>
+          {!state.checkToShowSaveSearch ? (
+            <AppBarAction
+              icon={vm.isSaved ? 'star' : 'star-border'}
+              busy={busy}
+              onPress={state._pressedSaveSearch}
+              label="save search"
+              testID="action-save-search"
+            />
+          ) : null}
+          {vm.results && vm.results.offers.length > 0 ? (
+            <View ref={state.viewKey.ref} collapsable={false}>
+              <ViewMenuButton view={state.viewPreference} busy={busy} onPress={() => setMenuOpen(true)} />
+            </View>
+          ) : null}
+          <AppBarAction
+            icon="unfold-more"
+            busy={busy}
+            onPress={() => state.scaffoldKey.openEndDrawer()}
+            label="sort"
+            testID="action-sort"
+          />
+        </>
+      }
+    />
   );
 
   const extended = state.atTop && !grid;
@@ -454,65 +395,43 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
   return (
     <ResultsScreenScope.Provider value={face}>
       <FavoriteHostScope.Provider value={face}>
-        <Scaffold
-          state={state.scaffoldKey}
+        <ListFrame
+          scaffold={state.scaffoldKey}
           testID="results-screen"
           appBar={appBar}
-          body={
-            <View style={styles.fill}>
-              <ProgressLayer busy={state.isBusy} style={styles.fill}>
-                <View style={styles.fill}>{body}</View>
-              </ProgressLayer>
-              <View style={styles.bottomProgress} pointerEvents="none">
-                {OfferMixin.bottomProgress(state.isLoadingMore)}
-              </View>
+          kind={kind}
+          rows={rowsView}
+          empty={empty}
+          onRetry={() => void state._retry()}
+          busy={state.isBusy}
+          bodyOverlay={
+            <View style={styles.bottomProgress} pointerEvents="none">
+              {OfferMixin.bottomProgress(state.isLoadingMore)}
             </View>
           }
           floatingActions={floating}
           endDrawer={
             state.hasSortDrawer ? <SortScreen viewModel={vm} onSelected={state.onSortSelected} /> : undefined
           }
+          overlay={
+            menuOpen ? (
+              <ViewMenu
+                busy={busy}
+                onSelect={(v) => state.selectView(v)}
+                onClose={() => setMenuOpen(false)}
+                top={appBarHeight}
+              />
+            ) : null
+          }
         />
-        {menuOpen ? (
-          <ViewMenu state={state} busy={busy} onClose={() => setMenuOpen(false)} top={appBarHeight} />
-        ) : null}
         {coachMarks.overlay}
       </FavoriteHostScope.Provider>
     </ResultsScreenScope.Provider>
   );
 }
 
-function AppBarAction({
-  icon,
-  busy,
-  onPress,
-  label,
-  testID,
-}: {
-  icon: MaterialIconName;
-  busy: boolean;
-  onPress: () => void;
-  label: string;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: busy }}
-      onPress={busy ? undefined : onPress}
-      hitSlop={4}
-      style={styles.action}
-      testID={testID}
-    >
-      {iconWidget(icon, busy)}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, justifyContent: 'center' },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   back: { paddingHorizontal: 16, paddingVertical: 16 },
   title: { flex: 1 },
