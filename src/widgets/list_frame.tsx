@@ -159,7 +159,8 @@ export function ListAppBar({
         <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
       </Pressable>
       <View style={styles.title}>{title}</View>
-      {actions}
+      {/* Without actions the same width as the back button keeps a centred title in the middle. */}
+      {actions ?? <View style={styles.noActions} />}
     </View>
   );
 }
@@ -268,6 +269,7 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   back: { paddingHorizontal: 16, paddingVertical: 16 },
   title: { flex: 1 },
+  noActions: { width: 56 },
   titleColumn: { justifyContent: 'center' },
   titleText: { color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
   countText: { color: '#FFFFFF', fontSize: 14 },

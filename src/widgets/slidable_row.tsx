@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
@@ -27,6 +27,29 @@ export class SlidableController {
   }
 }
 
+/** A drag ended this recently counts as the end of a slide, not as a tap on the row. */
+const SLIDE_TAP_GUARD_MS = 400;
+
+interface SlideState {
+  /** True while the row is open or was slid a moment ago: a tap then closes it instead of opening it. */
+  swallowsTap(): boolean;
+  close(): void;
+}
+
+const SlideStateScope = createContext<SlideState | undefined>(undefined);
+
+/**
+ * Wraps a row's tap so that the pointer's release at the end of a slide, which the browser reports as a
+ * click on the row, does not open the row; a tap on an open row closes it.
+ */
+export function useSlidableTap(onTap: () => void): () => void {
+  const slide = useContext(SlideStateScope);
+  return () => {
+    if (slide?.swallowsTap()) slide.close();
+    else onTap();
+  };
+}
+
 export interface SlidableRowProps {
   controller: SlidableController;
   /** The width of one action; a row opens on half of it. */
@@ -48,6 +71,12 @@ export interface SlidableRowProps {
 export function SlidableRow(props: SlidableRowProps) {
   const { controller, actionWidth, leading, trailing, slideKey, onSlideByHand } = props;
   const swipe = useRef<SwipeableMethods>(null);
+  const moved = useRef({ open: false, at: 0 });
+  const [slideState] = useState<SlideState>(() => ({
+    swallowsTap: () => moved.current.open || Date.now() - moved.current.at < SLIDE_TAP_GUARD_MS,
+    close: () => swipe.current?.close(),
+  }));
+  const noteMove = () => (moved.current.at = Date.now());
 
   useEffect(() => {
     if (!slideKey) return undefined;
@@ -72,16 +101,29 @@ export function SlidableRow(props: SlidableRowProps) {
         renderRightActions={
           trailing ? () => <View style={styles.actions}>{trailing(close)}</View> : undefined
         }
-        onSwipeableWillOpen={() => swipe.current && controller.willOpen(swipe.current)}
+        onSwipeableWillOpen={() => {
+          noteMove();
+          if (swipe.current) controller.willOpen(swipe.current);
+        }}
+        onSwipeableOpen={() => {
+          moved.current.open = true;
+          noteMove();
+        }}
         onSwipeableClose={() => {
+          moved.current.open = false;
+          noteMove();
           if (swipe.current) controller.closed(swipe.current);
           onSlideByHand?.(false);
         }}
-        onSwipeableOpenStartDrag={() => onSlideByHand?.(true)}
+        onSwipeableOpenStartDrag={() => {
+          noteMove();
+          onSlideByHand?.(true);
+        }}
+        onSwipeableCloseStartDrag={noteMove}
         containerStyle={styles.fill}
         childrenContainerStyle={styles.fill}
       >
-        {props.children}
+        <SlideStateScope.Provider value={slideState}>{props.children}</SlideStateScope.Provider>
       </ReanimatedSwipeable>
     </View>
   );

@@ -34,13 +34,18 @@ export class FavoritesViewModel extends UserViewModel {
     return this.rows[index];
   }
 
-  /** Takes the offer of row `index` out of the page and gives it back. */
+  /** Takes the offer of row `index` out of the page and gives it back; the counts follow at once. */
   removeItem(index: number): Offer | undefined {
     const r = this.results;
     if (!r || index < 0) return undefined;
-    if (index < r.topOffers.length) return r.topOffers.splice(index, 1)[0];
-    const at = index - r.topOffers.length;
-    return at < r.offers.length ? r.offers.splice(at, 1)[0] : undefined;
+    let removed: Offer | undefined;
+    if (index < r.topOffers.length) removed = r.topOffers.splice(index, 1)[0];
+    else {
+      const at = index - r.topOffers.length;
+      removed = at < r.offers.length ? r.offers.splice(at, 1)[0] : undefined;
+    }
+    if (removed) this.recount(-1);
+    return removed;
   }
 
   /** Puts an offer taken out by `removeItem` back at its row. */
@@ -49,6 +54,14 @@ export class FavoritesViewModel extends UserViewModel {
     if (!r) return;
     if (wasTop) r.topOffers.splice(Math.min(index, r.topOffers.length), 0, offer);
     else r.offers.splice(Math.min(Math.max(index - r.topOffers.length, 0), r.offers.length), 0, offer);
+    this.recount(1);
+  }
+
+  private recount(by: number): void {
+    const r = this.results;
+    if (!r) return;
+    if (r.resultCount !== undefined) r.resultCount = Math.max(r.resultCount + by, 0);
+    if (r.pager?.total !== undefined) r.pager.total = Math.max(r.pager.total + by, 0);
   }
 
   /** Every listed offer as a favourite, so that the cards show their stars set. */

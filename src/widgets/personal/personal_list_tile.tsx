@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonColors } from '../../app/colors/common_colors';
 import { Flavor } from '../../app/flavors/flavor';
 import { trans } from '../../services/localization/translate';
+import { useSlidableTap } from '../slidable_row';
 
 /** A white tile of one saved thing: its title and labelled lines, with a forward arrow; a tap opens it. */
 export function PersonalListTile({
@@ -20,9 +21,10 @@ export function PersonalListTile({
   testID: string;
 }) {
   const primary = Flavor.instance.colors.colorPrimary.css;
+  const tap = useSlidableTap(onPress);
   return (
     <View style={styles.box}>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
+      <Pressable accessibilityRole="button" onPress={tap} style={styles.row} testID={testID}>
         <View style={styles.column}>
           {title !== '' ? (
             <Text style={styles.title} testID="tile-title">
