@@ -47,6 +47,11 @@ export class SandboxControl {
     return this.call('POST', 'tokens/expire');
   }
 
+  /** The seller's answer to the buyer's next reply (in the thread given, else in any). */
+  scriptSellerReply(message: string, thread?: number): Promise<unknown> {
+    return this.call('POST', 'inbox/seller_reply', { message, thread });
+  }
+
   async requests(): Promise<LoggedRequest[]> {
     return ((await this.call('GET', 'requests')) as { requests: LoggedRequest[] }).requests;
   }

@@ -50,10 +50,16 @@ export function resolveSiteLink(
   if (first === undefined) return undefined;
 
   if (first === 'account' && second === 'inbox' && segments.length === 2) {
-    return { app_redirect_to: 'inbox', ...readFixture<JsonMap>('inbox.json') };
+    const { email_thread: _thread, ...listing } = readFixture<JsonMap>('inbox.json');
+    return { app_redirect_to: 'inbox', ...listing };
   }
   if (first === 'account' && second === 'messages' && third !== undefined && segments.length === 3) {
-    return { app_redirect_to: 'message', ...readFixture<JsonMap>('inbox.json') };
+    // The one thread the reply fixture holds, by its header's id or its first message's.
+    const inbox = readFixture<JsonMap>('inbox.json');
+    const thread = inbox.email_thread as { email: JsonMap[] };
+    const header = (inbox.email_headers as JsonMap[])[0];
+    if (third !== String(header.id) && third !== String(thread.email[0]?.id)) return undefined;
+    return { app_redirect_to: 'message', ...inbox };
   }
   if ((first === 'sellers' || first === 'dealers') && segments.length === 1) {
     return { app_redirect_to: 'sellers', ...sellerResults(catalog, params) };

@@ -1,3 +1,4 @@
+import { scriptSellerReply } from '../endpoints/account/inbox';
 import { receivedReport } from '../endpoints/account/received';
 import { sendJson } from '../http_util';
 import type { Handler, SandboxState } from '../routing';
@@ -18,7 +19,8 @@ function parsed(body: string): unknown {
  * - POST tokens/revoke (all, or {"access_token"}), POST tokens/expire (all), POST tokens/lifetime {"seconds"};
  * - GET requests (the log), DELETE requests;
  * - POST replies (one `ScriptedReply` or a list of them), DELETE replies;
- * - GET received (the leads, call-backs, reports and registrations the endpoints were sent).
+ * - GET received (the leads, call-backs, reports and registrations the endpoints were sent);
+ * - POST inbox/seller_reply {"message", "thread"?}: the seller's answer to the buyer's next reply.
  */
 export function controlRoutes(state: SandboxState): Handler {
   return ({ req, res, url, body }) => {
@@ -74,6 +76,10 @@ export function controlRoutes(state: SandboxState): Handler {
         sendJson(res, 200, { scripted: replies.length });
         break;
       }
+      case 'POST inbox/seller_reply':
+        if (scriptSellerReply(state, input)) sendJson(res, 200, { scripted: true });
+        else sendJson(res, 400, { message: 'a seller reply needs "message"' });
+        break;
       case 'DELETE replies':
         state.scripts.clear();
         sendJson(res, 200, { cleared: true });

@@ -83,3 +83,17 @@ export async function addPairWhileBusy<M>(
 }
 
 export type { APIError };
+
+/**
+ * As `addModelWhileBusy`, for lists that every listener shows: an error reply's model (an empty page) is
+ * not published, so that no screen shows it as an empty list, and the call rejects.
+ */
+export async function addCleanModelWhileBusy<M>(
+  subject: BlocSubject<M>,
+  setBusy: SetBusy,
+  call: () => Pending<M>,
+): Promise<M> {
+  const [model, error] = await busyPair(setBusy, call);
+  if (error) throw new NothingPublished(`error reply ${error.code ?? ''}`.trim());
+  return publish(subject, model);
+}

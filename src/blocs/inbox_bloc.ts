@@ -6,10 +6,13 @@ import type { SimpleMessage } from '../models/message/simple_message';
 import type { ResultPair } from '../services/api/api_response';
 import { APIInbox } from '../services/api/api_inbox';
 import { APIMessage } from '../services/api/api_message';
-import { addModelWhileBusy, addPairWhileBusy } from './bloc_call';
+import { addCleanModelWhileBusy, addModelWhileBusy, addPairWhileBusy } from './bloc_call';
 import { BlocSubject } from './bloc_subject';
 
-/** The signed-in user's threads, one thread, and replies within a thread. */
+/**
+ * The signed-in user's threads, one thread, and replies within a thread. A listing or thread that came
+ * with an error is not published (the call rejects), so an error page never empties an open inbox.
+ */
 export class InboxBloc {
   isConnecting = false;
   private readonly _messages = new BlocSubject<Messages>();
@@ -28,14 +31,14 @@ export class InboxBloc {
 
   getAllMessages(userId: number, { enableConnectingCheck = true }: { enableConnectingCheck?: boolean } = {}) {
     // A silent reload also clears a flag an earlier load set.
-    return addModelWhileBusy(
+    return addCleanModelWhileBusy(
       this._messages,
       (busy) => (this.isConnecting = busy && enableConnectingCheck),
       () => new APIInbox().getAllMessages(userId),
     );
   }
   getMessageThread(userId: number, threadId: number) {
-    return addModelWhileBusy(this._thread, this.setBusy, () =>
+    return addCleanModelWhileBusy(this._thread, this.setBusy, () =>
       new APIInbox().getMessageThread(userId, threadId),
     );
   }

@@ -22,7 +22,6 @@ import { push } from '../widgets/extensions/widget_extension';
 import type { ScaffoldState } from '../widgets/scaffold';
 import { ShareWidgetDialog } from '../widgets/share_widget_dialog';
 import { AboutScreen } from './about_screen';
-import { DrawerDestinations } from './drawer_destinations';
 import { openStoreListing } from './home/force_upgrade_dialog';
 import { HomeDestinations } from './home/home_destinations';
 import { AccountScreen } from './login/account_screen';
@@ -105,7 +104,7 @@ export function DrawerScreen({ callback, scaffold, close }: DrawerScreenProps) {
         refreshAfter(push(ctx, <FavoritesScreen source="" />));
         break;
       case ActionType.settings:
-        void DrawerDestinations.settings(ctx);
+        void HomeDestinations.settings(ctx);
         break;
       case ActionType.savedSearches:
         refreshAfter(push(ctx, <SavedSearchesScreen />));

@@ -59,9 +59,9 @@ export class BlankState {
     );
   }
 
-  /** A load that got no reply: what went wrong and a button to load again. */
+  /** A load that got an error or no reply, with its retry. */
   static loadFailed(retry: () => void): ReactElement {
-    return BlankState._layout(trans('something_went_wrong_try_again'), undefined, icon('cloud-off', 120), {
+    return BlankState._layout(trans('something_went_wrong_try_again'), '', icon('cloud-off', 100), {
       button: <RaisedButton labelKey="try_again" onPress={retry} />,
     });
   }

@@ -187,7 +187,15 @@ function seed(): Accounts {
   searches.forEach((s) => raise('savedSearch', s.row.id));
   const alerts = readFixture<JsonMap[]>('alerts.json');
   alerts.forEach((a) => raise('alert', a.alertId));
-  const threads = threadsOf(readFixture<JsonMap>('inbox.json'));
+  const threads = [
+    ...threadsOf(readFixture<JsonMap>('inbox.json')),
+    ...readFixture<JsonMap[]>('inbox_threads.json').map(({ header, details, email }): InboxThread => ({
+      id: Number((header as JsonMap).id),
+      header: header as JsonMap,
+      details: details as JsonMap,
+      messages: email as JsonMap[],
+    })),
+  ];
   for (const thread of threads) {
     raise('thread', thread.id);
     thread.messages.forEach((m) => raise('message', m.id));

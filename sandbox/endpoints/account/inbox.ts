@@ -1,5 +1,5 @@
 import { sendJson } from '../../http_util';
-import type { EndpointRequest, EndpointRoute } from '../../routing';
+import { areaState, type EndpointRequest, type EndpointRoute, type SandboxState } from '../../routing';
 import { sendCatalogJson } from '../catalog/reply';
 import { accountById, accounts, listOf, type Account, type Accounts, type InboxThread } from './accounts';
 import { fieldsOf, idSegment, nowText, sendMessage, sendUserNotFound, type JsonMap } from './replies';
@@ -10,8 +10,41 @@ function unreadOf(threads: InboxThread[]): number {
 
 function inboxBody(threads: InboxThread[], open?: InboxThread): JsonMap {
   const body: JsonMap = { email_headers: threads.map((t) => t.header), unread: unreadOf(threads) };
-  if (open) body.email_thread = { email: open.messages, ...open.details };
+  if (open) {
+    // Every message of a thread names the thread's offer, as the app opens the offer of the first one.
+    const offerId = open.header.offer_id;
+    body.email_thread = { email: open.messages.map((m) => ({ offer_id: offerId, ...m })), ...open.details };
+  }
   return body;
+}
+
+interface SellerReply {
+  /** Any thread of the user when absent. */
+  thread?: number;
+  message: string;
+}
+
+/** What sellers answer to the next reply of a buyer, scripted by tests and demos. */
+function sellerReplies(state: SandboxState): SellerReply[] {
+  return areaState(state, 'accounts.sellerReplies', () => [] as SellerReply[]);
+}
+
+/**
+ * Scripts the seller's answer to the buyer's next reply in a thread (any thread without "thread"): it is
+ * added to the thread, unread, right after the buyer's message. Gives false for a script without a text.
+ */
+export function scriptSellerReply(state: SandboxState, input: unknown): boolean {
+  const fields = (input ?? {}) as JsonMap;
+  if (typeof fields.message !== 'string' || fields.message === '') return false;
+  const thread = typeof fields.thread === 'number' ? fields.thread : undefined;
+  sellerReplies(state).push({ thread, message: fields.message });
+  return true;
+}
+
+function takeSellerReply(state: SandboxState, thread: InboxThread): SellerReply | undefined {
+  const replies = sellerReplies(state);
+  const index = replies.findIndex((r) => r.thread === undefined || r.thread === thread.id);
+  return index < 0 ? undefined : replies.splice(index, 1)[0];
 }
 
 /** Adds a message to the thread and makes it the thread's latest, at the top of the inbox. */
@@ -21,14 +54,15 @@ export function appendMessage(
   thread: InboxThread,
   text: string,
   unread: boolean,
+  from: { id: unknown; name: unknown } = { id: account.id, name: account.profile.full_name ?? account.email },
 ): void {
   const createdAt = nowText();
   thread.messages.push({
     id: a.nextId('message'),
-    name: account.profile.full_name ?? account.email,
+    name: from.name,
     created_at: createdAt,
     message: text,
-    user_id: account.id,
+    user_id: from.id,
   });
   Object.assign(thread.header, {
     message: text,
@@ -82,9 +116,13 @@ function userOf(r: EndpointRequest): Account | undefined {
   return accountById(accounts(r.state), idSegment(r, 1));
 }
 
+/** A thread by its header's id or by the id of its first message, as the inbox opens it either way. */
 function threadOf(r: EndpointRequest, account: Account): InboxThread | undefined {
   const id = idSegment(r, 2);
-  return listOf(accounts(r.state).threads, account.id).find((t) => t.id === id);
+  if (id === undefined) return undefined;
+  return listOf(accounts(r.state).threads, account.id).find(
+    (t) => t.id === id || Number(t.messages[0]?.id) === id,
+  );
 }
 
 function all(r: EndpointRequest): void {
@@ -112,7 +150,14 @@ function reply(r: EndpointRequest): void {
   if (typeof message !== 'string' || message.trim() === '') {
     return sendMessage(r.res, 422, 'message_required');
   }
-  appendMessage(accounts(r.state), account, thread, message, false);
+  const a = accounts(r.state);
+  appendMessage(a, account, thread, message, false);
+  const answer = takeSellerReply(r.state, thread);
+  if (answer) {
+    const sellerId = thread.messages.find((m) => Number(m.user_id) !== account.id)?.user_id ?? 7000;
+    const seller = { id: sellerId, name: thread.header.name ?? null };
+    appendMessage(a, account, thread, answer.message, true, seller);
+  }
   sendJson(r.res, 200, { success: true });
 }
 

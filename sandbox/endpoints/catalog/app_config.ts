@@ -38,10 +38,10 @@ function registerPushToken(r: EndpointRequest): void {
     return;
   }
   const tokens = pushTokens(r.state);
+  // A device registers at every start; a choice to switch its messages off stays.
   const entry = tokens.get(token) ?? { id: 9000 + tokens.size + 1, platform: '', userId: 0, active: true };
   entry.platform = typeof body.platform === 'string' ? body.platform : '';
   entry.userId = body.user_id;
-  entry.active = true;
   tokens.set(token, entry);
   sendJson(r.res, 200, pushJson(token, entry, r));
 }

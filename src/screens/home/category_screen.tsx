@@ -113,6 +113,7 @@ function _widgetRow(row: RowTypeModel, rc: RowContext): ReactElement | null {
       trackerSource={source}
       favorites={favorites}
       isLargeDevice={Utils.isLargeDevice}
+      currency={currency}
       callback={(index) => state.trackGridTap(row.rowType, offers, index)}
     />
   );
@@ -149,7 +150,7 @@ function _widgetRow(row: RowTypeModel, rc: RowContext): ReactElement | null {
     case RowType.offerOfTheDay:
       return rowView(
         <View testID="offer-of-the-day">
-          <MainOfferTile offer={row.model as Offer} favorites={favorites} />
+          <MainOfferTile offer={row.model as Offer} favorites={favorites} currency={currency} />
         </View>,
       );
     case RowType.header: {

@@ -7,7 +7,9 @@ import { push } from '../../widgets/extensions/widget_extension';
 import { OfferScreen } from '../offer/offer_screen';
 import { WebviewScreen } from '../webview_screen';
 import { ResultsScreen } from '../search/results_screen';
-import { InboxScreen, SellersTabScreen } from './home_stand_ins';
+import { InboxScreen } from '../inbox/inbox_screen';
+import { openSettings } from '../settings/setting_screen';
+import { SellersTabScreen } from './home_stand_ins';
 
 /** The screens of other areas that the home screen and its tabs open, each on a standard page route. */
 export const HomeDestinations = {
@@ -22,6 +24,10 @@ export const HomeDestinations = {
   },
   inbox(context: BuildContext, userId: number, messages: Messages | undefined): Promise<unknown> {
     return push(context, <InboxScreen userId={userId} messages={messages} />);
+  },
+  /** The settings as the drawer opens them, with the language section open. */
+  settings(context: BuildContext): Promise<unknown> {
+    return openSettings(context);
   },
   webview(context: BuildContext, url: string): Promise<unknown> {
     return push(context, <WebviewScreen url={url} />);

@@ -1,13 +1,12 @@
 /**
- * Least versions of what the home screen opens from areas still to come: the sellers directory, the inbox
- * and the popular-sellers strip. Each shows what it was given and nothing more; the
+ * Least versions of what the home screen opens from areas still to come: the sellers directory and the
+ * popular-sellers strip. Each shows what it was given and nothing more; the
  * real screens replace them in `home_destinations.tsx` and the category feed.
  */
 import { Image } from 'expo-image';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TrackerScreenName } from '../../enums/tracker_screen_name';
-import type { Messages } from '../../models/inbox/messages';
 import type { Search } from '../../models/search/search';
 import type { SellerResults } from '../../models/search/seller_results';
 import { trans } from '../../services/localization/translate';
@@ -32,25 +31,6 @@ export function SellersTabScreen({ sellerResults }: SellersTabScreenProps) {
         data={sellers}
         keyExtractor={(seller, index) => `${seller.id}-${index}`}
         renderItem={({ item }) => <Text style={styles.row}>{item.companyName ?? ''}</Text>}
-      />
-    </View>
-  );
-}
-
-export interface InboxScreenProps {
-  userId: number;
-  messages?: Messages;
-}
-
-/** The inbox, for now the subjects of the conversations it was opened with. */
-export function InboxScreen({ messages }: InboxScreenProps) {
-  return (
-    <View style={styles.page} testID="inbox-screen">
-      <PageAppBar title={trans('inbox')} />
-      <FlatList
-        data={messages?.headers ?? []}
-        keyExtractor={(_message, index) => String(index)}
-        renderItem={({ item }) => <Text style={styles.row}>{item.subject ?? ''}</Text>}
       />
     </View>
   );

@@ -122,6 +122,9 @@ describe('push tokens', () => {
     expect(await status()).toBe(ActionType.active);
     await api.togglePushToken('tok 2/x');
     expect(await status()).toBe(ActionType.inactive);
+    // The device registers again at its next start; it stays switched off.
+    await api.postPushToken('tok 2/x');
+    expect(await status()).toBe(ActionType.inactive);
     await api.togglePushToken('tok 2/x');
     expect(await status()).toBe(ActionType.active);
     const requests = await sandbox.requests();

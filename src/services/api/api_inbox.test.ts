@@ -1,6 +1,7 @@
 import { ActionType } from '../../enums/action_type';
 import { platform } from '../../platform';
 import { APIInbox } from './api_inbox';
+import { request } from '../../../sandbox/test_client';
 import { lines, accountSandbox } from './testing/account_sandbox';
 
 const sandbox = accountSandbox();
@@ -11,7 +12,7 @@ describe('APIInbox against the sandbox', () => {
   it('lists the threads with the unread count and images from the host asked', async () => {
     const [inbox, error] = await new APIInbox().getAllMessages(DEMO_ID);
     expect(error).toBeUndefined();
-    expect([inbox.headers.length, inbox.unread, inbox.thread]).toEqual([6, 2, undefined]);
+    expect([inbox.headers.length, inbox.unread, inbox.thread]).toEqual([8, 3, undefined]);
     expect(inbox.headers[0].imageUrl).toBe(`${sandbox.base}/images/offers/5100200/1_small.jpg`);
     expect(lines(await sandbox.requests())).toEqual([`GET /v2/inbox/${DEMO_ID}/all?locale=en`]);
   });
@@ -27,7 +28,7 @@ describe('APIInbox against the sandbox', () => {
       'Peeters Machinery',
       undefined,
     ]);
-    expect(thread.unread).toBe(1);
+    expect(thread.unread).toBe(2);
     expect(lines(await sandbox.requests())).toEqual([
       `GET /v2/inbox/${DEMO_ID}/email/${THREAD}/show/${locale}?locale=${locale}`,
     ]);
@@ -55,6 +56,32 @@ describe('APIInbox against the sandbox', () => {
     expect(JSON.parse((await sandbox.requests())[0].body)).toEqual({ message: '', locale: 'en' });
   });
 
+  it('opens a thread by its first message too, with the offer on every message', async () => {
+    const [byHeader] = await new APIInbox().getMessageThread(DEMO_ID, THREAD);
+    const first = byHeader.thread!.messages[0].id;
+    const [byMessage] = await new APIInbox().getMessageThread(DEMO_ID, first);
+    expect(byMessage.thread?.messages.map((m) => m.offerId)).toEqual([5100200, 5100200, 5100200]);
+  });
+
+  it('adds the scripted seller answer after the next reply, unread', async () => {
+    await request(`${sandbox.base}/__sandbox/inbox/seller_reply`, {
+      method: 'POST',
+      body: JSON.stringify({ thread: THREAD, message: 'See you on Friday.' }),
+    });
+    await new APIInbox().sendReply(DEMO_ID, 90001, 'Another thread');
+    await new APIInbox().sendReply(DEMO_ID, THREAD, 'Is Friday fine?');
+    const [inbox] = await new APIInbox().getAllMessages(DEMO_ID);
+    expect(inbox.headers.slice(0, 2).map((h) => [h.id, h.notifications])).toEqual([
+      [THREAD, 1],
+      [90001, 0],
+    ]);
+    const [thread] = await new APIInbox().getMessageThread(DEMO_ID, THREAD);
+    expect(thread.thread?.messages.slice(-2).map((m) => [m.message, m.userId === DEMO_ID])).toEqual([
+      ['Is Friday fine?', true],
+      ['See you on Friday.', false],
+    ]);
+  });
+
   it('gives an empty inbox with the error for an unknown user or thread', async () => {
     const api = new APIInbox();
     const [inbox, error] = await api.getAllMessages(999);
@@ -64,9 +91,13 @@ describe('APIInbox against the sandbox', () => {
 });
 
 describe('APIInbox reading replies', () => {
-  it('counts only 200 as sent; 201 gives none without an error', async () => {
-    await sandbox.script({ path: `/v2/inbox/${DEMO_ID}/email/${THREAD}/reply`, status: 201, body: {} });
-    expect(await new APIInbox().sendReply(DEMO_ID, THREAD, 'ok')).toEqual([ActionType.none, undefined]);
+  it.each([
+    ['201 gives none without an error', 201, {}, undefined],
+    ['a 200 that lists errors is a refusal', 200, { errors: ['Thread closed'] }, 'Thread closed'],
+  ])('counts only a clean 200 as sent: %s', async (_name, status, body, message) => {
+    await sandbox.script({ path: `/v2/inbox/${DEMO_ID}/email/${THREAD}/reply`, status, body });
+    const [action, error] = await new APIInbox().sendReply(DEMO_ID, THREAD, 'ok');
+    expect([action, error?.message]).toEqual([ActionType.none, message]);
   });
 
   it('reads an HTML page as an empty inbox with the error, and fails on a JSON list', async () => {

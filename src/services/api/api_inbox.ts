@@ -21,13 +21,17 @@ export class APIInbox {
     );
   }
 
-  /** The trimmed text is sent even when nothing is left of it. */
+  /**
+   * The trimmed text is sent even when nothing is left of it. Only a 200 without an error counts as sent:
+   * a 200 that lists errors is a refusal, and the thread must not take the reply as delivered.
+   */
   async sendReply(userId: number, threadId: number, message: string): Promise<ResultPair<ActionType>> {
     const [response, error] = await API.instance.postWithAuth(
       `inbox/${pathSegment(userId)}/email/${pathSegment(threadId)}/reply`,
       { body: { message: message.trim() } },
     );
-    return [response.statusCode === API.instance.statusCodeOK ? ActionType.sent : ActionType.none, error];
+    const sent = response.statusCode === API.instance.statusCodeOK && !error;
+    return [sent ? ActionType.sent : ActionType.none, error];
   }
 
   private async _messages(endPoint: string): Promise<ResultPair<Messages>> {

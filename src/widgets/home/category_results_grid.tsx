@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useBuildContext } from '../../app/build_context_scope';
 import { CommonColors } from '../../app/colors/common_colors';
 import { categoryGrid, gridTileFrame } from '../../app/layout';
+import type { Currency } from '../../models/currency';
 import type { Favorites } from '../../models/favorites/favorite';
 import type { Offer } from '../../models/offer/offer';
 import { OffersPaginations } from '../../screens/offer/offers_paginations';
@@ -20,6 +21,8 @@ export interface CategoryResultsGridProps {
   callback?: (index: number) => void;
   favorites: Favorites | undefined;
   isLargeDevice: boolean;
+  /** The screen's currency for the prices; without one each card shows its offer's own currency. */
+  currency?: Currency;
 }
 
 /** A grid of large image cards, 2 columns (3 on tablets), as tall as its rows; it does not scroll itself. */
@@ -29,6 +32,7 @@ export function CategoryResultsGrid({
   callback,
   favorites,
   isLargeDevice,
+  currency,
 }: CategoryResultsGridProps) {
   const context = useBuildContext();
   const [width, setWidth] = useState(0);
@@ -54,6 +58,7 @@ export function CategoryResultsGrid({
               const frame = gridTileFrame(grid, width, index);
               const vm = new OfferViewModel(offer);
               vm.setFavorites(favorites ?? null);
+              if (currency) vm.currencySelected = currency;
               return (
                 <Pressable
                   key={`${offer.id ?? 0}-${index}`}

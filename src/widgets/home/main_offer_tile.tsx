@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../app/build_context_scope';
 import { AppFlavor, Flavor } from '../../app/flavors/flavor';
 import { TrackerScreenName } from '../../enums/tracker_screen_name';
+import type { Currency } from '../../models/currency';
 import type { Favorites } from '../../models/favorites/favorite';
 import type { Offer } from '../../models/offer/offer';
 import { OfferScreen } from '../../screens/offer/offer_screen';
@@ -15,10 +16,20 @@ import { push } from '../extensions/widget_extension';
 import { OfferImageTile } from './offer_image_tile';
 
 /** The offer of the day: one large card with its badge; a tap opens the offer page itself. */
-export function MainOfferTile({ offer, favorites }: { offer: Offer; favorites: Favorites | undefined }) {
+export function MainOfferTile({
+  offer,
+  favorites,
+  currency,
+}: {
+  offer: Offer;
+  favorites: Favorites | undefined;
+  /** The screen's currency for the price; without one, the offer's own. */
+  currency?: Currency;
+}) {
   const context = useBuildContext();
   const vm = new OfferViewModel(offer);
   vm.setFavorites(favorites ?? null);
+  if (currency) vm.currencySelected = currency;
   const headline = trans('offer_of_the_day_headline');
   const open = () => {
     void Tracker.instance.trackEvent(TrackerEvents.trackHomeOfferOfTheDay, TrackerScreenName.homeScreen, {

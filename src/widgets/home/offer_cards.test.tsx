@@ -146,3 +146,39 @@ describe('the offer of the day', () => {
     expect(screen.queryByTestId('image-tile-price')).toBeNull();
   });
 });
+
+describe('the home cards in the screen currency', () => {
+  const priced = () => offer(3, { data_price: { EUR: 3000, CHF: 2850 } });
+  const grid = (currency?: string) => (
+    <CategoryResultsGrid
+      offers={[priced()]}
+      trackerSource="home_similar"
+      favorites={undefined}
+      isLargeDevice={false}
+      currency={currency ? Currencies.instance.currencyByCode(currency) : undefined}
+    />
+  );
+
+  it.each([
+    ['the grid in francs', () => grid('CHF'), /2.850\sCHF/],
+    ['the grid without a screen currency, in the offer’s own', () => grid(), /€3,000/],
+    [
+      'the offer of the day in francs',
+      () => (
+        <MainOfferTile
+          offer={priced()}
+          favorites={undefined}
+          currency={Currencies.instance.currencyByCode('CHF')}
+        />
+      ),
+      /2.850\sCHF/,
+    ],
+  ])('%s', async (_name, view, price) => {
+    await withNavigator(view()).screenView;
+    const layout = screen.queryByTestId('category-results-grid');
+    if (layout) {
+      await fireEvent(layout, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 0 } } });
+    }
+    expect(screen.getByText(price)).toBeTruthy();
+  });
+});

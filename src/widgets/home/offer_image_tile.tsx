@@ -29,8 +29,8 @@ export interface OfferImageTileProps {
 
 /**
  * The large image card of the home feed: the photo darkened towards its top under the favourite star,
- * the price over the photo, and the title, seller and place below. It shows the price in the offer's own
- * currency.
+ * the price over the photo, and the title, seller and place below. The price is in the view model's
+ * currency, which its owner sets to the screen's (else the offer's own).
  */
 export function OfferImageTile({
   offerViewModel: vm,

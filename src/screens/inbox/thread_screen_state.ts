@@ -1,0 +1,154 @@
+import type { Subscription } from 'rxjs';
+
+import type { BuildContext } from '../../app/build_context';
+import { BlocProvider } from '../../blocs/bloc_provider';
+import type { InboxBloc } from '../../blocs/inbox_bloc';
+import { OfferBloc } from '../../blocs/offer_bloc';
+import { ActionType } from '../../enums/action_type';
+import type { Messages } from '../../models/inbox/messages';
+import { trans } from '../../services/localization/translate';
+import { TrackerSource } from '../../services/tracker/tracker_source';
+import { ThreadViewModel } from '../../view_models/inbox/thread_view_model';
+
+export const SCROLL_DELAY_MS = 250;
+
+export interface ThreadScreenHost {
+  rebuild(): void;
+  isMounted(): boolean;
+  context(): BuildContext;
+  /** The reply field's text, and a way to put text back into it. */
+  replyText(): string;
+  setReplyText(text: string): void;
+  /** The black tooltip above the send button. */
+  showToolTip(text: string): void;
+  showMessage(text: string): void;
+  /** Jumps the bubble list to its end; false while the list is not laid out yet. */
+  jumpToEnd(): boolean;
+  openOffer(context: BuildContext, offer: NonNullable<ThreadViewModel['offer']>, source: string): void;
+}
+
+/**
+ * One conversation: loads the thread (then the inbox listing, silently), sends replies as pending bubbles
+ * and fetches the offer once the first thread has arrived.
+ */
+export class ThreadScreenState {
+  readonly viewModel: ThreadViewModel;
+  _inboxBloc: InboxBloc | undefined;
+  private readonly offerBloc = new OfferBloc();
+  /** The latest load of this screen ended without a thread. */
+  loadFailed = false;
+  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly subscriptions: Subscription[] = [];
+
+  constructor(
+    userId: number,
+    threadId: number,
+    messages: Messages | undefined,
+    private readonly host: ThreadScreenHost,
+  ) {
+    this.viewModel = new ThreadViewModel(userId, threadId, messages);
+  }
+
+  isMountedSetState(change: () => void): void {
+    if (!this.host.isMounted()) return;
+    change();
+    this.host.rebuild();
+  }
+
+  /** The bloc is busy and nothing is shown yet. */
+  get _isLoadingFirstTime(): boolean {
+    return (this._inboxBloc?.isConnecting ?? false) && !this.viewModel.hasRows;
+  }
+
+  firstBuild(): void {
+    if (this._inboxBloc) return;
+    const bloc = (this._inboxBloc = BlocProvider.ofInbox(this.host.context()));
+    const vm = this.viewModel;
+    this.subscriptions.push(
+      this.offerBloc.offer.subscribe((offer) => this.isMountedSetState(() => vm.setOffer(offer))),
+      bloc.thread.subscribe((messages) =>
+        this.isMountedSetState(() => {
+          vm.clearPending();
+          vm.setMessages(messages);
+          this.loadFailed = false;
+          if (vm.isFirstLoad) {
+            this._scrollToBottom();
+            vm.isFirstLoad = false;
+            this.offerBloc.fetchOffer(vm.offerId, vm.userId, '').catch(() => undefined);
+          }
+        }),
+      ),
+      bloc.action.subscribe((action) => {
+        if (action === ActionType.sent && this.host.isMounted()) void this.fetchContent();
+      }),
+    );
+    void this.fetchContent();
+    this.host.rebuild();
+  }
+
+  /** The thread, then the listing without the busy flag, so the inbox below shows the server's state. */
+  async fetchContent(): Promise<void> {
+    const bloc = this._inboxBloc;
+    if (!bloc) return;
+    const { userId, threadId } = this.viewModel;
+    const loading = bloc.getMessageThread(userId, threadId);
+    this.host.rebuild();
+    await loading.catch(() => this.isMountedSetState(() => (this.loadFailed = true)));
+    this.isMountedSetState(() => undefined);
+    await bloc.getAllMessages(userId, { enableConnectingCheck: false }).catch(() => undefined);
+  }
+
+  readonly retry = (): void => {
+    this.loadFailed = false;
+    void this.fetchContent();
+  };
+
+  async _handleTextSubmit(text: string): Promise<void> {
+    const trimmed = text.trim();
+    if (trimmed.length < 2) {
+      this.host.showToolTip(trans('message_more_than_2_char'));
+      return;
+    }
+    const bloc = this._inboxBloc;
+    if (!bloc) return;
+    this.host.setReplyText('');
+    const vm = this.viewModel;
+    let pending: ReturnType<ThreadViewModel['addPending']> | undefined;
+    this.isMountedSetState(() => {
+      pending = vm.addPending(trimmed);
+      this._scrollToBottom();
+    });
+    const outcome = await bloc.sendReply(vm.userId, vm.threadId, trimmed).catch(() => undefined);
+    if (outcome === ActionType.sent) return;
+    // Refused or not delivered: the bubble would look sent, so it goes, and the text comes back.
+    this.isMountedSetState(() => {
+      if (pending) vm.removePending(pending);
+      if (this.host.replyText() === '') this.host.setReplyText(trimmed);
+      this.host.showMessage(trans('something_went_wrong_try_again'));
+    });
+  }
+
+  _scrollToBottom(): void {
+    clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(() => {
+      if (this.host.isMounted()) this.host.jumpToEnd();
+    }, SCROLL_DELAY_MS);
+  }
+
+  /** Only once the offer has arrived; an offer the backend no longer has is said so. */
+  _openOfferScreen(): void {
+    const offer = this.viewModel.offer;
+    if (!offer) return;
+    if ((offer.id ?? 0) <= 0) {
+      this.host.showMessage(trans('offer_no_longer_available'));
+      return;
+    }
+    this.host.openOffer(this.host.context(), offer, TrackerSource.inbox);
+  }
+
+  dispose(): void {
+    clearTimeout(this.scrollTimer);
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.subscriptions.length = 0;
+  }
+}

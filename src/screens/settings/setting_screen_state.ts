@@ -1,0 +1,187 @@
+import type { Subscription } from 'rxjs';
+
+import type { BuildContext } from '../../app/build_context';
+import { ConfigBloc } from '../../blocs/config_bloc';
+import { ActionType } from '../../enums/action_type';
+import { TrackerScreenName } from '../../enums/tracker_screen_name';
+import type { Currency } from '../../models/currency';
+import type { Language } from '../../models/language';
+import { platform } from '../../platform';
+import { Preferred, PreferenceKeys, readText } from '../../services/account/preferred';
+import { Currencies } from '../../services/currency/currencies';
+import { AppLocalizationsDelegate } from '../../services/localization/app_localizations_delegate';
+import { LocaleConfig } from '../../services/localization/locale_config';
+import { trans } from '../../services/localization/translate';
+import { Tracker } from '../../services/tracker/tracker';
+import { TrackerEvents } from '../../services/tracker/tracker_events';
+import { CategoriesStorageMixin } from '../_mixin/categories_storage_mixin';
+
+/** The sections that start open: "currency" (any value) and "lang" (true). */
+export type SettingSections = Partial<Record<'currency' | 'lang', boolean | null>>;
+
+export interface Section {
+  kind: 'currency' | 'lang';
+  isExpanded: boolean;
+  headerKey: string;
+  icon: 'attach-money' | 'language';
+}
+
+export interface SettingScreenHost {
+  rebuild(): void;
+  isMounted(): boolean;
+  context(): BuildContext;
+  showMessage(text: string): void;
+  restartApp(context: BuildContext): void;
+}
+
+/**
+ * The settings: currency and language (each change restarts the app, a language change from the drawer
+ * after the stored category tree is dropped), push messages on this device, and the app's version.
+ */
+export class SettingScreenState {
+  readonly storage = new CategoriesStorageMixin();
+  readonly languages: Language[] = LocaleConfig.instance.languages;
+  readonly currencies: Currency[] = Currencies.instance.currencies;
+  sections: Section[] = [];
+  version: string | undefined;
+  buildNumber: string | undefined;
+  /** Unset until read, and unset when no language is stored. */
+  selectedLang: string | undefined;
+  selectedCurrency: string | undefined;
+  /** This screen's own bloc: the status it asks for is for no other screen. */
+  readonly configBloc = new ConfigBloc();
+  pushStatus: ActionType = ActionType.none;
+  /** A push change is on its way; the switch takes no second tap meanwhile. */
+  pushBusy = false;
+  /** A language is being saved; the rows take no tap meanwhile. */
+  savingLang = false;
+  localeError: string | undefined;
+  private readonly subscriptions: Subscription[] = [];
+  private started = false;
+
+  constructor(
+    readonly args: SettingSections,
+    private readonly host: SettingScreenHost,
+  ) {}
+
+  isMountedSetState(change: () => void): void {
+    if (!this.host.isMounted()) return;
+    change();
+    this.host.rebuild();
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const app = platform().appInfo;
+    this.version = app.version();
+    this.buildNumber = app.buildNumber();
+    this.subscriptions.push(
+      this.configBloc.tokenStatus.subscribe((status) =>
+        this.isMountedSetState(() => (this.pushStatus = status)),
+      ),
+      this.configBloc.pushNotification.subscribe(() => void this._checkPushTokenStatus()),
+    );
+    void this._checkPushTokenStatus();
+    void Tracker.instance
+      .trackScreenView(TrackerEvents.settingPage, TrackerScreenName.settingScreen)
+      .catch(() => undefined);
+    this.sections = [
+      {
+        kind: 'currency',
+        isExpanded: this.args.currency !== undefined && this.args.currency !== null,
+        headerKey: 'kolvex_app.currencies',
+        icon: 'attach-money',
+      },
+      {
+        kind: 'lang',
+        isExpanded: this.args.lang === true,
+        headerKey: 'kolvex_app.languages',
+        icon: 'language',
+      },
+    ];
+    void Promise.all([this._getStoredData(PreferenceKeys.currency), this._getStoredData(PreferenceKeys.lang)])
+      .catch(() => undefined)
+      .finally(() => this.isMountedSetState(() => undefined));
+    new AppLocalizationsDelegate()
+      .fetchLocale()
+      .catch((error: unknown) =>
+        this.isMountedSetState(
+          () => (this.localeError = error instanceof Error ? error.message : String(error)),
+        ),
+      );
+    this.host.rebuild();
+  }
+
+  async _getStoredData(key: string): Promise<string | undefined> {
+    const store = platform().keyValue;
+    await store.ready();
+    const text = readText(store, key);
+    if (key === PreferenceKeys.lang) this.selectedLang = text;
+    else this.selectedCurrency = text ?? 'EUR';
+    return text;
+  }
+
+  toggleSection(section: Section): void {
+    this.isMountedSetState(() => (section.isExpanded = !section.isExpanded));
+  }
+
+  async _checkPushTokenStatus(): Promise<void> {
+    const token = await Preferred.instance.getPushToken().catch(() => '');
+    if (token === '') return;
+    await this.configBloc.pushTokenStatus(token).catch(() => undefined);
+  }
+
+  /** Switches the device's messages; the switch follows the status asked for after the backend's answer. */
+  async _togglePushTokenStatus(): Promise<void> {
+    const token = await Preferred.instance.getPushToken().catch(() => '');
+    if (token === '' || this.pushBusy) return;
+    this.isMountedSetState(() => (this.pushBusy = true));
+    try {
+      const reply = await this.configBloc.togglePushToken(token);
+      // An error page reads as a record without its token: the backend did not take the change.
+      if (reply.pushToken === undefined) this.failed();
+    } catch {
+      this.failed();
+    } finally {
+      this.isMountedSetState(() => (this.pushBusy = false));
+    }
+  }
+
+  async tapLanguage(language: Language): Promise<void> {
+    if (this.savingLang) return;
+    const previous = this.selectedLang;
+    this.isMountedSetState(() => {
+      this.selectedLang = language.langCode;
+      this.savingLang = true;
+    });
+    try {
+      await new AppLocalizationsDelegate().saveLocale(language);
+    } catch {
+      // Nothing was stored: the app stays in its language, and the list says so.
+      this.isMountedSetState(() => (this.selectedLang = previous));
+      this.failed();
+      return;
+    } finally {
+      this.isMountedSetState(() => (this.savingLang = false));
+    }
+    if (this.args.lang !== true) return;
+    await this.storage.deleteStorageCategories().catch(() => undefined);
+    this.host.restartApp(this.host.context());
+  }
+
+  tapCurrency(currency: Currency): void {
+    this.isMountedSetState(() => (this.selectedCurrency = currency.code));
+    void Preferred.instance.setCurrency(currency).catch(() => undefined);
+    this.host.restartApp(this.host.context());
+  }
+
+  private failed(): void {
+    if (this.host.isMounted()) this.host.showMessage(trans('something_went_wrong_try_again'));
+  }
+
+  dispose(): void {
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.subscriptions.length = 0;
+  }
+}
