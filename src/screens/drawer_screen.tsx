@@ -1,6 +1,6 @@
 import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcons } from '../app/app_icons';
@@ -229,18 +229,21 @@ export function DrawerScreen({ callback, scaffold, close }: DrawerScreenProps) {
     );
   };
 
+  // A handful of rows: all of them are drawn at once.
+  const rows = vm.rows;
   return (
-    <FlatList
-      data={vm.rows}
-      keyExtractor={(row, index) => `${row.action}-${index}`}
-      renderItem={renderRow}
-      bounces={false}
-      overScrollMode="never"
-      ItemSeparatorComponent={({ leadingItem }: { leadingItem?: DrawerModel }) => (
-        <View style={[styles.divider, leadingItem?.action === ActionType.none ? styles.clear : undefined]} />
-      )}
-      testID="drawer-screen"
-    />
+    <ScrollView bounces={false} overScrollMode="never" testID="drawer-screen">
+      {rows.map((row, index) => (
+        <View key={`${row.action}-${index}`}>
+          {index > 0 ? (
+            <View
+              style={[styles.divider, rows[index - 1].action === ActionType.none ? styles.clear : undefined]}
+            />
+          ) : null}
+          {renderRow({ item: row, index })}
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 
