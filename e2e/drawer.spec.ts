@@ -20,11 +20,17 @@ async function backToDrawer(page: Page) {
   await expect(drawer(page)).toBeVisible();
 }
 
-async function signIn(page: Page) {
+const LABELS = {
+  en: { email: 'E-mail', password: 'Password', signIn: 'Sign in' },
+  de: { email: 'E-Mail', password: 'Passwort', signIn: 'Anmelden' },
+};
+
+async function signIn(page: Page, language: keyof typeof LABELS = 'en') {
+  const labels = LABELS[language];
   const login = page.getByTestId('login-screen');
-  await login.getByRole('textbox', { name: 'E-mail' }).fill(DEMO_EMAIL);
-  await login.getByRole('textbox', { name: 'Password' }).fill('demo-pass-1');
-  await login.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await login.getByRole('textbox', { name: labels.email }).fill(DEMO_EMAIL);
+  await login.getByRole('textbox', { name: labels.password }).fill('demo-pass-1');
+  await login.getByRole('button', { name: labels.signIn, exact: true }).click();
   await expect(page.getByTestId('login-tab-screen')).toHaveCount(0);
 }
 
@@ -120,10 +126,31 @@ test('signed in: counters, the inbox badge, account, inbox and sign-out', async 
   expect(errors).toEqual([]);
 });
 
-test('the drawer in German, on a tablet', async ({ page }, testInfo) => {
-  await page.setViewportSize({ width: 820, height: 1180 });
-  await openAsReturningUser(page, 'de');
-  await openDrawer(page);
-  await expect(drawer(page).getByText('Gespeicherte Suchen')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('05-drawer-de-tablet.png') });
-});
+for (const [device, viewport] of [
+  ['phone', { width: 390, height: 844 }],
+  ['tablet', { width: 820, height: 1180 }],
+] as const) {
+  test(`in German on a ${device}: the drawer and the three lists`, async ({ page }, testInfo) => {
+    const errors = collectPageErrors(page);
+    await page.setViewportSize(viewport);
+    await openAsReturningUser(page, 'de');
+    await openDrawer(page);
+    await expect(drawer(page).getByText('Gespeicherte Suchen')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`05-drawer-de-${device}.png`) });
+    await drawer(page).getByTestId('drawer-login').click();
+    await page.getByTestId('login-tab-login').click();
+    await signIn(page, 'de');
+    for (const [action, screen] of [
+      ['favorites', 'favorites-screen'],
+      ['savedSearches', 'saved-searches-screen'],
+      ['myAlerts', 'my-alerts-screen'],
+    ]) {
+      await drawer(page).getByTestId(`drawer-row-${action}`).click();
+      await expect(page.getByTestId(screen).getByTestId('list-count')).toBeVisible();
+      await expect(page.getByTestId('progress-layer')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath(`06-${action}-de-${device}.png`) });
+      await page.getByTestId(screen).getByTestId('list-back').click();
+    }
+    expect(errors).toEqual([]);
+  });
+}

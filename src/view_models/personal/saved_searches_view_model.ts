@@ -20,7 +20,11 @@ export class SavedSearchesViewModel extends PersonalListViewModel<SavedSearch> {
 /** A value split at "," and joined again with ", ", after the prepend word when one is given. */
 export function formatContent(value: string | null | undefined, prepend?: string): string {
   if (!hasStringContent(value)) return '';
-  const joined = value.split(',').join(', ');
+  // Stored lists may already carry a blank after each ",".
+  const joined = value
+    .split(',')
+    .map((part) => part.trim())
+    .join(', ');
   return prepend === undefined ? joined : `${prepend} ${joined}`;
 }
 
