@@ -122,6 +122,14 @@ test('favourites: a failed load offers to try again, a failed removal puts the r
   await expect(screen.getByTestId('favorite-row')).toHaveCount(4);
   expect(await screen.getByTestId('favorite-row').first().innerText()).toBe(first);
   await page.screenshot({ path: testInfo.outputPath('06-favourites-removal-failed.png') });
+
+  // The pager opens on the tapped favourite and pages through the favourites only.
+  const second = await screen.getByTestId('favorite-row').nth(1).getByTestId('title').innerText();
+  await screen.getByTestId('favorite-row').nth(1).getByTestId('title').click();
+  const pager = page.getByTestId('keyPageView');
+  await expect(pager.getByTestId('offer-pages-page-1')).toBeVisible();
+  await expect(pager.getByTestId('offer-pages-page-1').getByText(second).first()).toBeVisible();
+  await expect(pager.getByTestId('offer-pages-page-4')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
