@@ -67,6 +67,8 @@ test('a new language switches every text, German and then French', async ({ page
   await openSettings(page);
   await settings(page).getByTestId('setting-row-de').click();
   await expect(page.getByTestId('home-tabs')).toBeVisible();
+  // The home feed is German too: the tree and the feeds are asked for again in the new language.
+  await expect(page.getByText('Top-Angebote').first()).toBeVisible();
   await openSettings(page);
   await expect(settings(page).getByText('Einstellungen')).toBeVisible();
   await expect(settings(page).getByText('Sprache')).toBeVisible();
@@ -75,6 +77,8 @@ test('a new language switches every text, German and then French', async ({ page
 
   await settings(page).getByTestId('setting-row-fr').click();
   await expect(page.getByTestId('home-tabs')).toBeVisible();
+  await expect(page.getByText('Annonces à la une').first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('05-home-fr.png') });
   await openSettings(page);
   await expect(settings(page).getByText('Paramètres')).toBeVisible();
   await expect(settings(page).getByText('Langue')).toBeVisible();
@@ -95,7 +99,7 @@ test('the push switch reaches the backend, survives a restart, and a failed swit
   await expect(toggle).toBeChecked();
   await toggle.click();
   await expect(toggle).not.toBeChecked();
-  await page.screenshot({ path: testInfo.outputPath('05-push-off.png') });
+  await page.screenshot({ path: testInfo.outputPath('06-push-off.png') });
 
   await page.reload();
   await expect(page.getByTestId('home-tabs')).toBeVisible();

@@ -10,6 +10,7 @@ import {
   clearRequests,
   pushScreen,
   signIn,
+  untilRequests,
   withOfferSandbox,
 } from '../offer/offer_test_harness';
 import { until, wait } from '../home/home_test_harness';
@@ -72,6 +73,7 @@ describe('a thread', () => {
     expect(screen.getByText(/, Rotterdam$/)).toBeTruthy();
     // The silent reload of the listing follows the thread, so the inbox below is up to date.
     await until(() => screen.queryByTestId('progress-layer') === null, 'the overlay to go');
+    await untilRequests(sandbox.app, /inbox\/48213\/all/);
     const asked = await appRequests(sandbox.app);
     expect(asked.filter((r) => /inbox\//.test(r))).toEqual([
       `GET /v2/inbox/48213/email/${LONG_THREAD}/show/en`,
