@@ -43,7 +43,7 @@ async function openSignedIn(page: Page, lang: 'en' | 'de' = 'en') {
 /** From the drawer's account row to the loaded form. */
 async function openAccount(page: Page) {
   await page.getByLabel('menu').click();
-  await page.getByTestId('drawer-account').click();
+  await page.getByTestId('drawer-row-account').click();
   await expect(page.getByTestId('account-form')).toBeVisible();
   await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Anna Huber');
 }
@@ -93,7 +93,7 @@ test('an invalid phone number is refused once the row was touched, in German', a
   const errors = collectPageErrors(page);
   await openSignedIn(page, 'de');
   await page.getByLabel('menu').click();
-  await page.getByTestId('drawer-account').click();
+  await page.getByTestId('drawer-row-account').click();
   const phone = page.getByLabel('Telefonnummer', { exact: true });
   await expect(phone).toHaveValue('664 1234567');
   await phone.fill('111 1111111');

@@ -50,7 +50,7 @@ test('the buyer wizard runs three steps, keeps choices going back, and lands on 
   const errors = collectPageErrors(page);
   await openSignedIn(page);
   await page.getByLabel('menu').click();
-  await page.getByTestId('drawer-account').click();
+  await page.getByTestId('drawer-row-account').click();
   await page.getByRole('button', { name: 'Customise your buyer profile' }).click();
 
   await expect(step(page, 1).getByText('Step 1 of 3')).toBeVisible();

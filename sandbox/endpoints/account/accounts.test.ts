@@ -4,7 +4,7 @@
 import type { AddressInfo } from 'node:net';
 import { createSandbox } from '../../sandbox';
 import { request } from '../../test_client';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './accounts';
+import { DEMO_EMAIL, DEMO_PASSWORD, NEW_BUYER_EMAIL } from './accounts';
 import { hashPassword, verifyPassword } from './passwords';
 
 const options = { clientId: '12_client', clientSecret: 'secret', authorization: 'QmFzaWM=' };
@@ -75,6 +75,45 @@ describe('account area of the sandbox', () => {
     expect((await call('GET', 'user/favorites/0/category')).body).toEqual([]);
     expect((await signIn(DEMO_EMAIL, DEMO_PASSWORD)).status).toBe(200);
     expect((await call('GET', 'user/favorites/0/category')).body).toHaveLength(4);
+  });
+
+  it('keeps favourites, saved searches and alerts per account, with counters that follow each change', async () => {
+    const idOf = async (email: string) =>
+      Number((await call('GET', `user/${encodeURIComponent(email)}/email`)).body?.id);
+    const [demo, newBuyer] = [await idOf(DEMO_EMAIL), await idOf(NEW_BUYER_EMAIL)];
+    const counts = async (id: number) => [
+      (await call('GET', `count/favorite/${id}/id`)).body,
+      (await call('GET', `alert/saved/search/${id}/userid/count`)).body?.total_saved,
+      (await call('GET', `alerts/similar-offer/${id}/user/count`)).body,
+    ];
+    expect([await counts(demo), await counts(newBuyer)]).toEqual([
+      [4, 2, 2],
+      [0, 0, 0],
+    ]);
+
+    await call('POST', 'update/favorite', { user_id: newBuyer, offer_id: 5100200 });
+    await call('POST', 'alert/search', { user_id: newBuyer, category_id: 11, query_string: 'retarder' });
+    await call('POST', 'alerts/similar-offer', {
+      user_id: newBuyer,
+      offer_id: 5100200,
+      make: 0,
+      category: 0,
+    });
+    expect(await counts(newBuyer)).toEqual([1, 1, 1]);
+    expect(await counts(demo)).toEqual([4, 2, 2]);
+
+    const [saved] = (await call('GET', `alert/saved/search/${newBuyer}/userid`)).body as unknown as {
+      id: number;
+    }[];
+    const [alert] = (await call('GET', `alerts/similar-alerts/${newBuyer}/userid`)).body as unknown as {
+      alertId: number;
+    }[];
+    await call('POST', 'update/favorite', { user_id: newBuyer, offer_id: 5100200 });
+    expect((await call('GET', `alert/saved/search/${newBuyer}/userid/delete/${saved.id}`)).status).toBe(200);
+    expect((await call('GET', `alerts/unsubscribe/${alert.alertId}/id/${newBuyer}/user_id`)).status).toBe(
+      200,
+    );
+    expect(await counts(newBuyer)).toEqual([0, 0, 0]);
   });
 
   it('lets a social credential "sandbox:<e-mail>" name an account, and ignores the posted e-mail; Apple keeps its user across codes', async () => {

@@ -7,6 +7,8 @@ import { hashPassword, type PasswordHash } from './passwords';
 /** The seeded account that demos and journeys sign in with. Sandbox only; never a real credential. */
 export const DEMO_EMAIL = 'demo@kolvex.example';
 export const DEMO_PASSWORD = 'demo-pass-1';
+/** A second seeded account, with the same password, that has no favourites, searches, alerts or messages. */
+export const NEW_BUYER_EMAIL = 'new.buyer@kolvex.example';
 
 export interface Account {
   id: number;
@@ -144,8 +146,26 @@ function seed(): Accounts {
     profile,
     experience: readFixture<JsonMap>('customize_buyer_info.json'),
   };
+  const newBuyer: Account = {
+    id: demoId + 1,
+    email: NEW_BUYER_EMAIL,
+    password: demoPasswordHash(),
+    confirmed: true,
+    profile: {
+      full_name: 'Jonas Berger',
+      phone: '+49 30 1234567',
+      phone_region: 'DE',
+      city: 'Berlin',
+      country: 'DE',
+      userType: 1,
+      languages_spoken: ['de'],
+      progress: 60,
+    },
+    experience: readFixture<JsonMap>('customize_buyer_info.json'),
+  };
+  unselect(newBuyer.experience);
   const counters = new Map<string, number>([
-    ['user', demoId],
+    ['user', newBuyer.id],
     ['favorite', 0],
     ['savedSearch', 0],
     ['alert', 0],
@@ -182,8 +202,14 @@ function seed(): Accounts {
   }
 
   return {
-    users: new Map([[demoId, demo]]),
-    emails: new Map([[DEMO_EMAIL, demoId]]),
+    users: new Map([
+      [demoId, demo],
+      [newBuyer.id, newBuyer],
+    ]),
+    emails: new Map([
+      [DEMO_EMAIL, demoId],
+      [NEW_BUYER_EMAIL, newBuyer.id],
+    ]),
     social: new Map(),
     sessions: new Map(),
     favorites: new Map([[demoId, favorites]]),

@@ -7,7 +7,7 @@ import { leadRoutes } from './leads';
 import { savedSearchRoutes } from './saved_searches';
 import { userRoutes } from './users';
 
-export { DEMO_EMAIL, DEMO_PASSWORD } from './accounts';
+export { DEMO_EMAIL, DEMO_PASSWORD, NEW_BUYER_EMAIL } from './accounts';
 export { receivedReport, type Received } from './received';
 
 /** Users, favourites, saved searches, alerts, inbox, leads, content and reports. */

@@ -38,6 +38,13 @@ function criteriaOfBody(body: JsonMap): string | { invalid: string } {
   return criteriaOf(body, ([requestKey]) => requestKey);
 }
 
+/** The saved-search keys that the website's search links spell otherwise. */
+const WEBSITE_KEYS = new Map([
+  ['query_string', 'q'],
+  ['sort_by', 'sort'],
+  ['countries', 'country'],
+]);
+
 function labelOf(key: string): string {
   const words = key.replace(/_id$/, '').replace(/_/g, ' ');
   return words.charAt(0).toUpperCase() + words.slice(1);
@@ -63,7 +70,7 @@ function rowOf(id: number, account: Account, criteria: string): JsonMap {
   const description: JsonMap = {};
   for (const [key, value] of set) {
     if (key !== 'category_id') description[labelOf(key)] = value;
-    if (key !== 'category_id' && key !== 'makes') query.set(key, value);
+    if (key !== 'category_id' && key !== 'makes') query.set(WEBSITE_KEYS.get(key) ?? key, value);
   }
   if (node) description.Category = node.name;
   const makes = set.get('makes');

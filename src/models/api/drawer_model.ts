@@ -7,9 +7,9 @@ export interface DrawerModelFields {
   action: ActionType;
   /** The page of the help and terms entries. */
   url?: string;
-  /** The current language and currency on the settings entry. */
+  /** The first trailing text: the current language's flag on the settings entry. */
   detail?: string;
-  /** The badge count of the inbox, favourites, saved searches and alerts entries. */
+  /** The second trailing text: the count of the inbox, favourites, saved searches and alerts entries, or the currency on the settings entry. */
   counter?: string;
   /** The line under the review entry. */
   subtitle?: string;

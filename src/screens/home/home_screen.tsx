@@ -16,12 +16,12 @@ import { CircularProgress } from '../../widgets/circular_progress';
 import { CategoryTabIcon } from '../../widgets/home/category_tab_icon';
 import { PageStorage } from '../../widgets/page_storage';
 import { Scaffold } from '../../widgets/scaffold';
+import { DrawerScreen } from '../drawer_screen';
 import { AppSearchDelegate } from '../search/app_search_delegate';
 import { showSearch } from '../search/search_page';
 import { CategoryScreen } from './category_screen';
 import { showForceUpgradeDialog } from './force_upgrade_dialog';
 import { HomeScreenState } from './home_screen_state';
-import { DrawerScreen } from './home_stand_ins';
 
 const DRAWER_WIDTH = 304;
 const TAB_BAR_HEIGHT = 80;

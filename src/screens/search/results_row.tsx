@@ -1,7 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { memo, useEffect, useRef } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { CommonColors } from '../../app/colors/common_colors';
 import type { GlobalKey } from '../../app/global_key';
@@ -11,6 +10,7 @@ import { trans } from '../../services/localization/translate';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { OfferTile } from '../../widgets/offer_tile/offer_tile';
 import { OfferTileGallery } from '../../widgets/offer_tile/offer_tile_gallery';
+import { DeleteAction, SlideAction, SlidableController, SlidableRow } from '../../widgets/slidable_row';
 import { WhatsAppButton } from '../contact_seller/whatsapp_button';
 import { useCompareSelected, type CompareList } from './compare_list';
 
@@ -35,24 +35,7 @@ export function resultRowHeight(
   return s > 1 ? 325 + 81.25 * s + (hasServices ? 30 : 10) : hasServices ? 345 : 325;
 }
 
-/** Keeps at most one row open: opening one closes the one open before. */
-export class SlidableController {
-  private open: SwipeableMethods | undefined = undefined;
-
-  willOpen(row: SwipeableMethods): void {
-    if (this.open && this.open !== row) this.open.close();
-    this.open = row;
-  }
-
-  closed(row: SwipeableMethods): void {
-    if (this.open === row) this.open = undefined;
-  }
-
-  closeOpenRow(): void {
-    this.open?.close();
-    this.open = undefined;
-  }
-}
+export { SlidableController };
 
 export interface ResultRowProps {
   viewModel: OfferViewModel;
@@ -78,6 +61,11 @@ export interface ResultRowProps {
   onCall: (vm: OfferViewModel, closeRow: () => void) => void;
   onCompare: (vm: OfferViewModel) => void;
   onSlideByHand: (started: boolean) => void;
+  /** A delete action at the end instead of compare (the favourites list). */
+  onDelete?: () => void;
+  /** Passed to the card: its star calls this instead of toggling the favourite itself. */
+  toggleFavorite?: (offerId: number) => void;
+  testID?: string;
 }
 
 function isFavoriteIn(favorites: Favorites | undefined, offerId: number | undefined): boolean {
@@ -120,102 +108,85 @@ function CompareAction({
 }
 
 function ResultRowView(props: ResultRowProps) {
-  const { viewModel: vm, slideKey, controller, width } = props;
-  const swipe = useRef<SwipeableMethods>(null);
+  const { viewModel: vm, controller, width } = props;
   const actionWidth = width / 4;
 
-  useEffect(() => {
-    if (!slideKey) return undefined;
-    const handle = { open: () => swipe.current?.openLeft(), close: () => swipe.current?.close() };
-    slideKey.state = handle;
-    return () => {
-      if (slideKey.state === handle) slideKey.state = null;
-    };
-  }, [slideKey]);
-
-  const closeRow = () => swipe.current?.close();
-  const left = () => (
-    <View style={styles.actions}>
+  const leading = () => (
+    <>
       {vm.phoneNumber !== '' ? (
-        <Pressable
-          accessibilityRole="button"
+        <SlideAction
+          icon="phone"
+          label={trans('call')}
+          color={CALL_GREEN}
+          width={actionWidth}
           onPress={() => props.onCall(vm, () => controller.closeOpenRow())}
-          style={[styles.action, { width: actionWidth, backgroundColor: CALL_GREEN }]}
           testID="swipe-call"
-        >
-          <MaterialIcons name="phone" size={24} color="#FFFFFF" />
-          <Text style={styles.actionLabel}>{trans('call')}</Text>
-        </Pressable>
+        />
       ) : null}
       {vm.hasWhatsAppLink && props.canLaunchWhatsApp === true ? (
         <View style={{ width: actionWidth }}>
           <WhatsAppButton viewModel={vm} trackerSource={props.trackerSource} slide />
         </View>
       ) : null}
-    </View>
+    </>
   );
-  const right = props.showCompareAction
-    ? () => (
-        <CompareAction
-          viewModel={vm}
-          list={props.compareOffers}
-          width={actionWidth}
-          onPress={() => {
-            props.onCompare(vm);
-            closeRow();
-          }}
-        />
-      )
-    : undefined;
+  const onDelete = props.onDelete;
+  const trailing = onDelete
+    ? (close: () => void) => <DeleteAction width={actionWidth} close={close} onPress={onDelete} />
+    : props.showCompareAction
+      ? (close: () => void) => (
+          <CompareAction
+            viewModel={vm}
+            list={props.compareOffers}
+            width={actionWidth}
+            onPress={() => {
+              props.onCompare(vm);
+              close();
+            }}
+          />
+        )
+      : undefined;
 
   const Card = props.view === 'list_view' ? OfferTile : OfferTileGallery;
   return (
-    <View ref={slideKey?.ref} collapsable={false} style={{ height: props.height }} testID="result-row">
-      <ReanimatedSwipeable
-        ref={swipe}
-        friction={1}
-        overshootLeft={false}
-        overshootRight={false}
-        leftThreshold={actionWidth / 2}
-        rightThreshold={actionWidth / 2}
-        renderLeftActions={left}
-        renderRightActions={right}
-        onSwipeableWillOpen={() => swipe.current && controller.willOpen(swipe.current)}
-        onSwipeableClose={() => {
-          if (swipe.current) controller.closed(swipe.current);
-          props.onSlideByHand(false);
-        }}
-        onSwipeableOpenStartDrag={() => props.onSlideByHand(true)}
-        containerStyle={styles.swipe}
-        childrenContainerStyle={styles.swipe}
-      >
-        <View style={styles.card}>
-          <Card
-            offerViewModel={vm}
-            currency={props.currency}
-            trackerSource={props.trackerSource}
-            favorites={props.favorites}
-            selectedLang={props.language}
-            selectedOfferIndex={props.onOpen}
-            compareOffers={props.compareOffers}
-            compareKey={props.compareKey}
-            ifL2={props.ifL2}
-            searchQuery={props.searchQuery}
-            showDate={props.showDate}
-          />
-        </View>
-      </ReanimatedSwipeable>
-    </View>
+    <SlidableRow
+      controller={controller}
+      actionWidth={actionWidth}
+      leading={leading}
+      trailing={trailing}
+      slideKey={props.slideKey}
+      onSlideByHand={props.onSlideByHand}
+      style={{ height: props.height }}
+      testID={props.testID ?? 'result-row'}
+    >
+      <View style={styles.card}>
+        <Card
+          offerViewModel={vm}
+          currency={props.currency}
+          trackerSource={props.trackerSource}
+          favorites={props.favorites}
+          selectedLang={props.language}
+          selectedOfferIndex={props.onOpen}
+          compareOffers={props.compareOffers}
+          compareKey={props.compareKey}
+          ifL2={props.ifL2}
+          searchQuery={props.searchQuery}
+          showDate={props.showDate}
+          toggleFavorite={props.toggleFavorite}
+        />
+      </View>
+    </SlidableRow>
   );
 }
 
-/** One slidable row of the list and gallery views: call and WhatsApp at the start, compare at the end. */
+/**
+ * One slidable row of the list and gallery views: call and WhatsApp at the start, compare (or delete) at
+ * the end.
+ */
 export const ResultRow = memo(ResultRowView, rowPropsEqual);
 
 const styles = StyleSheet.create({
-  swipe: { flex: 1 },
   card: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 5 },
-  actions: { flexDirection: 'row' },
   action: { alignItems: 'center', justifyContent: 'center' },
   actionLabel: { color: '#FFFFFF', fontSize: 12, marginTop: 4 },
 });

@@ -32,12 +32,19 @@ import type { Offer } from '../../models/offer/offer';
 import type { Search } from '../../models/search/search';
 import { trans } from '../../services/localization/translate';
 import { BlankState } from '../../widgets/blank_state';
-import { ProgressLayer, push } from '../../widgets/extensions/widget_extension';
+import { push } from '../../widgets/extensions/widget_extension';
 import { OffersScrollTile } from '../../widgets/home/offers_scroll_tile';
 import { FavoriteHostScope } from '../../widgets/offer_tile/favorite_host';
 import { OfferTileMosiac } from '../../widgets/offer_tile/offer_tile_mosiac';
 import { OfferTileSingleGrid } from '../../widgets/offer_tile/offer_tile_single_grid';
-import { Scaffold } from '../../widgets/scaffold';
+import {
+  AppBarAction,
+  ListAppBar,
+  ListFrame,
+  ViewMenu,
+  ViewMenuButton,
+  listBodyKind,
+} from '../../widgets/list_frame';
 import {
   floatingFromHeaderTops,
   SectionTableView,
@@ -47,10 +54,9 @@ import { OffersCompareScreen } from '../offer/offers_compare_screen';
 import { OffersPaginations } from '../offer/offers_paginations';
 import { useCoachMarkHighlighter } from '../_mixin/coach_mark_highlighter_mixin';
 import { OfferMixin } from '../_mixin/offer_mixin';
-import { displayViewIcon, iconWidget, type MaterialIconName } from '../_mixin/utils_mixin';
 import { ResultRow, SlidableController, resultRowHeight } from './results_row';
 import { ResultsScreenScope, type ResultsScreenFace } from './results_screen_scope';
-import { _ResultsScreenState, type ViewPreference } from './results_screen_state';
+import { _ResultsScreenState } from './results_screen_state';
 import { SortScreen } from './sort_screen';
 
 export interface ResultsScreenProps {
@@ -60,7 +66,6 @@ export interface ResultsScreenProps {
 }
 
 const HEADER_HEIGHT = 40;
-const VIEWS: ViewPreference[] = ['list_view', 'gallery_view', 'grid_view'];
 
 type Item =
   | { kind: 'header'; key: string; section: number }
@@ -142,51 +147,6 @@ function CompareButton({ state, extended }: { state: _ResultsScreenState; extend
       onPress={() => void state._pressedCompareSearch()}
       testID="compare-button"
     />
-  );
-}
-
-function ViewMenu({
-  state,
-  busy,
-  onClose,
-  top,
-}: {
-  state: _ResultsScreenState;
-  busy: boolean;
-  onClose: () => void;
-  top: number;
-}) {
-  const primary = Flavor.instance.colors.colorPrimary.css;
-  return (
-    <View style={StyleSheet.absoluteFill} testID="view-menu">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="close menu"
-      />
-      <View style={[styles.menu, { top }]}>
-        {VIEWS.map((view) => (
-          <Pressable
-            key={view}
-            accessibilityRole="menuitem"
-            disabled={busy}
-            onPress={() => {
-              onClose();
-              state.selectView(view);
-            }}
-            style={styles.menuItem}
-            testID={`view-${view}`}
-          >
-            <MaterialIcons name={displayViewIcon(view)} size={24} color={primary} />
-            <View style={styles.menuGap} />
-            <Text style={styles.menuLabel} numberOfLines={1} ellipsizeMode="tail">
-              {trans(view)}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-    </View>
   );
 }
 
@@ -340,173 +300,152 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
     );
   };
 
-  let body: ReactNode;
-  if (state.isOffline) {
-    body = <View style={styles.center}>{BlankState.noConnection(() => void state._retry())}</View>;
-  } else if (vm.results && !vm.hasSections) {
-    body = (
-      <ScrollView contentContainerStyle={styles.emptyColumn} testID="empty-result">
-        <View style={styles.emptyState}>
-          {BlankState.noResults(() => void state._reset(), { message: trans('interested_items') })}
-        </View>
-        <View style={styles.emptyGap} />
-        {state.latestOffers ? (
-          <OffersScrollTile
-            offers={state.latestOffers}
-            currency={state.currency}
-            selectedLang={state.language}
-          />
-        ) : null}
-      </ScrollView>
-    );
-  } else if (!vm.hasSections) {
-    body = state.loadFailed ? (
-      <View style={styles.center}>{BlankState.noConnection(() => void state._retry())}</View>
-    ) : null;
-  } else if (grid) {
-    const floatingTitle = gridFloat ? trans(vm.sectionTitleKey(gridFloat.section)) : undefined;
-    body = (
-      <View style={styles.fill}>
-        <FlashList
-          ref={listRef}
-          key="grid"
-          data={items}
-          keyExtractor={(item) => item.key}
-          getItemType={(item) => (item.kind === 'header' ? 'header' : 'card')}
-          renderItem={renderItem}
-          masonry
-          numColumns={2}
-          overrideItemLayout={(layout, item) => {
-            layout.span = item.kind === 'header' || (item.kind === 'row' && item.single) ? 2 : 1;
-          }}
-          onScroll={(event) => {
-            onScroll(event);
-            // The grid measures its cards itself: the headers' places come from the list.
-            const tops = headers.map((index) => listRef.current?.getLayout(index)?.y ?? Number.NaN);
-            const next = tops.every(Number.isFinite)
-              ? floatingFromHeaderTops(tops, HEADER_HEIGHT, event.nativeEvent.contentOffset.y)
-              : undefined;
-            setGridFloat((current) =>
-              current?.section === next?.section && current?.top === next?.top ? current : next,
-            );
-          }}
-          scrollEventThrottle={16}
-          refreshing={state.isRefreshing}
-          onRefresh={() => void state._handleRefresh()}
-          progressViewOffset={40}
-          contentContainerStyle={styles.gridContent}
-          testID="results-list"
-        />
-        {gridFloat && floatingTitle !== undefined ? (
-          <View
-            style={[styles.gridFloating, { top: gridFloat.top }]}
-            pointerEvents="none"
-            testID="floating-section-header"
-          >
-            <SectionHeader title={floatingTitle} />
-          </View>
-        ) : null}
+  const kind = listBodyKind({
+    offline: state.isOffline,
+    // A later page that fails keeps what is shown; only a first load without reply is a failure.
+    failed: state.loadFailed && !vm.results,
+    waiting: !vm.results && !state.loadFailed,
+    hasRows: vm.hasSections,
+  });
+  const empty = (
+    <ScrollView contentContainerStyle={styles.emptyColumn} testID="empty-result">
+      <View style={styles.emptyState}>
+        {BlankState.noResults(() => void state._reset(), { message: trans('interested_items') })}
       </View>
-    );
-  } else {
-    const rowView = view === 'list_view' ? 'list_view' : 'gallery_view';
-    const rowItem = (section: number, row: number): Item => {
-      const offer = vm.offersOfSection(section)[row];
-      return {
-        kind: 'row',
-        key: `${section}-${row}-${offer.id ?? 0}`,
-        section,
-        row,
-        offer,
-        span: 1,
-        single: false,
-      };
+      <View style={styles.emptyGap} />
+      {state.latestOffers ? (
+        <OffersScrollTile
+          offers={state.latestOffers}
+          currency={state.currency}
+          selectedLang={state.language}
+        />
+      ) : null}
+    </ScrollView>
+  );
+  const rowView = view === 'list_view' ? 'list_view' : 'gallery_view';
+  const rowItem = (section: number, row: number): Item => {
+    const offer = vm.offersOfSection(section)[row];
+    return {
+      kind: 'row',
+      key: `${section}-${row}-${offer.id ?? 0}`,
+      section,
+      row,
+      offer,
+      span: 1,
+      single: false,
     };
-    body = (
-      <SectionTableView
-        key="list"
-        listRef={tableRef}
-        sectionCount={vm.numberOfSections}
-        rowCountAtSection={(section) => vm.offersOfSection(section).length}
-        sectionHeaderBuilder={(section) =>
-          vm.hasTopOffers && vm.offersOfSection(section).length > 0 ? (
-            <SectionHeader title={trans(vm.sectionTitleKey(section))} />
-          ) : null
-        }
-        sectionHeaderHeight={() => HEADER_HEIGHT}
-        cellBuilder={(section, row) => renderItem({ item: rowItem(section, row) }) ?? <View />}
-        cellHeight={(section, row) =>
-          resultRowHeight(
-            rowView,
-            tablet,
-            fontScale,
-            state.viewModelOf(vm.offersOfSection(section)[row]).hasSellerAdditionalServices,
-          )
-        }
-        rowKey={(section, row) => rowItem(section, row).key}
-        onScroll={onScroll}
+  };
+  const floatingTitle = grid && gridFloat ? trans(vm.sectionTitleKey(gridFloat.section)) : undefined;
+  const rowsView = grid ? (
+    <View style={styles.fill}>
+      <FlashList
+        ref={listRef}
+        key="grid"
+        data={items}
+        keyExtractor={(item) => item.key}
+        getItemType={(item) => (item.kind === 'header' ? 'header' : 'card')}
+        renderItem={renderItem}
+        masonry
+        numColumns={2}
+        overrideItemLayout={(layout, item) => {
+          layout.span = item.kind === 'header' || (item.kind === 'row' && item.single) ? 2 : 1;
+        }}
+        onScroll={(event) => {
+          onScroll(event);
+          // The grid measures its cards itself: the headers' places come from the list.
+          const tops = headers.map((index) => listRef.current?.getLayout(index)?.y ?? Number.NaN);
+          const next = tops.every(Number.isFinite)
+            ? floatingFromHeaderTops(tops, HEADER_HEIGHT, event.nativeEvent.contentOffset.y)
+            : undefined;
+          setGridFloat((current) =>
+            current?.section === next?.section && current?.top === next?.top ? current : next,
+          );
+        }}
+        scrollEventThrottle={16}
         refreshing={state.isRefreshing}
         onRefresh={() => void state._handleRefresh()}
         progressViewOffset={40}
+        contentContainerStyle={styles.gridContent}
         testID="results-list"
       />
-    );
-  }
+      {gridFloat && floatingTitle !== undefined ? (
+        <View
+          style={[styles.gridFloating, { top: gridFloat.top }]}
+          pointerEvents="none"
+          testID="floating-section-header"
+        >
+          <SectionHeader title={floatingTitle} />
+        </View>
+      ) : null}
+    </View>
+  ) : (
+    <SectionTableView
+      key="list"
+      listRef={tableRef}
+      sectionCount={vm.numberOfSections}
+      rowCountAtSection={(section) => vm.offersOfSection(section).length}
+      sectionHeaderBuilder={(section) =>
+        vm.hasTopOffers && vm.offersOfSection(section).length > 0 ? (
+          <SectionHeader title={trans(vm.sectionTitleKey(section))} />
+        ) : null
+      }
+      sectionHeaderHeight={() => HEADER_HEIGHT}
+      cellBuilder={(section, row) => renderItem({ item: rowItem(section, row) }) ?? <View />}
+      cellHeight={(section, row) =>
+        resultRowHeight(
+          rowView,
+          tablet,
+          fontScale,
+          state.viewModelOf(vm.offersOfSection(section)[row]).hasSellerAdditionalServices,
+        )
+      }
+      rowKey={(section, row) => rowItem(section, row).key}
+      onScroll={onScroll}
+      refreshing={state.isRefreshing}
+      onRefresh={() => void state._handleRefresh()}
+      progressViewOffset={40}
+      testID="results-list"
+    />
+  );
 
   const appBarHeight = 56 + insets.top;
   const appBar = (
-    <View
-      style={[
-        styles.appBar,
-        { paddingTop: insets.top, backgroundColor: Flavor.instance.colors.colorAppBarHeader.css },
-      ]}
-    >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        onPress={() => context.navigator?.pop()}
-        hitSlop={8}
-        style={styles.back}
-        testID="results-back"
-      >
-        <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
-      </Pressable>
-      <View style={styles.title}>{OfferMixin.titleInfo(vm)}</View>
-      <AppBarAction
-        icon="search"
-        busy={busy}
-        onPress={() => void state._showSearch()}
-        label="search"
-        testID="action-search"
-      />
-      {!state.checkToShowSaveSearch ? (
-        <AppBarAction
-          icon={vm.isSaved ? 'star' : 'star-border'}
-          busy={busy}
-          onPress={state._pressedSaveSearch}
-          label="save search"
-          testID="action-save-search"
-        />
-      ) : null}
-      {vm.results && vm.results.offers.length > 0 ? (
-        <View ref={state.viewKey.ref} collapsable={false}>
+    <ListAppBar
+      backTestID="results-back"
+      title={OfferMixin.titleInfo(vm)}
+      actions={
+        <>
           <AppBarAction
-            icon={displayViewIcon(state.viewPreference)}
+            icon="search"
             busy={busy}
-            onPress={() => setMenuOpen(true)}
-            label="view"
-            testID="action-view"
+            onPress={() => void state._showSearch()}
+            label="search"
+            testID="action-search"
           />
-        </View>
-      ) : null}
-      <AppBarAction
-        icon="unfold-more"
-        busy={busy}
-        onPress={() => state.scaffoldKey.openEndDrawer()}
-        label="sort"
-        testID="action-sort"
-      />
-    </View>
+          {!state.checkToShowSaveSearch ? (
+            <AppBarAction
+              icon={vm.isSaved ? 'star' : 'star-border'}
+              busy={busy}
+              onPress={state._pressedSaveSearch}
+              label="save search"
+              testID="action-save-search"
+            />
+          ) : null}
+          {vm.results && vm.results.offers.length > 0 ? (
+            <View ref={state.viewKey.ref} collapsable={false}>
+              <ViewMenuButton view={state.viewPreference} busy={busy} onPress={() => setMenuOpen(true)} />
+            </View>
+          ) : null}
+          <AppBarAction
+            icon="unfold-more"
+            busy={busy}
+            onPress={() => state.scaffoldKey.openEndDrawer()}
+            label="sort"
+            testID="action-sort"
+          />
+        </>
+      }
+    />
   );
 
   const extended = state.atTop && !grid;
@@ -530,59 +469,38 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
   return (
     <ResultsScreenScope.Provider value={face}>
       <FavoriteHostScope.Provider value={face}>
-        <Scaffold
-          state={state.scaffoldKey}
+        <ListFrame
+          scaffold={state.scaffoldKey}
           testID="results-screen"
           appBar={appBar}
-          body={
-            <View style={styles.fill}>
-              <ProgressLayer busy={state.isBusy} style={styles.fill}>
-                <View style={styles.fill}>{body}</View>
-              </ProgressLayer>
-              <View style={styles.bottomProgress} pointerEvents="none">
-                {OfferMixin.bottomProgress(state.isLoadingMore)}
-              </View>
+          kind={kind}
+          rows={rowsView}
+          empty={empty}
+          onRetry={() => void state._retry()}
+          busy={state.isBusy}
+          bodyOverlay={
+            <View style={styles.bottomProgress} pointerEvents="none">
+              {OfferMixin.bottomProgress(state.isLoadingMore)}
             </View>
           }
           floatingActions={floating}
           endDrawer={
             state.hasSortDrawer ? <SortScreen viewModel={vm} onSelected={state.onSortSelected} /> : undefined
           }
+          overlay={
+            menuOpen ? (
+              <ViewMenu
+                busy={busy}
+                onSelect={(v) => state.selectView(v)}
+                onClose={() => setMenuOpen(false)}
+                top={appBarHeight}
+              />
+            ) : null
+          }
         />
-        {menuOpen ? (
-          <ViewMenu state={state} busy={busy} onClose={() => setMenuOpen(false)} top={appBarHeight} />
-        ) : null}
         {coachMarks.overlay}
       </FavoriteHostScope.Provider>
     </ResultsScreenScope.Provider>
-  );
-}
-
-function AppBarAction({
-  icon,
-  busy,
-  onPress,
-  label,
-  testID,
-}: {
-  icon: MaterialIconName;
-  busy: boolean;
-  onPress: () => void;
-  label: string;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: busy }}
-      onPress={busy ? undefined : onPress}
-      hitSlop={4}
-      style={styles.action}
-      testID={testID}
-    >
-      {iconWidget(icon, busy)}
-    </Pressable>
   );
 }
 
@@ -595,7 +513,6 @@ const styles = StyleSheet.create({
     height: HEADER_HEIGHT,
     backgroundColor: '#FFFFFF',
   },
-  center: { flex: 1, justifyContent: 'center' },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   back: { paddingHorizontal: 16, paddingVertical: 16 },
   title: { flex: 1 },

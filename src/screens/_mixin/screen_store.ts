@@ -1,0 +1,65 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import type { Subscription } from 'rxjs';
+
+/**
+ * The state of one screen kept outside React: changes go through `setState`, which rebuilds the screen
+ * only while it is mounted; subscriptions and timers end with the screen.
+ */
+export abstract class ScreenStore {
+  private version = 0;
+  private mounted = false;
+  private readonly listeners = new Set<() => void>();
+  protected readonly subscriptions: Subscription[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  readonly getVersion = (): number => this.version;
+
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  setState(change: () => void = () => {}): void {
+    if (!this.mounted) return;
+    change();
+    this.version += 1;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  /** Runs `fn` after `ms`, unless the screen has closed by then. */
+  protected later(ms: number, fn: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) fn();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  mount(): void {
+    this.mounted = true;
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
+    this.subscriptions.length = 0;
+  }
+}
+
+/** Renders the screen with the store: mounts it, runs `start` once, and disposes it on unmount. */
+export function useScreenStore<S extends ScreenStore>(store: S, start: (store: S) => void): void {
+  useSyncExternalStore(store.subscribe, store.getVersion, store.getVersion);
+  useEffect(() => {
+    store.mount();
+    start(store);
+    return () => store.dispose();
+    // The store is made once; its start takes what the first render gave it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store]);
+}
