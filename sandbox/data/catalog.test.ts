@@ -58,7 +58,10 @@ describe('the sellers directory data', () => {
   it.each([
     ['a few hundred sellers', () => sellers.length >= 300],
     ['sellers without offers', () => sellers.some((s) => s.offers_count === 0)],
-    ['sellers with WhatsApp and without', () => new Set(sellers.map((s) => s.whatsapp_enabled)).size === 2],
+    [
+      'sellers with WhatsApp and without',
+      () => new Set(sellers.map((s) => Seller.map(s).whatsappEnabled)).size === 2,
+    ],
     ['sellers without a logo', () => sellers.some((s) => s.logo === undefined)],
     ['several countries', () => new Set(sellers.map((s) => s.country)).size >= 5],
     ['a position for every seller', () => sellers.every((s) => s.geo_location_object || s.geo_location)],
