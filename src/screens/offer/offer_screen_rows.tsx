@@ -22,15 +22,10 @@ import {
   TextLeftRightTileServices,
   TextTile,
 } from '../../widgets/offer/text_tiles';
+import { SellerServicesTile, SellerTile } from '../../widgets/seller_tile';
 import { ShareTile } from '../../widgets/share_tile';
 import type { OfferScreenState } from './offer_screen_state';
-import {
-  LocationTile,
-  MapTile,
-  ReportAbuseTile,
-  SellerServicesTile,
-  SellerTile,
-} from './offer_stand_in_tiles';
+import { LocationTile, MapTile, ReportAbuseTile } from './offer_stand_in_tiles';
 
 const DIVIDER_COLOR = 'rgba(0, 0, 0, 0.12)';
 

@@ -1,6 +1,6 @@
 /**
- * Least versions of the offer-page rows whose own areas are still to come: the seller boxes, the
- * location and map rows and the abuse-report row.
+ * Least versions of the offer-page rows whose own areas are still to come: the location and map rows
+ * and the abuse-report row.
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
@@ -10,27 +10,6 @@ import { trans } from '../../services/localization/translate';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 
 const GREY_800 = '#424242';
-
-/** The seller's name and place. */
-export function SellerTile({ viewModel }: { viewModel: OfferViewModel; trackerSource: string }) {
-  const seller = viewModel.offer.seller;
-  return (
-    <View style={styles.box} testID="seller-tile">
-      <Text style={styles.bold}>{seller?.companyName ?? ''}</Text>
-      <Text>{viewModel.sellerLocation()}</Text>
-    </View>
-  );
-}
-
-export function SellerServicesTile({ viewModel }: { viewModel: OfferViewModel }) {
-  return (
-    <View style={styles.box} testID="seller-services-tile">
-      {viewModel.offer.sellerAdditionalServices.map((service, i) => (
-        <Text key={i}>{service.title ?? ''}</Text>
-      ))}
-    </View>
-  );
-}
 
 /** Where the seller is, as text. */
 export function LocationTile({ viewModel }: { viewModel: OfferViewModel; trackerSource: string }) {
