@@ -43,6 +43,12 @@ describe('filters', () => {
     ['a mileage bound', 'mileage_to=200000', (o) => Number(o.mileage) > 0 && Number(o.mileage) <= 200000],
     ['a price type', 'price_type=leasing', (o) => o.price_type === 'leasing'],
     ['a price rating', 'price_analysis_type=1%2B2', (o) => [1, 2].includes(rating(o))],
+    ['ratings by slug', 'price_analysis_type=great-price%2Boverprice', (o) => [1, 5].includes(rating(o))],
+    [
+      'a category id over stale levels',
+      'cat_l1=1&cat_l2=21&category_id=3',
+      (o) => (o.categories as JsonMap[])[0].id === 3,
+    ],
     ['a specification', 'emission_class=euro-5', (o) => (o.extra as JsonMap)['Emission class'] === 'Euro 5'],
     ['a transmission', 'transmission=automatic', (o) => (o.extra as JsonMap).Transmission === 'Automatic'],
     ['a seller', 'seller_id=7003', (o) => Number((o.seller as JsonMap).id) === 7003],

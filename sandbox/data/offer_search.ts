@@ -107,10 +107,18 @@ function offerIdsOf(query: SearchQuery): number[] {
   return ids;
 }
 
+/**
+ * The keys that say where a query looks. "category_id" names the category on its own: the filter screen
+ * sets it while the level keys may still name the category the screen was opened with.
+ */
+function categoryKeysOf(query: SearchQuery): string[] {
+  return valuesOf(query.get('category_id')).length > 0 ? ['category_id'] : CATEGORY_KEYS;
+}
+
 /** The deepest category the query names, or nothing. */
 export function chosenCategory(catalog: Catalog, query: SearchQuery): CategoryNode | undefined {
   let best: CategoryNode | undefined;
-  for (const key of CATEGORY_KEYS) {
+  for (const key of categoryKeysOf(query)) {
     for (const value of valuesOf(query.get(key))) {
       const node = catalog.tree.byId(Number(value));
       if (node && (!best || node.depth > best.depth)) best = node;
@@ -133,7 +141,7 @@ function constraintsOf(query: SearchQuery): Constraint[] {
   if (sellerId !== undefined && sellerId > 0)
     add('seller', 'seller_id', String(sellerId), (o) => o.sellerId === sellerId);
 
-  for (const key of CATEGORY_KEYS) {
+  for (const key of categoryKeysOf(query)) {
     const wanted = valuesOf(query.get(key)).map(Number);
     if (wanted.length > 0)
       add('category', key, wanted.join('+'), (o) => wanted.some((id) => o.path.includes(id)));
@@ -159,7 +167,11 @@ function constraintsOf(query: SearchQuery): Constraint[] {
   if (regions.length > 0)
     add('region', 'region', regions.join('+'), (o) => regions.includes(slugOf(o.region)));
   plain('price_type', (o) => o.priceType);
-  plain('price_analysis_type', (o) => String(o.rating ?? ''));
+  const ratings = valuesOf(query.get('price_analysis_type')).map(ratingSlugOf);
+  if (ratings.length > 0)
+    add('price_analysis_type', 'price_analysis_type', ratings.join('+'), (o) =>
+      ratingOfOffer(o).some((r) => ratings.includes(r)),
+    );
   const attribute = (key: string) => {
     const wanted = slugs(key);
     if (wanted.length > 0) {
@@ -325,19 +337,32 @@ export function versionItems(offers: readonly CatalogOffer[], chosen: readonly s
     .sort((a, b) => String(a.label).localeCompare(String(b.label)));
 }
 
+/** The price types as the backend names them, in English; the app translates these names. */
 const PRICE_TYPES: Record<string, string> = {
-  fixed: 'Fixed price',
-  leasing: 'Leasing',
+  fixed: 'Fixed',
+  leasing: 'To Lease',
   auction: 'Auction',
-  'upon-request': 'Price on request',
+  'upon-request': 'Upon Request',
 };
-const RATINGS: Record<number, string> = {
-  1: 'Great price',
-  2: 'Good price',
-  3: 'Fair price',
-  4: 'High price',
-  5: 'Very high price',
+/** The price ratings by their slug, as the rating facet offers them. */
+const RATING_SLUGS = ['great-price', 'good-price', 'fair-price', 'high-price', 'overprice'];
+const RATINGS: Record<string, string> = {
+  'great-price': 'Great price',
+  'good-price': 'Good price',
+  'fair-price': 'Fair price',
+  'high-price': 'High price',
+  overprice: 'Overpriced',
 };
+
+/** A rating's slug; ratings in web links may still come as their numbers 1 to 5. */
+function ratingSlugOf(value: string): string {
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 1 && n <= 5 ? RATING_SLUGS[n - 1] : value.toLowerCase();
+}
+
+function ratingOfOffer(offer: CatalogOffer): string[] {
+  return offer.rating ? [RATING_SLUGS[offer.rating - 1] ?? String(offer.rating)] : [];
+}
 
 function listFacet(
   name: string,
@@ -480,8 +505,8 @@ function filterGroups(
   });
   const groups: JsonMap[] = [];
   if (technical.length)
-    groups.push({ id: 1, groupName: 'Technical data', collapsable: false, items: technical });
-  if (equipment.length) groups.push({ id: 2, groupName: 'Equipment', collapsable: true, items: equipment });
+    groups.push({ id: 1, groupName: 'technical_data', collapsable: false, items: technical });
+  if (equipment.length) groups.push({ id: 2, groupName: 'equipment', collapsable: true, items: equipment });
   return { groups, allowed };
 }
 
@@ -580,9 +605,9 @@ export function searchOffers(catalog: Catalog, query: SearchQuery): SearchPage {
       'price_analysis_type',
       'price_analysis_type',
       matching(all, constraints, ['price_analysis_type']),
-      (o) => (o.rating ? [String(o.rating)] : []),
-      valuesOf(query.get('price_analysis_type')),
-      (v) => RATINGS[Number(v)] ?? v,
+      ratingOfOffer,
+      valuesOf(query.get('price_analysis_type')).map(ratingSlugOf),
+      (v) => RATINGS[v] ?? v,
     ),
     model: hasMake
       ? facetItems(

@@ -12,10 +12,12 @@ export interface PageAppBarProps {
   titleView?: ReactNode;
   /** A close cross instead of the back arrow. */
   close?: boolean;
+  /** Shown at the bar's end, after the title. */
+  actions?: ReactNode;
 }
 
 /** The app bar of a pushed page: back (or close) on the left, the title, in the flavor's header colour. */
-export function PageAppBar({ title, titleView, close = false }: PageAppBarProps) {
+export function PageAppBar({ title, titleView, close = false, actions }: PageAppBarProps) {
   const { navigator } = useBuildContext();
   const insets = useSafeAreaInsets();
   const colors = Flavor.instance.colors;
@@ -41,6 +43,7 @@ export function PageAppBar({ title, titleView, close = false }: PageAppBarProps)
           {title ?? ''}
         </Text>
       )}
+      {actions}
     </View>
   );
 }

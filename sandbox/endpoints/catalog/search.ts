@@ -65,9 +65,8 @@ function versions(r: EndpointRequest): void {
   const makesInPath = slugsIn(r.match?.[1]);
   const modelsInPath = slugsIn(r.match?.[2]);
   if (!makesInPath || !modelsInPath) return badSegment(r);
-  // Without a make in the path the query's own make, if any, still applies.
-  const leaveOut = makesInPath.length > 0 ? ['make', 'model', 'version'] : ['model', 'version'];
-  const offers = offersForList(catalog(), query, leaveOut).filter(
+  // The models name their versions: a make the query still carries from before a change does not narrow them.
+  const offers = offersForList(catalog(), query, ['make', 'model', 'version']).filter(
     (o) =>
       (makesInPath.length === 0 || makesInPath.includes(o.makeSlug)) &&
       (modelsInPath.length === 0 || modelsInPath.includes(o.modelSlug)),

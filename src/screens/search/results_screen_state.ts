@@ -37,7 +37,7 @@ import { displaySnackbar, removeSnackbar, setUpdateStatus } from '../_mixin/offe
 import { AppSearchDelegate } from './app_search_delegate';
 import { CompareList } from './compare_list';
 import { openOffersCompareScreen } from './compare_screen_seam';
-import { openFilterScreen } from './filter_screen_seam';
+import { openFilterScreen } from '../filter/filter_screen';
 import type { ResultsScreenFace } from './results_screen_scope';
 import { showSearch } from './search_page';
 
