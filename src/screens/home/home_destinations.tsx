@@ -7,7 +7,10 @@ import { push } from '../../widgets/extensions/widget_extension';
 import { OfferScreen } from '../offer/offer_screen';
 import { WebviewScreen } from '../webview_screen';
 import { ResultsScreen } from '../search/results_screen';
-import { InboxScreen, SellersTabScreen } from './home_stand_ins';
+import { InboxScreen } from './home_stand_ins';
+import { SellersTabScreen } from '../sellers/sellers_tab_screen';
+// Installs the seller page where the tiles open it.
+import '../sellers/seller_results_screen';
 
 /** The screens of other areas that the home screen and its tabs open, each on a standard page route. */
 export const HomeDestinations = {

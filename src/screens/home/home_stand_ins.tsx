@@ -1,47 +1,19 @@
 /**
- * Least versions of what the home screen opens from areas still to come: the sellers directory, the inbox,
- * the popular-sellers strip and the navigation drawer. Each shows what it was given and nothing more; the
- * real screens replace them in `home_destinations.tsx` and the category feed.
+ * Least versions of what the home screen opens from areas still to come: the inbox and the navigation
+ * drawer. Each shows what it was given and nothing more; the real screens replace them in
+ * `home_destinations.tsx` and the home screen.
  */
-import { Image } from 'expo-image';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
 import type { BuildContext } from '../../app/build_context';
 import { ActionType } from '../../enums/action_type';
-import { TrackerScreenName } from '../../enums/tracker_screen_name';
 import type { Messages } from '../../models/inbox/messages';
-import type { Search } from '../../models/search/search';
-import type { SellerResults } from '../../models/search/seller_results';
 import { UserProfile } from '../../services/account/user_profile';
 import { trans } from '../../services/localization/translate';
-import { Tracker } from '../../services/tracker/tracker';
-import { TrackerEvents } from '../../services/tracker/tracker_events';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import type { ScaffoldState } from '../../widgets/scaffold';
-import { pictureAddress } from '../../widgets/home/category_icon';
 import { LoginMixin } from '../_mixin/login_mixin';
-
-export interface SellersTabScreenProps {
-  search: Search;
-  /** Shown first, before any search of its own. */
-  sellerResults?: SellerResults;
-}
-
-/** The sellers directory, for now the sellers it was opened with. */
-export function SellersTabScreen({ sellerResults }: SellersTabScreenProps) {
-  const sellers = sellerResults?.sellers ?? [];
-  return (
-    <View style={styles.page} testID="sellers-tab-screen">
-      <PageAppBar title={trans('sellers')} />
-      <FlatList
-        data={sellers}
-        keyExtractor={(seller, index) => `${seller.id}-${index}`}
-        renderItem={({ item }) => <Text style={styles.row}>{item.companyName ?? ''}</Text>}
-      />
-    </View>
-  );
-}
 
 export interface InboxScreenProps {
   userId: number;
@@ -59,31 +31,6 @@ export function InboxScreen({ messages }: InboxScreenProps) {
         renderItem={({ item }) => <Text style={styles.row}>{item.subject ?? ''}</Text>}
       />
     </View>
-  );
-}
-
-/** The popular sellers of a category: their logos side by side; a tap is tracked and opens nothing yet. */
-export function SellersScrollTile({ sellerResults }: { sellerResults: SellerResults }) {
-  const track = () =>
-    void Tracker.instance.trackEvent(TrackerEvents.trackHomeSeller, TrackerScreenName.homeScreen, {
-      ignoreVorka: true,
-    });
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="sellers-scroll-tile">
-      {sellerResults.sellers.map((seller, index) => (
-        <Pressable
-          key={`${seller.id}-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={seller.companyName ?? ''}
-          onPress={track}
-          style={styles.logoBox}
-        >
-          {pictureAddress(seller.logo) !== '' ? (
-            <Image source={{ uri: seller.logo }} style={styles.logo} contentFit="contain" />
-          ) : null}
-        </Pressable>
-      ))}
-    </ScrollView>
   );
 }
 
@@ -131,8 +78,6 @@ function DrawerRow({ label, onPress, testID }: { label: string; onPress: () => v
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   row: { paddingHorizontal: 16, paddingVertical: 14, fontSize: 16 },
-  logoBox: { width: 100, height: 70, marginHorizontal: 5, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 90, height: 60 },
   drawer: { flex: 1, paddingTop: 16 },
   drawerRow: { paddingHorizontal: 16, paddingVertical: 16 },
   drawerLabel: { fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' },

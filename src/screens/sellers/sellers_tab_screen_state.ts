@@ -202,7 +202,12 @@ export class _SellersTabScreenState {
   readonly _openFilter = async (): Promise<void> => {
     const open = this.openFilterScreen;
     if (!open) return;
-    const returned = await open(this.context, this.viewModel.results, this.viewModel, Search.copy(this.query));
+    const returned = await open(
+      this.context,
+      this.viewModel.results,
+      this.viewModel,
+      Search.copy(this.query),
+    );
     if (!returned || !this.mounted) return;
     this.query = returned;
     await this.startOver();

@@ -38,7 +38,9 @@ export function SellersList({ viewModel, fetchContent, searchUsed, version }: Se
       data={sellers}
       extraData={version}
       keyExtractor={(seller, index) => `${seller.id}-${index}`}
-      renderItem={({ item }) => <SellerCatalogTile viewModel={viewModel.viewModelOf(item)} search={searchUsed} />}
+      renderItem={({ item }) => (
+        <SellerCatalogTile viewModel={viewModel.viewModelOf(item)} search={searchUsed} />
+      )}
       onScroll={onScroll}
       scrollEventThrottle={16}
       onEndReached={() => void fetchContent(ActionType.loadMore)}
