@@ -206,6 +206,13 @@ function build(): Catalog {
     referencedOfferIds(),
   );
   for (const seller of generated.sellers) sellersById.set(Number(seller.id), seller);
+  // One large dealer, so that a seller's page holds more offers than one page of 50.
+  const largeDealer = generated.sellers[0];
+  generated.offers.forEach(({ json }, i) => {
+    if (i % 4 !== 3) return;
+    json.seller = largeDealer;
+    json.seller_id = largeDealer.id;
+  });
   const directory = generateDirectorySellers(tree);
   for (const seller of directory.sellers) sellersById.set(Number(seller.id), seller);
 
