@@ -74,7 +74,6 @@ export function SellerTile({ viewModel, trackerSource }: SellerTileProps) {
               <Image
                 source={assetSource(Assets.replyBadge)}
                 style={styles.reply}
-                tintColor={GREY}
                 contentFit="contain"
               />
               <Text style={styles.replyLabel}>{seller.badgeReplyFastLabel}</Text>

@@ -248,13 +248,17 @@ export function SellerResultsScreen({ seller, search }: SellerResultsScreenProps
       >
         <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: pullZoom }] }]}>
           {vm.hasGeoLocation ? (
-            <GradientLayer>
-              <StaticTileMap
-                latitude={vm._seller.geoLocation?.lat ?? 0}
-                longitude={vm._seller.geoLocation?.lng ?? 0}
-                zoom={MAP_ZOOM}
-              />
-            </GradientLayer>
+            <View style={StyleSheet.absoluteFill} testID="seller-map">
+              <GradientLayer>
+                <View style={{ height: expanded }}>
+                  <StaticTileMap
+                    latitude={vm._seller.geoLocation?.lat ?? 0}
+                    longitude={vm._seller.geoLocation?.lng ?? 0}
+                    zoom={MAP_ZOOM}
+                  />
+                </View>
+              </GradientLayer>
+            </View>
           ) : null}
         </Animated.View>
         <Animated.View style={[styles.logoName, { opacity: detailsFade }]}>

@@ -116,7 +116,6 @@ function aboutRow(row: AboutSeller, vm: SellerResultsViewModel, context: BuildCo
             <Image
               source={assetSource(Assets.replyBadge)}
               style={styles.reply}
-              tintColor={GREY}
               contentFit="contain"
             />
           }

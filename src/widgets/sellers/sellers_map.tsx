@@ -154,9 +154,14 @@ export function SellersMap({ viewModel, search, version }: SellersMapProps) {
     );
   };
 
+  /** Set once the sellers on show were fitted into a map that had its size. */
+  const fitted = useRef(false);
   const fitTheBounds = () => {
     const bounds = viewModel.latLngBounds;
     if (viewModel.selected || !bounds) return;
+    const size = mapRef.current?.getSize();
+    if (!size || size.x === 0 || size.y === 0) return;
+    fitted.current = true;
     moveProgrammatically((map) =>
       map.fitBounds(L.latLngBounds([latLngOf(bounds.southWest), latLngOf(bounds.northEast)]), {
         padding: [FIT_PADDING, FIT_PADDING],
@@ -196,7 +201,15 @@ export function SellersMap({ viewModel, search, version }: SellersMapProps) {
     map.on('zoomstart', userMove);
     map.on('moveend', () => draw.current());
     draw.current();
+    // The map is made behind the list tab, without a size; it fits the sellers once it is shown.
+    const observer = new ResizeObserver(() => {
+      map.invalidateSize();
+      if (!fitted.current) fitRef.current();
+      draw.current();
+    });
+    observer.observe(element.current);
     return () => {
+      observer.disconnect();
       map.remove();
       mapRef.current = undefined;
     };
@@ -222,9 +235,13 @@ export function SellersMap({ viewModel, search, version }: SellersMapProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [viewModel]);
 
+  const fitRef = useRef(fitTheBounds);
+  fitRef.current = fitTheBounds;
+
   useEffect(() => {
     // The map may have been laid out while hidden behind the list tab.
     mapRef.current?.invalidateSize();
+    fitted.current = false;
     fitTheBounds();
     draw.current();
     // A new view model or page: fit the new sellers.
