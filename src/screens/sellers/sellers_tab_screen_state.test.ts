@@ -26,7 +26,7 @@ function open(search = new Search(), preloaded?: SellerResults) {
 const directoryRequests = async () =>
   (await sandbox.requests())
     .filter((r) => r.path.startsWith('/v2/sellers'))
-    .map((r) => ({ path: r.path, ...Object.fromEntries(r.query) }));
+    .map((r): Record<string, string> => ({ ...Object.fromEntries(r.query), path: r.path }));
 
 const loaded = (state: _SellersTabScreenState) => state.viewModel.results?.sellers.length ?? 0;
 

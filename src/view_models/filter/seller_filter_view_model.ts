@@ -23,7 +23,8 @@ export class SellerFilterViewModel extends ViewModel {
     readonly currency?: Currency,
   ) {
     super();
-    if (!facet.category) return;
+    // An empty facet entry reads as a list without items: no rows then.
+    if (!hasItems(facet.category)) return;
     const category = row(facet.category, 'radio');
     this.items.push(category);
     const categoryPicked = category.getSelectedOptions.length > 0;
