@@ -252,3 +252,43 @@ test('the category feed shows the seller logos; a logo opens that seller', async
   await expect(page.getByTestId('seller-name')).not.toHaveText('');
   expect(errors).toEqual([]);
 });
+
+test('on a seller page: a favourite after signing in, and a text search', async ({ page }, testInfo) => {
+  const errors = collectPageErrors(page);
+  const toggles = requestsTo(page, /^\/v2\/update\/favorite$/);
+  const searches = requestsTo(page, /^\/v2\/search$/);
+  await openDirectory(page);
+  await page.getByTestId('seller-catalog-tile').first().click();
+  const sellerPage = page.getByTestId('seller-results-screen');
+  const row = sellerPage.getByTestId('result-row').first();
+  await expect(row).toBeVisible();
+
+  // The star of a signed-out user asks for the sign-in first, then takes the favourite.
+  await row.getByLabel('favourite').click();
+  await page.getByTestId('login-tab-login').click();
+  await page.getByTestId('login-screen').getByLabel('E-mail', { exact: true }).fill('demo@kolvex.example');
+  await page.getByTestId('login-screen').getByLabel('Password', { exact: true }).fill('demo-pass-1');
+  await page.getByTestId('login-screen').getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.getByTestId('login-tab-screen')).toHaveCount(0);
+  await expect.poll(() => toggles.length).toBe(1);
+  await expect
+    .poll(() =>
+      row
+        .getByLabel('favourite')
+        .innerText()
+        .then((t) => t.codePointAt(0)),
+    )
+    .toBe(59448);
+  await page.screenshot({ path: testInfo.outputPath('01-favourite.png') });
+
+  // The text search asks the seller's offers again with the text.
+  await page.getByTestId('seller-results-screen').getByTestId('action-search').click();
+  const field = page.getByTestId('search-field');
+  await field.fill('Volvo');
+  await field.press('Enter');
+  await expect
+    .poll(() => searches.filter((q) => q.get('q') === 'Volvo' && q.get('seller_id') !== '0').length)
+    .toBeGreaterThan(0);
+  expect(searches.at(-1)?.get('page')).toBe('1');
+  expect(errors).toEqual([]);
+});
