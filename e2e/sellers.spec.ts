@@ -253,7 +253,9 @@ test('the category feed shows the seller logos; a logo opens that seller', async
   expect(errors).toEqual([]);
 });
 
-test('on a seller page: a favourite after signing in, and a text search', async ({ page }, testInfo) => {
+test('on a seller page: a favourite after signing in, the swipe actions and a text search', async ({
+  page,
+}, testInfo) => {
   const errors = collectPageErrors(page);
   const toggles = requestsTo(page, /^\/v2\/update\/favorite$/);
   const searches = requestsTo(page, /^\/v2\/search$/);
@@ -280,6 +282,27 @@ test('on a seller page: a favourite after signing in, and a text search', async 
     )
     .toBe(59448);
   await page.screenshot({ path: testInfo.outputPath('01-favourite.png') });
+
+  // A touch swipe to the right shows the row's call and WhatsApp actions.
+  const box = await row.boundingBox();
+  if (!box) throw new Error('no row');
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height * 0.3;
+  const touch = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const x0 = box.x + box.width * 0.3;
+  await touch('touchStart', x0);
+  for (let i = 1; i <= 20; i++) {
+    await touch('touchMove', x0 + i * 10);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', x0 + 200);
+  const call = sellerPage.getByTestId('swipe-call').first();
+  await expect(call).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('02-swiped.png') });
+  await expect(
+    sellerPage.getByTestId('whatsapp-slide').or(sellerPage.getByText('WhatsApp')).first(),
+  ).toBeVisible();
 
   // The text search asks the seller's offers again with the text.
   await page.getByTestId('seller-results-screen').getByTestId('action-search').click();
