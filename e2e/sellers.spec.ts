@@ -288,7 +288,7 @@ test('on a seller page: a favourite after signing in, the swipe actions and a te
   if (!box) throw new Error('no row');
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height * 0.3;
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   const x0 = box.x + box.width * 0.3;
   await touch('touchStart', x0);

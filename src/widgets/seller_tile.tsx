@@ -6,7 +6,6 @@ import { assetSource } from '../app/asset_source';
 import { Assets } from '../app/assets';
 import { useBuildContext } from '../app/build_context_scope';
 import { CommonColors } from '../app/colors/common_colors';
-import { Utils } from '../app/utils';
 import { Seller } from '../models/sellers/seller';
 import { trans } from '../services/localization/translate';
 import { TrackerSource } from '../services/tracker/tracker_source';
@@ -71,11 +70,7 @@ export function SellerTile({ viewModel, trackerSource }: SellerTileProps) {
         {seller.badgeReplyFast === 1 ? (
           <>
             <View style={styles.badgeRow} testID="seller-tile-reply-fast">
-              <Image
-                source={assetSource(Assets.replyBadge)}
-                style={styles.reply}
-                contentFit="contain"
-              />
+              <Image source={assetSource(Assets.replyBadge)} style={styles.reply} contentFit="contain" />
               <Text style={styles.replyLabel}>{seller.badgeReplyFastLabel}</Text>
             </View>
             <View style={styles.gap} />
@@ -110,32 +105,6 @@ export function SellerTile({ viewModel, trackerSource }: SellerTileProps) {
   );
 }
 
-/** The additional services the seller offers with this offer: a title box beside each description. */
-export function SellerServicesTile({ viewModel }: { viewModel: OfferViewModel }) {
-  const titleWidth = Utils.isLargeDevice ? 160 : 120;
-  return (
-    <View style={styles.services} testID="seller-services-tile">
-      {viewModel.hasSellerAdditionalServices
-        ? viewModel.offer.sellerAdditionalServices.map((service, i) => (
-            <View key={`${service.id ?? 0}-${i}`}>
-              <View style={styles.serviceRow}>
-                <View style={[styles.serviceTitle, { width: titleWidth }]}>
-                  <Text style={styles.centerText} numberOfLines={2} ellipsizeMode="tail" adjustsFontSizeToFit>
-                    {service.title ?? ''}
-                  </Text>
-                </View>
-                <Text style={styles.fill} numberOfLines={2} ellipsizeMode="tail" adjustsFontSizeToFit>
-                  {service.description ?? ''}
-                </Text>
-              </View>
-              <View style={styles.gap} />
-            </View>
-          ))
-        : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   box: { marginLeft: 15, marginRight: 30, marginBottom: 10, justifyContent: 'center' },
   column: { alignItems: 'center' },
@@ -151,14 +120,4 @@ const styles = StyleSheet.create({
   since: { color: GREY, textAlign: 'center' },
   count: { color: CommonColors.blueLightTeal.css, textAlign: 'center' },
   chevron: { position: 'absolute', right: -20, top: 0, bottom: 0, justifyContent: 'center' },
-  services: { backgroundColor: CommonColors.lighterGrey.css, marginHorizontal: 10 },
-  serviceRow: { flexDirection: 'row', alignItems: 'center' },
-  serviceTitle: {
-    marginHorizontal: 15,
-    backgroundColor: CommonColors.lightGrey.css,
-    padding: 8,
-    justifyContent: 'center',
-  },
-  centerText: { textAlign: 'center' },
-  fill: { flex: 1 },
 });

@@ -22,7 +22,8 @@ import {
   TextLeftRightTileServices,
   TextTile,
 } from '../../widgets/offer/text_tiles';
-import { SellerServicesTile, SellerTile } from '../../widgets/seller_tile';
+import { SellerServicesTile } from '../../widgets/seller_services_tile';
+import { SellerTile } from '../../widgets/seller_tile';
 import { ShareTile } from '../../widgets/share_tile';
 import type { OfferScreenState } from './offer_screen_state';
 import { LocationTile, MapTile, ReportAbuseTile } from './offer_stand_in_tiles';
