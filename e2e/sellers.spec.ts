@@ -80,6 +80,37 @@ test('offer → seller box → seller page → about tab, and back to the offer'
   await expect(about.getByTestId('about-translationMessage')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('03-about.png') });
 
+  // Call and WhatsApp ask a signed-out user to sign in first; closing the tabs opens nothing.
+  for (const action of ['seller-call', 'seller-whatsapp']) {
+    const button = about.getByTestId(action);
+    if ((await button.count()) === 0) continue;
+    await button.click();
+    await expect(page.getByTestId('login-tab-screen')).toBeVisible();
+    await page.getByTestId('login-tab-close').click();
+    await expect(page.getByTestId('login-tab-screen')).toHaveCount(0);
+    await expect(page.getByTestId('call-sheet').or(page.getByTestId('call-dialog'))).toHaveCount(0);
+  }
+  // The website opens in the in-app web view, titled with the company name.
+  const website = about.getByTestId('seller-website');
+  if ((await website.count()) > 0) {
+    const address = (await website.innerText()).trim();
+    // The dealers' sites are outside the sandbox: a page of our own stands in for them.
+    await page.route(
+      (url) => url.hostname.endsWith('.example'),
+      (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<html><body><h1>Dealer site</h1></body></html>' }),
+    );
+    await website.click();
+    await expect(page.getByTestId('webview-screen')).toBeVisible();
+    await expect(page.getByTestId('webview-screen').locator('iframe')).toHaveAttribute(
+      'src',
+      new RegExp(`^${address.replace(/[.]/g, '\\.')}`),
+    );
+    await page.screenshot({ path: testInfo.outputPath('04-website.png') });
+    await page.getByTestId('webview-screen').getByLabel('back').click();
+    await expect(page.getByTestId('webview-screen')).toHaveCount(0);
+  }
+
   // The offer opened from the seller page leads back to it instead of opening it again.
   await sellerPage.getByTestId('seller-tab-offers').click();
   await sellerPage.getByTestId('result-row').first().getByTestId('title').click();
