@@ -37,19 +37,22 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-// react-native-maps asks TurboModuleRegistry for 'RNMapsAirModule' at import time: plain views stand in,
-// and the map's imperative calls are recorded.
+// react-native-maps asks TurboModuleRegistry for 'RNMapsAirModule' at import time: plain Views stand in,
+// each keeping its props (and a map's imperative calls as no-ops) for tests to read.
 jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
   const make = (name: string) => {
-    const C = ({ children, ...props }: { children?: unknown }) =>
-      React.createElement(View, { testID: name, ...props }, children);
+    const C = ({ children, testID, ...props }: { children?: unknown; testID?: string }) =>
+      React.createElement(View, { testID: testID ?? name, ...props }, children);
     C.displayName = name;
     return C;
   };
   const MapView = React.forwardRef(({ children, ...props }: { children?: unknown }, ref: unknown) => {
-    React.useImperativeHandle(ref, () => ({ fitToCoordinates: jest.fn(), animateCamera: jest.fn() }));
+    React.useImperativeHandle(ref, () => ({
+      animateToRegion: () => undefined,
+      fitToCoordinates: () => undefined,
+    }));
     return React.createElement(View, { testID: 'MapView', ...props }, children);
   });
   return {
@@ -58,7 +61,12 @@ jest.mock('react-native-maps', () => {
     MapView,
     Marker: make('Marker'),
     UrlTile: make('UrlTile'),
+    Polygon: make('Polygon'),
+    Callout: make('Callout'),
+    Circle: make('Circle'),
     Polyline: make('Polyline'),
+    PROVIDER_GOOGLE: 'google',
+    PROVIDER_DEFAULT: undefined,
   };
 });
 

@@ -52,3 +52,22 @@ describe('the catalogue', () => {
     expect(a.offers.some((o) => o.json.id === 5300000)).toBe(false);
   });
 });
+
+describe('the sellers directory data', () => {
+  const sellers = c.sellers;
+  it.each([
+    ['a few hundred sellers', () => sellers.length >= 300],
+    ['sellers without offers', () => sellers.some((s) => s.offers_count === 0)],
+    [
+      'sellers with WhatsApp and without',
+      () => new Set(sellers.map((s) => Seller.map(s).whatsappEnabled)).size === 2,
+    ],
+    ['sellers without a logo', () => sellers.some((s) => s.logo === undefined)],
+    ['several countries', () => new Set(sellers.map((s) => s.country)).size >= 5],
+    ['a position for every seller', () => sellers.every((s) => s.geo_location_object || s.geo_location)],
+    [
+      'stock categories for sellers without offers',
+      () => sellers.some((s) => c.sellerStock(Number(s.id)).length > 0),
+    ],
+  ])('holds %s', (_name, holds) => expect(holds()).toBe(true));
+});

@@ -1,5 +1,5 @@
 import { buildCategoryTree, categoriesJson, type CategoryTree } from './category_tree';
-import { generateCatalog, slugOf } from './catalog_generator';
+import { generateCatalog, generateDirectorySellers, slugOf } from './catalog_generator';
 import { readFixture, type JsonMap } from './fixture_files';
 import { foldText, placeByCity } from './places';
 
@@ -46,6 +46,8 @@ export interface Catalog {
   sellers: JsonMap[];
   offerById(id: number): JsonMap | undefined;
   sellerById(id: number): JsonMap | undefined;
+  /** Categories a seller trades in beyond those of its offers. */
+  sellerStock(id: number): readonly number[];
   tree: CategoryTree;
   entries: CatalogOffer[];
   entryById(id: number): CatalogOffer | undefined;
@@ -204,6 +206,15 @@ function build(): Catalog {
     referencedOfferIds(),
   );
   for (const seller of generated.sellers) sellersById.set(Number(seller.id), seller);
+  // One large dealer, so that a seller's page holds more offers than one page of 50.
+  const largeDealer = generated.sellers[0];
+  generated.offers.forEach(({ json }, i) => {
+    if (i % 4 !== 3) return;
+    json.seller = largeDealer;
+    json.seller_id = largeDealer.id;
+  });
+  const directory = generateDirectorySellers(tree);
+  for (const seller of directory.sellers) sellersById.set(Number(seller.id), seller);
 
   const entries = [
     ...fixtureOffers.map((json) => entryOf(json, tree, '')),
@@ -228,6 +239,7 @@ function build(): Catalog {
     sellers: [...sellersById.values()],
     offerById: (id) => entriesById.get(id)?.json,
     sellerById: (id) => sellersById.get(id),
+    sellerStock: (id) => directory.stock.get(id) ?? [],
     tree,
     entries,
     entryById: (id) => entriesById.get(id),

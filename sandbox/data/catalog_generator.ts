@@ -736,6 +736,40 @@ export interface GeneratedCatalog {
   offers: GeneratedOffer[];
 }
 
+export interface DirectorySellers {
+  sellers: JsonMap[];
+  /** Category ids, every level, each seller trades in without an offer on the site right now. */
+  stock: Map<number, number[]>;
+}
+
+/**
+ * Sellers that list no offers at the moment, beside those of the catalogue, so that the directory pages
+ * and its map clusters: ids from 7136, spread around the known cities, a few without a logo.
+ */
+export function generateDirectorySellers(tree: CategoryTree, count = 300, seed = 20240613): DirectorySellers {
+  const dice = new Dice(seed);
+  const stock = new Map<number, number[]>();
+  const sellers = Array.from({ length: count }, (_, i) => {
+    const seller = sellerJson(dice, 36 + i);
+    const spread = () => Math.round((dice.unit() - 0.5) * 1.2 * 1e5) / 1e5;
+    const geo = seller.geo_location_object as { lat: number; lng: number };
+    seller.geo_location_object = {
+      lat: +(geo.lat + spread()).toFixed(5),
+      lng: +(geo.lng + spread()).toFixed(5),
+    };
+    if (i % 7 === 3) delete seller.logo;
+    const root = dice.pick(tree.roots);
+    const type = root.children.length ? dice.pick(root.children) : undefined;
+    const leaf = type && type.children.length ? dice.pick(type.children) : undefined;
+    stock.set(
+      Number(seller.id),
+      [root.id, type?.id, leaf?.id].filter((id): id is number => id !== undefined),
+    );
+    return seller;
+  });
+  return { sellers, stock };
+}
+
 /**
  * Sellers and offers beside the fixture ones. `takenIds` are offer ids already in use; `wantedIds` are ids
  * that other sample data refers to (favourites, inbox threads) and that the first offers take when free.

@@ -49,7 +49,7 @@ export function sellerEntries(catalog: Catalog): SellerEntry[] {
     return {
       id,
       json,
-      categories: new Set((offersOf.get(id) ?? []).flatMap((o) => o.path)),
+      categories: new Set([...(offersOf.get(id) ?? []).flatMap((o) => o.path), ...catalog.sellerStock(id)]),
       country: typeof json.country === 'string' ? json.country : '',
       region: placeByCity(city)?.region ?? '',
       position: positionOf(json),

@@ -7,6 +7,7 @@ import { AppState } from 'react-native';
 import { createAnalytics } from './analytics';
 import { createAppLinks } from './app_links';
 import { createDeviceInfo } from './device_info';
+import { createDeviceLocation } from './device_location';
 import { createDocumentFiles } from './document_files';
 import { createFetchHttp } from './fetch_http';
 import { createAsyncKeyValueStore } from './key_value_store';
@@ -69,6 +70,7 @@ export function createDevicePlatform(): PlatformServices {
     push: createPushMessaging(),
     appLinks: createAppLinks(),
     trackingAuthorization: createTrackingAuthorization(),
+    location: createDeviceLocation(),
     ...createSocialSignIn(),
   };
 }

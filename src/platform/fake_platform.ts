@@ -5,8 +5,11 @@ import { createNodeHttp } from './node_http';
 import { createRecordingAnalytics, type AnalyticsCall } from './recording_analytics';
 import { createRecordingSharing, type RecordingSharing } from './recording_sharing';
 import { createScriptedSocialSignIn, type ScriptedSocialSignIn } from './scripted_social_sign_in';
+import { LocationError } from './types';
 import type {
+  DeviceLocation,
   DeviceOrientation,
+  DevicePosition,
   DocumentFiles,
   KeyValueStore,
   LifecycleState,
@@ -81,6 +84,31 @@ export interface FakePlatform extends PlatformServices {
   push: DrivenPush;
   appLinks: DrivenAppLinks;
   trackingAuthorization: { request(): Promise<void>; readonly requests: number };
+  location: ScriptedLocation;
+}
+
+/** A device position the test sets, or the code of the refusal it answers with. */
+export interface ScriptedLocation extends DeviceLocation {
+  answer: DevicePosition | LocationError;
+  readonly requests: number;
+  readonly settingsOpened: number;
+}
+
+export function createScriptedLocation(): ScriptedLocation {
+  const location = {
+    answer: new LocationError('PERMISSION_DENIED') as DevicePosition | LocationError,
+    requests: 0,
+    settingsOpened: 0,
+    async currentPosition(): Promise<DevicePosition> {
+      location.requests += 1;
+      if (location.answer instanceof LocationError) throw location.answer;
+      return location.answer;
+    },
+    async openAppSettings(): Promise<void> {
+      location.settingsOpened += 1;
+    },
+  };
+  return location;
 }
 
 export function createMemoryKeyValueStore(initial: Record<string, unknown> = {}): KeyValueStore {
@@ -195,5 +223,6 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     push: createDrivenPush(options.pushToken === undefined ? 'test-push-token' : options.pushToken),
     appLinks: createDrivenAppLinks(),
     trackingAuthorization: createCountingPrompt(),
+    location: createScriptedLocation(),
   };
 }

@@ -237,6 +237,26 @@ export interface TrackingAuthorization {
   request(): Promise<void>;
 }
 
+export interface DevicePosition {
+  latitude: number;
+  longitude: number;
+}
+
+/** Why no position came: "PERMISSION_DENIED", "PERMISSION_DENIED_NEVER_ASK" or "POSITION_UNAVAILABLE". */
+export class LocationError extends Error {
+  constructor(readonly code: string) {
+    super(code);
+    this.name = 'LocationError';
+  }
+}
+
+/** The device's position, asking for the permission where it is needed, and the app's settings page. */
+export interface DeviceLocation {
+  /** Rejects with a `LocationError` when the position is refused or cannot be had. */
+  currentPosition(): Promise<DevicePosition>;
+  openAppSettings(): Promise<void>;
+}
+
 export interface PlatformServices {
   keyValue: KeyValueStore;
   secureStore: SecureStore;
@@ -261,4 +281,5 @@ export interface PlatformServices {
   push: PushMessaging;
   appLinks: AppLinks;
   trackingAuthorization: TrackingAuthorization;
+  location: DeviceLocation;
 }

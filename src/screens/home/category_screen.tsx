@@ -24,7 +24,7 @@ import { useScaffold, type ScaffoldState } from '../../widgets/scaffold';
 import { CategoriesScreen } from './categories_screen';
 import { CategoryScreenState, type CategoryScreenProps } from './category_screen_state';
 import { HomeDestinations } from './home_destinations';
-import { SellersScrollTile } from './home_stand_ins';
+import { SellersScrollTile } from '../../widgets/sellers_scroll_tile';
 
 /** The source the featured offers' pages report; their row carries none of its own. */
 export const FEATURED_SOURCE = 'home_featured';

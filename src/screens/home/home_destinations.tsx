@@ -9,7 +9,9 @@ import { WebviewScreen } from '../webview_screen';
 import { ResultsScreen } from '../search/results_screen';
 import { InboxScreen } from '../inbox/inbox_screen';
 import { openSettings } from '../settings/setting_screen';
-import { SellersTabScreen } from './home_stand_ins';
+import { SellersTabScreen } from '../sellers/sellers_tab_screen';
+// Installs the seller page where the tiles open it.
+import '../sellers/seller_results_screen';
 
 /** The screens of other areas that the home screen and its tabs open, each on a standard page route. */
 export const HomeDestinations = {

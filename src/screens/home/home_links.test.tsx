@@ -10,8 +10,8 @@ import { OfferScreen } from '../offer/offer_screen';
 import { WebviewScreen } from '../webview_screen';
 import { ResultsScreen } from '../search/results_screen';
 import { fake, pushedScreens, settle, startApp, topScreen, until, wait } from './home_test_harness';
-import { SellersTabScreen } from './home_stand_ins';
 import { InboxScreen } from '../inbox/inbox_screen';
+import { SellersTabScreen } from '../sellers/sellers_tab_screen';
 import { LoginTabScreen } from '../login/login_tab_screen';
 
 const sandbox = withOfferSandbox();

@@ -5,14 +5,11 @@ import { mountNavigator } from '../../app/navigation/testing/navigator_harness';
 import { GoogleBloc } from '../../blocs/google_bloc';
 import { GoogleDirections } from '../../models/google/google_directions';
 import { Offer } from '../../models/offer/offer';
-import { currentPosition } from '../../platform/device_location';
+import { platform } from '../../platform';
+import type { FakePlatform } from '../../platform/fake_platform';
 import { MapScreen } from './map_screen';
 import { settle } from './offer_test_harness';
 
-jest.mock('../../platform/device_location', () => ({
-  ...jest.requireActual('../../platform/device_location'),
-  currentPosition: jest.fn(),
-}));
 
 const offer = Offer.map({
   id: 9,
@@ -22,7 +19,7 @@ const offer = Offer.map({
 
 describe('MapScreen on a phone', () => {
   it('lays the raster tiles, the seller pin and, after directions, the route and its texts', async () => {
-    (currentPosition as jest.Mock).mockResolvedValue({ latitude: 52.5, longitude: 13.4 });
+    (platform() as FakePlatform).location.answer = { latitude: 52.5, longitude: 13.4 };
     const route = GoogleDirections.map({
       routes: [
         {

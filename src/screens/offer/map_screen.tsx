@@ -18,7 +18,7 @@ import { GlobalKey, type WindowRect } from '../../app/global_key';
 import { HighlightType } from '../../enums/highlight_type';
 import type { Offer } from '../../models/offer/offer';
 import type { Seller } from '../../models/sellers/seller';
-import { openAppSettings } from '../../platform/device_location';
+import { platform } from '../../platform';
 import { Preferred } from '../../services/account/preferred';
 import { trans } from '../../services/localization/translate';
 import { TrackerSource } from '../../services/tracker/tracker_source';
@@ -129,7 +129,7 @@ export function MapScreen({ offer, seller, trackerSource }: MapScreenProps) {
                 cancelButtonIndex: 1,
               },
               (index) => {
-                if (index === 0) void openAppSettings();
+                if (index === 0) void platform().location.openAppSettings();
               },
             );
             return;
@@ -140,7 +140,7 @@ export function MapScreen({ offer, seller, trackerSource }: MapScreenProps) {
             <LocationSettingsDialog
               onCancel={() => navigator.pop()}
               onSettings={() => {
-                void openAppSettings();
+                void platform().location.openAppSettings();
                 navigator.pop();
               }}
             />,

@@ -1,16 +1,21 @@
 import { GoogleBloc } from '../../blocs/google_bloc';
 import { GoogleDirections } from '../../models/google/google_directions';
 import { Offer } from '../../models/offer/offer';
-import { currentPosition, LocationError } from '../../platform/device_location';
+import { platform } from '../../platform';
+import type { FakePlatform } from '../../platform/fake_platform';
+import { LocationError } from '../../platform/types';
 import { MapViewModel } from '../../view_models/offer/map_view_model';
 import { FIT_MAX_ZOOM, FIT_PADDING, MapScreenState } from './map_screen_state';
 
-jest.mock('../../platform/device_location', () => {
-  const actual = jest.requireActual('../../platform/device_location');
-  return { ...actual, currentPosition: jest.fn() };
-});
-
-const position = currentPosition as jest.MockedFunction<typeof currentPosition>;
+/** What the recording platform's location answers next: a position, a `LocationError` or any failure. */
+function answerPosition(answer: { latitude: number; longitude: number } | unknown): void {
+  const location = (platform() as FakePlatform).location;
+  if (answer instanceof Error && !(answer instanceof LocationError)) {
+    location.currentPosition = () => Promise.reject(answer);
+  } else {
+    location.answer = answer as { latitude: number; longitude: number } | LocationError;
+  }
+}
 const SELLER = { lat: 48.137, lng: 11.575 };
 const DEVICE = { latitude: 52.52, longitude: 13.405 };
 
@@ -49,14 +54,13 @@ function routeOf(points: [number, number][], texts = true): GoogleDirections {
 
 let directions: jest.SpyInstance;
 beforeEach(() => {
-  position.mockReset();
   directions = jest.spyOn(GoogleBloc.prototype, 'getGoogleDirections');
 });
 afterEach(() => directions.mockRestore());
 
 describe('the directions button', () => {
   it('locates the device, fits the map to both, and draws the route with its texts', async () => {
-    position.mockResolvedValue(DEVICE);
+    answerPosition(DEVICE);
     directions.mockResolvedValue(
       routeOf([
         [52.52, 13.4],
@@ -83,7 +87,7 @@ describe('the directions button', () => {
     ['no record', undefined],
     ['a record without points', new GoogleDirections()],
   ])('says there is no route for %s, keeping the map as it was', async (_case, answer) => {
-    position.mockResolvedValue(DEVICE);
+    answerPosition(DEVICE);
     directions.mockResolvedValue(answer);
     const { state, host } = harness();
     await state._getLocationDirections();
@@ -93,7 +97,7 @@ describe('the directions button', () => {
   });
 
   it('draws no line for a route of one point, and shows no box without its texts', async () => {
-    position.mockResolvedValue(DEVICE);
+    answerPosition(DEVICE);
     directions.mockResolvedValue(routeOf([[52.5, 13.4]], false));
     const { state, host } = harness();
     await state._getLocationDirections();
@@ -107,10 +111,10 @@ describe('the directions button', () => {
   it.each([
     ['a refusal', new LocationError('PERMISSION_DENIED'), 1],
     ['a refusal for good', new LocationError('PERMISSION_DENIED_NEVER_ASK'), 1],
-    ['no position', new LocationError('UNAVAILABLE'), 0],
+    ['no position', new LocationError('POSITION_UNAVAILABLE'), 0],
     ['another error', new Error('boom'), 0],
   ])('after %s asks for no route', async (_case, error, settings) => {
-    position.mockRejectedValue(error);
+    answerPosition(error);
     const { state, host } = harness();
     await state._getLocationDirections();
     expect([host.settings, host.messages, directions.mock.calls.length, state.locating]).toEqual([
@@ -122,7 +126,7 @@ describe('the directions button', () => {
   });
 
   it('changes nothing when the screen closed before the route arrived', async () => {
-    position.mockResolvedValue(DEVICE);
+    answerPosition(DEVICE);
     let answer: (d: GoogleDirections) => void = () => undefined;
     directions.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const { state, host } = harness();

@@ -4,7 +4,8 @@ import { TrackerScreenName } from '../../enums/tracker_screen_name';
 import type { GoogleDirections } from '../../models/google/google_directions';
 import type { Offer } from '../../models/offer/offer';
 import type { Seller } from '../../models/sellers/seller';
-import { currentPosition, LocationError } from '../../platform/device_location';
+import { platform } from '../../platform';
+import { LocationError } from '../../platform/types';
 import { trans } from '../../services/localization/translate';
 import { Tracker } from '../../services/tracker/tracker';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
@@ -58,10 +59,11 @@ export class MapScreenState {
     this.update(() => (this.locating = true));
     let origin;
     try {
-      origin = await currentPosition();
+      origin = await platform().location.currentPosition();
     } catch (error) {
       this.update(() => (this.locating = false));
-      if (!(error instanceof LocationError) || !error.isRefusal) return;
+      // Only a refusal is worth a way to the settings; a position that cannot be had says nothing.
+      if (!(error instanceof LocationError) || !error.code.startsWith('PERMISSION')) return;
       debugPrint(
         error.code === 'PERMISSION_DENIED_NEVER_ASK'
           ? 'Permission denied - please ask the user to enable it from the app settings'

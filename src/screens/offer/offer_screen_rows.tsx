@@ -22,10 +22,11 @@ import {
   TextLeftRightTileServices,
   TextTile,
 } from '../../widgets/offer/text_tiles';
+import { SellerServicesTile } from '../../widgets/seller_services_tile';
+import { SellerTile } from '../../widgets/seller_tile';
 import { ShareTile } from '../../widgets/share_tile';
 import type { OfferScreenState } from './offer_screen_state';
 import { LocationTile, MapTile } from './offer_map_tiles';
-import { SellerServicesTile, SellerTile } from './offer_stand_in_tiles';
 import { ReportAbuseTile } from './report_abuse_tile';
 
 const DIVIDER_COLOR = 'rgba(0, 0, 0, 0.12)';

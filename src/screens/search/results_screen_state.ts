@@ -368,7 +368,7 @@ export class _ResultsScreenState implements ResultsScreenFace {
   }
 
   /** A page of the current query has arrived. */
-  private _onResults(page: OfferResults, pageNumber: number): void {
+  protected _onResults(page: OfferResults, pageNumber: number): void {
     if (!this.mounted) return;
     for (const item of page.facet.category?.items ?? []) if (item.checked) this.search.catL1 = item.id;
     for (const item of page.facet.type?.items ?? []) if (item.checked) this.search.catL2 = item.id;
