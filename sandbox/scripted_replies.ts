@@ -21,6 +21,10 @@ export interface ScriptedReply {
   times?: number;
   /** Closes the connection without any reply, as a dead server or network would. */
   drop?: boolean;
+  /** Never answers and keeps the connection open, as a stalled server would. */
+  hang?: boolean;
+  /** Further reply headers, e.g. "location" for a redirect. */
+  headers?: Record<string, string>;
 }
 
 interface Pending extends ScriptedReply {
@@ -29,14 +33,18 @@ interface Pending extends ScriptedReply {
 
 export class ScriptedReplies {
   private pending: Pending[] = [];
+  private readonly hanging = new Set<ServerResponse>();
 
   add(reply: ScriptedReply): void {
     const times = reply.times ?? 1;
     this.pending.push({ ...reply, left: times <= 0 ? Infinity : times });
   }
 
+  /** Also ends the requests left hanging. */
   clear(): void {
     this.pending = [];
+    this.hanging.forEach((res) => res.socket?.destroy());
+    this.hanging.clear();
   }
 
   /** Answers with the first matching script of that stage, if any. */
@@ -53,11 +61,20 @@ export class ScriptedReplies {
       res.socket?.destroy();
       return true;
     }
+    if (reply.hang) {
+      this.hanging.add(res);
+      res.on('close', () => this.hanging.delete(res));
+      return true;
+    }
     const text = reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
     const type =
       reply.contentType ??
       (reply.text === undefined ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8');
-    res.writeHead(reply.status, { 'content-type': type, 'content-length': Buffer.byteLength(text) });
+    res.writeHead(reply.status, {
+      ...reply.headers,
+      'content-type': type,
+      'content-length': Buffer.byteLength(text),
+    });
     res.end(text);
     return true;
   }

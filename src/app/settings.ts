@@ -21,6 +21,18 @@ export interface Settings {
   googleAPIKey: string;
   /** Facebook application id of the share links; public, but a setting of the installed app. */
   fbAppID: string;
+  /** How long a request may wait for its whole reply before it ends without one. */
+  requestTimeoutSeconds: number;
+}
+
+const DEFAULT_REQUEST_TIMEOUT_SECONDS = 30;
+
+/** A positive number, as a number or a text (environment variables are texts); else the default. */
+function seconds(value: unknown): number {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) && number > 0
+    ? number
+    : DEFAULT_REQUEST_TIMEOUT_SECONDS;
 }
 
 type Raw = Partial<Record<keyof Settings, unknown>>;
@@ -45,6 +57,7 @@ export function readSettings(raw: Raw = (Constants.expoConfig?.extra?.settings ?
     authorization: text('authorization'),
     googleAPIKey: text('googleAPIKey'),
     fbAppID: text('fbAppID'),
+    requestTimeoutSeconds: seconds(raw.requestTimeoutSeconds),
   };
 }
 
