@@ -91,6 +91,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'com.kolvex.buyer',
       versionCode: 1,
+      // The signed-in user's e-mail, name and id sit in plain app storage: keep them out of device backups.
+      allowBackup: false,
       googleServicesFile: file(settings.androidGoogleServicesFile),
     },
     web: { bundler: 'metro', output: 'single' },

@@ -7,6 +7,6 @@ export CHROMIUM_PATH="${CHROMIUM_PATH:-$(command -v chromium)}"
 echo "== typecheck"; npx tsc --noEmit
 echo "== lint"; npm run -s lint; bash tools/check-wording.sh
 echo "== unit and component tests"; npx jest --ci
-echo "== web build"; CI=1 npx expo export --platform web --output-dir dist
+echo "== web build"; CI=1 npx expo export --platform web --output-dir dist --clear
 echo "== phone builds"; node tools/export-native.js
 echo "== browser journeys"; CI=1 npx playwright test
