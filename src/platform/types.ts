@@ -24,6 +24,11 @@ export interface DocumentFiles {
   rename(from: string, to: string): Promise<void>;
   exists(name: string): Promise<boolean>;
   remove(name: string): Promise<void>;
+  /**
+   * Runs the operation while no other copy of the app (another browser tab) changes the same file; absent
+   * where one process owns the files.
+   */
+  exclusive?<T>(name: string, operation: () => Promise<T>): Promise<T>;
 }
 
 export type OSName = 'android' | 'ios' | 'web';
