@@ -64,3 +64,27 @@ test('the browser tab shows the app name on every screen', async ({ page }) => {
   await expect(page.getByTestId('offer-pages-page-0')).toBeVisible();
   await expect(page).toHaveTitle('Kolvex');
 });
+
+test('the offer page keeps reacting after a number or WhatsApp was tapped', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await openAsReturningUser(page);
+  await tapCall(page);
+  await page.getByRole('textbox', { name: 'E-mail' }).first().fill('demo@kolvex.example');
+  await page.getByRole('textbox', { name: 'Password' }).first().fill('demo-pass-1');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  const sheet = page.getByTestId('call-sheet');
+  await expect(sheet).toBeVisible({ timeout: 10_000 });
+  await sheet.getByTestId('call-number-0').click();
+  await expect(sheet).toHaveCount(0);
+
+  const bar = page.getByTestId('offer-pages-page-0').getByTestId('contact-bar');
+  await bar.getByRole('button', { name: 'Call', exact: true }).click();
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('call-cancel').click();
+  await expect(sheet).toHaveCount(0);
+
+  await bar.getByRole('button', { name: 'WhatsApp', exact: true }).click();
+  await bar.getByRole('button', { name: 'Call', exact: true }).click();
+  await expect(sheet).toBeVisible();
+  expect(errors).toEqual([]);
+});
