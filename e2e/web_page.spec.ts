@@ -1,3 +1,5 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors, openAsReturningUser } from './support/app';
 
@@ -87,4 +89,40 @@ test('the offer page keeps reacting after a number or WhatsApp was tapped', asyn
   await bar.getByRole('button', { name: 'Call', exact: true }).click();
   await expect(sheet).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('a link whose website answer redirects to another host sends that host nothing of the app', async ({
+  page,
+  request,
+}) => {
+  // A host that lets any page send it any header, as a hostile one would.
+  const seen: http.IncomingHttpHeaders[] = [];
+  const stranger = http.createServer((req, res) => {
+    seen.push(req.headers);
+    res.writeHead(200, {
+      'content-type': 'application/json',
+      'access-control-allow-origin': '*',
+      'access-control-allow-headers': '*',
+    });
+    res.end(req.method === 'OPTIONS' ? '' : JSON.stringify({ app_redirect_to: 'offer', offer: { id: 1 } }));
+  });
+  await new Promise<void>((resolve) => stranger.listen(0, '127.0.0.1', resolve));
+  const elsewhere = `http://127.0.0.1:${(stranger.address() as AddressInfo).port}/take`;
+  try {
+    await request.post('/__sandbox/replies', {
+      data: { path: '/en/moved-page', status: 302, headers: { location: elsewhere } },
+    });
+    await openAsReturningUser(page);
+    await expect(page.getByTestId('grid-cell-0').first()).toBeVisible();
+    await page.evaluate(
+      (url) => (window as unknown as { __kolvexLinks: { open(u: string): void } }).__kolvexLinks.open(url),
+      new URL('/en/moved-page', page.url()).toString(),
+    );
+    await expect(page.getByTestId('home-loader')).toHaveCount(0);
+    expect(seen.filter((headers) => 'wl_token' in headers || 'authorization' in headers)).toEqual([]);
+    // The router treats the answer as unreadable and falls back to the link itself.
+    await expect(page.getByTestId('webview-screen')).toBeVisible();
+  } finally {
+    await new Promise<void>((resolve) => stranger.close(() => resolve()));
+  }
 });
