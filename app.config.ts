@@ -25,13 +25,14 @@ const SETTING_NAMES = [
   'googleAPIKey',
   'fbAppID',
   'kpvFAQUrl',
+  'requestTimeoutSeconds',
   'fbClientToken',
   'androidGoogleServicesFile',
   'iosGoogleServicesFile',
 ] as const;
 
 type SettingName = (typeof SETTING_NAMES)[number];
-type Settings = Partial<Record<SettingName, string | boolean>>;
+type Settings = Partial<Record<SettingName, string | boolean | number>>;
 
 function readJson(file: string): Settings {
   const full = path.join(__dirname, file);

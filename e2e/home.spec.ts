@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { catalog } from '../sandbox/data/catalog';
-import { collectPageErrors, openAsReturningUser } from './support/app';
+import { collectPageErrors, openAsReturningUser, skipResultsCoachMarks } from './support/app';
 
 /** The feed rows of the open tab, in order, by kind. */
 async function feedRows(page: Page): Promise<string[]> {
@@ -22,6 +22,7 @@ test('from a cold start: home, a sub-category, its results, an offer, and back h
   page,
 }, testInfo) => {
   const errors = collectPageErrors(page);
+  await skipResultsCoachMarks(page);
   await openAsReturningUser(page);
   await expect(page.getByTestId('home-tabs')).toBeVisible();
   await expect(page.getByTestId('offer-of-the-day')).toBeVisible();
@@ -82,8 +83,10 @@ test('the stored tree gives the tabs first; the fetched one replaces it and is s
 
   await page.reload();
   await expect(page.locator('[data-testid^="home-tab-"][role="tab"]')).toHaveCount(6);
-  const file = await page.evaluate(() => window.localStorage.getItem('kolvex.documents/categories.txt'));
-  expect(JSON.parse(file ?? '[]')).toHaveLength(6);
+  // The write-through is not waited for by the screen: it may land after the tabs show.
+  const storedTree = () =>
+    page.evaluate(() => window.localStorage.getItem('kolvex.documents/categories.txt') ?? '[]');
+  await expect.poll(async () => (JSON.parse(await storedTree()) as unknown[]).length).toBe(6);
   expect(errors).toEqual([]);
 });
 
@@ -108,6 +111,7 @@ test('switching tabs shows the other category’s feed and remembers the tab', a
 test('a link that opened the app leads to its offer on top of home', async ({ page }, testInfo) => {
   const errors = collectPageErrors(page);
   const offer = truckOffer();
+  await skipResultsCoachMarks(page);
   await page.addInitScript(() => {
     window.localStorage.setItem('lang', JSON.stringify('en'));
     window.localStorage.setItem('onboarding', 'true');

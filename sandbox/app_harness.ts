@@ -91,6 +91,7 @@ export async function startAppSandbox(): Promise<AppSandbox> {
     control: new SandboxControl(base),
     close: async () => {
       Object.assign(settings(), committed);
+      sandbox.scripts.clear();
       await new Promise<void>((resolve) => sandbox.server.close(() => resolve()));
     },
   };

@@ -1,5 +1,5 @@
 import http from 'node:http';
-import { readBody, sendJson } from './http_util';
+import { BodyTooLarge, readBody, sendJson } from './http_util';
 import { RequestLog } from './request_log';
 import { controlRoutes } from './routes/control';
 import { frontApi } from './routes/front_api';
@@ -69,8 +69,11 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       for (const handler of handlers) if (await handler(r)) return;
       if (req.method === 'GET' && options.distDir && serveStatic(options.distDir, url.pathname, res)) return;
       sendJson(res, 404, { message: 'Not found' });
-    })().catch(() => {
-      if (!res.headersSent) sendJson(res, 500, { message: 'Internal error' });
+    })().catch((error: unknown) => {
+      if (error instanceof BodyTooLarge && !res.headersSent) {
+        res.setHeader('connection', 'close');
+        sendJson(res, 413, { message: error.message });
+      } else if (!res.headersSent) sendJson(res, 500, { message: 'Internal error' });
       else res.end();
     });
   });

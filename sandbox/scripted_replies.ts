@@ -23,6 +23,10 @@ export interface ScriptedReply {
   drop?: boolean;
   /** Holds the reply back this long, as a slow server would; later requests may be answered first. */
   delayMs?: number;
+  /** Never answers and keeps the connection open, as a stalled server would. */
+  hang?: boolean;
+  /** Further reply headers, e.g. "location" for a redirect. */
+  headers?: Record<string, string>;
 }
 
 interface Pending extends ScriptedReply {
@@ -31,14 +35,18 @@ interface Pending extends ScriptedReply {
 
 export class ScriptedReplies {
   private pending: Pending[] = [];
+  private readonly hanging = new Set<ServerResponse>();
 
   add(reply: ScriptedReply): void {
     const times = reply.times ?? 1;
     this.pending.push({ ...reply, left: times <= 0 ? Infinity : times });
   }
 
+  /** Also ends the requests left hanging. */
   clear(): void {
     this.pending = [];
+    this.hanging.forEach((res) => res.socket?.destroy());
+    this.hanging.clear();
   }
 
   /** Answers with the first matching script of that stage, if any. */
@@ -51,6 +59,11 @@ export class ScriptedReplies {
     const reply = this.pending[index];
     reply.left -= 1;
     if (reply.left <= 0) this.pending.splice(index, 1);
+    if (reply.hang) {
+      this.hanging.add(res);
+      res.on('close', () => this.hanging.delete(res));
+      return true;
+    }
     if (reply.delayMs) setTimeout(() => send(reply, res), reply.delayMs);
     else send(reply, res);
     return true;
@@ -66,6 +79,10 @@ function send(reply: ScriptedReply, res: ServerResponse): void {
   const type =
     reply.contentType ??
     (reply.text === undefined ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8');
-  res.writeHead(reply.status, { 'content-type': type, 'content-length': Buffer.byteLength(text) });
+  res.writeHead(reply.status, {
+    ...reply.headers,
+    'content-type': type,
+    'content-length': Buffer.byteLength(text),
+  });
   res.end(text);
 }

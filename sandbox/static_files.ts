@@ -17,9 +17,16 @@ const TYPES: Record<string, string> = {
 
 /** Serves the web build; unknown paths without an extension fall back to index.html (client routing). */
 export function serveStatic(root: string, urlPath: string, res: ServerResponse): boolean {
-  const decoded = decodeURIComponent(urlPath.split('?')[0]);
-  const resolved = path.resolve(root, '.' + decoded);
-  if (!resolved.startsWith(path.resolve(root))) return false;
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return false;
+  }
+  const base = path.resolve(root);
+  const resolved = path.resolve(base, '.' + decoded);
+  // Inside the build folder itself: a sibling whose name starts the same ("dist-old") is outside.
+  if (resolved !== base && !resolved.startsWith(base + path.sep)) return false;
   let file = resolved;
   if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
     if (path.extname(decoded)) return false;

@@ -1,6 +1,8 @@
 import { Flavor } from './app/flavors/flavor';
+import { settings } from './app/settings';
 import { platform } from './platform';
-import type { HttpReply } from './platform';
+import type { HttpReply, HttpRequest } from './platform';
+import { RedirectRefused, RequestTimedOut } from './platform/http_errors';
 
 export interface RequestOptions {
   headers?: Record<string, string>;
@@ -22,7 +24,34 @@ function hasHeader(headers: Record<string, string>, name: string): boolean {
   return Object.keys(headers).some((key) => key.toLowerCase() === name);
 }
 
-/** The platform's own client: the default user agent when the caller sets none, then the caller's headers in order. */
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+const MAX_REDIRECTS = 10;
+
+function originOf(url: string): string {
+  return new URL(url).origin;
+}
+
+/**
+ * The request a redirect leads to, on the same origin only: every request may carry credentials, and no
+ * other host may see them. As fetch does, 303 and a POST's 301 or 302 go on as a GET without a body.
+ */
+function redirected(request: HttpRequest, reply: HttpReply): HttpRequest {
+  const target = new URL(reply.headers.location ?? '', request.url).toString();
+  if (originOf(target) !== originOf(request.url)) throw new RedirectRefused('to another origin');
+  const asGet =
+    (reply.status === 303 && request.method !== 'HEAD') ||
+    ((reply.status === 301 || reply.status === 302) && request.method === 'POST');
+  if (!asGet) return { ...request, url: target };
+  const headers = Object.fromEntries(
+    Object.entries(request.headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+  );
+  return { method: 'GET', url: target, headers, signal: request.signal };
+}
+
+/**
+ * The platform's own client: the default user agent when the caller sets none, then the caller's headers in
+ * order. Each request ends after the time-out setting, and follows redirects only on its own origin.
+ */
 class PlatformHttpClient implements HttpClient {
   userAgent: string | undefined = undefined;
   private closed = false;
@@ -37,8 +66,35 @@ class PlatformHttpClient implements HttpClient {
       this.userAgent !== undefined && !hasHeader(headers, 'user-agent')
         ? { 'user-agent': this.userAgent, ...headers }
         : { ...headers };
-    // The transport is looked up per request: tests install a new platform before each case.
-    return platform().http.send({ method, url, headers: outgoing, body });
+    const seconds = settings().requestTimeoutSeconds;
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The race also ends a transport that ignores the signal.
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        reject(new RequestTimedOut(seconds));
+      }, seconds * 1000);
+    });
+    try {
+      return await Promise.race([
+        this.follow({ method, url, headers: outgoing, body, signal: abort.signal }),
+        timedOut,
+      ]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async follow(first: HttpRequest): Promise<HttpReply> {
+    let request = first;
+    for (let hop = 0; ; hop++) {
+      // The transport is looked up per request: tests install a new platform before each case.
+      const reply = await platform().http.send(request);
+      if (!REDIRECTS.has(reply.status) || reply.headers.location === undefined) return reply;
+      if (hop >= MAX_REDIRECTS) throw new RedirectRefused('too many');
+      request = redirected(request, reply);
+    }
   }
 
   getUrl(url: string, options: Omit<RequestOptions, 'body'> = {}): Promise<HttpReply> {

@@ -3,7 +3,7 @@
  * the home feed, beside the sandbox's own reply times for the requests made before it, so that the app's
  * share of the wait shows. Each run is a cold start in a fresh browser profile.
  *
- *   CI=1 npx expo export --platform web --output-dir dist
+ *   CI=1 npx expo export --platform web --output-dir dist --clear
  *   npx tsx tools/bench_startup.ts [runs]        (WEB_DIST=<dir> for another build, CHROMIUM_PATH=<browser>)
  */
 import fs from 'node:fs';
@@ -84,7 +84,7 @@ function median(values: number[]): number {
 
 async function main(): Promise<void> {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
-    console.error(`No web build in ${distDir}: run "CI=1 npx expo export --platform web" first.`);
+    console.error(`No web build in ${distDir}: run "CI=1 npx expo export --platform web --clear" first.`);
     process.exit(1);
   }
   const sandbox = createSandbox({

@@ -15,7 +15,7 @@ function sizeOf(dir, pattern) {
 }
 
 for (const platform of ['android', 'ios']) {
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', `dist-native/${platform}`], {
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', `dist-native/${platform}`, '--clear'], {
     stdio: 'inherit',
     env: { ...process.env, CI: '1' },
   });

@@ -8,6 +8,6 @@ echo "== typecheck"; npx tsc --noEmit
 echo "== lint"; npm run -s lint; bash tools/check-wording.sh
 echo "== phone projects"; npm run -s native >/dev/null
 echo "== unit and component tests"; npx jest --ci
-echo "== web build"; CI=1 npx expo export --platform web --output-dir dist
+echo "== web build"; CI=1 npx expo export --platform web --output-dir dist --clear
 echo "== phone builds"; node tools/export-native.js
 echo "== browser journeys"; CI=1 npx playwright test

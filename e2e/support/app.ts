@@ -18,3 +18,15 @@ export function collectPageErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
+
+/**
+ * Marks the results screen's coach marks as seen. A coach mark covers the whole screen for 3 s and takes
+ * the first tap, so a journey that taps on a results screen right away would otherwise lose that tap
+ * whenever the mark rises just before it (a slow machine shows the mark later).
+ */
+export async function skipResultsCoachMarks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('highlight_HighlightType.compareFeature', 'true');
+    window.localStorage.setItem('slideHint', 'true');
+  });
+}

@@ -23,6 +23,18 @@ export interface Settings {
   fbAppID: string;
   /** The help-centre page about the market value. */
   kpvFAQUrl: string;
+  /** How long a request may wait for its whole reply before it ends without one. */
+  requestTimeoutSeconds: number;
+}
+
+const DEFAULT_REQUEST_TIMEOUT_SECONDS = 30;
+
+/** A positive number, as a number or a text (environment variables are texts); else the default. */
+function seconds(value: unknown): number {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) && number > 0
+    ? number
+    : DEFAULT_REQUEST_TIMEOUT_SECONDS;
 }
 
 type Raw = Partial<Record<keyof Settings, unknown>>;
@@ -48,6 +60,7 @@ export function readSettings(raw: Raw = (Constants.expoConfig?.extra?.settings ?
     googleAPIKey: text('googleAPIKey'),
     fbAppID: text('fbAppID'),
     kpvFAQUrl: text('kpvFAQUrl'),
+    requestTimeoutSeconds: seconds(raw.requestTimeoutSeconds),
   };
 }
 

@@ -2,8 +2,23 @@ import type { DocumentFiles } from './types';
 
 const PREFIX = 'kolvex.documents/';
 
-/** Web face: each "file" is a localStorage entry under a private prefix. */
-export function createDocumentFiles(storage: Storage | undefined = globalThis.localStorage): DocumentFiles {
+/** The part of the Web Locks API in use: one holder per name across the origin's tabs. */
+export interface LockManagerLike {
+  request<T>(name: string, callback: () => Promise<T>): Promise<T>;
+}
+
+function originLocks(): LockManagerLike | undefined {
+  return (globalThis as { navigator?: { locks?: LockManagerLike } }).navigator?.locks;
+}
+
+/**
+ * Web face: each "file" is a localStorage entry under a private prefix. Tabs of the app share the entries,
+ * so a read-change-write holds the file's Web Lock; without the API (old browsers) it runs unguarded.
+ */
+export function createDocumentFiles(
+  storage: Storage | undefined = globalThis.localStorage,
+  locks: LockManagerLike | undefined = originLocks(),
+): DocumentFiles {
   const need = () => {
     if (!storage) throw new Error('no document storage');
     return storage;
@@ -28,5 +43,6 @@ export function createDocumentFiles(storage: Storage | undefined = globalThis.lo
     async remove(name) {
       need().removeItem(PREFIX + name);
     },
+    exclusive: locks ? (name, operation) => locks.request(PREFIX + name, () => operation()) : undefined,
   };
 }

@@ -16,11 +16,12 @@ function inflate(body: Buffer, encoding: string | undefined): Buffer {
 
 /**
  * A transport over node:http for Jest, whose environment replaces fetch with a shim that cannot reach a
- * real server. It decompresses like fetch does and keeps no sockets open between requests.
+ * real server. It decompresses like fetch does, follows no redirect and keeps no sockets open between
+ * requests.
  */
 export function createNodeHttp(): HttpTransport {
   return {
-    send({ method, url, headers, body }) {
+    send({ method, url, headers, body, signal }) {
       return new Promise<HttpReply>((resolve, reject) => {
         const target = new URL(url);
         const client = target.protocol === 'https:' ? https : target.protocol === 'http:' ? http : undefined;
@@ -31,7 +32,7 @@ export function createNodeHttp(): HttpTransport {
         const payload = body === undefined ? undefined : Buffer.from(body, 'utf8');
         const outgoing: Record<string, string> = { ...headers };
         if (payload) outgoing['content-length'] = String(payload.length);
-        const req = client.request(target, { method, headers: outgoing, agent: false }, (res) => {
+        const req = client.request(target, { method, headers: outgoing, agent: false, signal }, (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (chunk: Buffer) => chunks.push(chunk));
           res.on('error', reject);

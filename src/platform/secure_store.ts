@@ -1,18 +1,32 @@
 import type { SecureStore } from './types';
 
+const PREFIX = 'kolvex.credentials/';
+
+function originStorage(): Storage | undefined {
+  try {
+    return globalThis.localStorage ?? undefined;
+  } catch {
+    // Storage switched off for the site.
+    return undefined;
+  }
+}
+
 /**
- * Browsers have no credential store, so tokens live in memory for the page's life only and are never
- * written to web storage. A reload fetches a new application token.
+ * Browsers have no credential store: the backend's application token is kept in the page's origin storage,
+ * so that a reload or a second tab goes on with it. Without a token their first requests would meet 401s,
+ * and the 401 rule would sign the user out in every tab. Without storage, it lives for the page only.
  */
-export function createSecureStore(): SecureStore {
-  const items = new Map<string, string>();
+export function createSecureStore(storage: Storage | undefined = originStorage()): SecureStore {
+  const memory = new Map<string, string>();
   return {
-    getItem: async (key) => items.get(key) ?? null,
+    getItem: async (key) => (storage ? storage.getItem(PREFIX + key) : (memory.get(key) ?? null)),
     setItem: async (key, value) => {
-      items.set(key, value);
+      if (storage) storage.setItem(PREFIX + key, value);
+      else memory.set(key, value);
     },
     deleteItem: async (key) => {
-      items.delete(key);
+      if (storage) storage.removeItem(PREFIX + key);
+      else memory.delete(key);
     },
   };
 }

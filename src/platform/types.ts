@@ -24,6 +24,11 @@ export interface DocumentFiles {
   rename(from: string, to: string): Promise<void>;
   exists(name: string): Promise<boolean>;
   remove(name: string): Promise<void>;
+  /**
+   * Runs the operation while no other copy of the app (another browser tab) changes the same file; absent
+   * where one process owns the files.
+   */
+  exclusive?<T>(name: string, operation: () => Promise<T>): Promise<T>;
 }
 
 export type OSName = 'android' | 'ios' | 'web';
@@ -77,6 +82,8 @@ export interface HttpRequest {
   headers: Record<string, string>;
   /** Sent encoded as UTF-8. */
   body?: string;
+  /** Ends the request (and the reading of its reply) when aborted. */
+  signal?: AbortSignal;
 }
 
 /** A reply with its raw body, so that the client can decode it by the charset it names. */
@@ -87,7 +94,10 @@ export interface HttpReply {
   body: Uint8Array;
 }
 
-/** The one place where the app performs HTTP requests. A failure without a reply rejects. */
+/**
+ * The one place where the app performs HTTP requests. A failure without a reply rejects. Redirects are
+ * never followed here: a 3xx comes back as the reply, or rejects when the platform cannot show it.
+ */
 export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpReply>;
 }

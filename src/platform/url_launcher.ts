@@ -1,6 +1,5 @@
-import * as Linking from 'expo-linking';
-
 import type { UrlLauncher, UrlLaunchOptions } from './types';
+import { systemOpener } from './url_launcher_open';
 
 /** Schemes that links built from backend or configuration values may use. */
 const DATA_SCHEMES = new Set(['http', 'https', 'tel', 'mailto', 'sms', 'whatsapp']);
@@ -44,8 +43,5 @@ export function checkedUrlLauncher(raw: RawLauncher): UrlLauncher {
 }
 
 export function createUrlLauncher(): UrlLauncher {
-  return checkedUrlLauncher({
-    canOpen: (url) => Linking.canOpenURL(url),
-    open: (url) => Linking.openURL(url).then(() => undefined),
-  });
+  return checkedUrlLauncher(systemOpener());
 }

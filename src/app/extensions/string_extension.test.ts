@@ -134,6 +134,17 @@ describe('validation', () => {
   });
 
   it.each<[string, boolean]>([
+    ['1'.repeat(50_000) + 'x', false],
+    ['9'.repeat(50_000) + ' ', false],
+    ['0'.repeat(50_000) + '1', true],
+  ])('isValidNumber answers at once for a run of %#', (text, expected) => {
+    const started = Date.now();
+    expect(StringExtension.isValidNumber(text)).toBe(expected);
+    // The backtracking pattern took seconds on these; a single pass takes well under a millisecond.
+    expect(Date.now() - started).toBeLessThan(500);
+  });
+
+  it.each<[string, boolean]>([
     ['https://www.example.com', true],
     ['http://example.de/path?x=1', true],
     ['www.trucks.nl', true],

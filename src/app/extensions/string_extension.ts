@@ -8,7 +8,9 @@ const MALFORMED = Symbol('malformed');
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]+$/;
 const NAME = /^[\p{L}\p{M} '-]+$/u;
 const PHONE = /(^[0-9+ ]*$)/;
-const NUMBER = /^[0-9]*[1-9][0-9]*$/;
+// Two single-pass checks: the one-pattern form backtracks quadratically on long runs of zeros.
+const DIGITS = /^[0-9]+$/;
+const NON_ZERO = /[1-9]/;
 const WEB_ADDRESS =
   /(https?:\/\/(?:www\.|(?!www))[a-zA-Z0-9][a-zA-Z0-9-]+[a-zA-Z0-9]\.[^\s]{2,}|www\.[a-zA-Z0-9][a-zA-Z0-9-]+[a-zA-Z0-9]\.[^\s]{2,}|https?:\/\/(?:www\.|(?!www))[a-zA-Z0-9]+\.[^\s]{2,}|www\.[a-zA-Z0-9]+\.[^\s]{2,})$/;
 
@@ -80,7 +82,7 @@ export function isValidName(text: string): boolean {
 }
 
 export function isValidNumber(text: string): boolean {
-  return NUMBER.test(text);
+  return DIGITS.test(text) && NON_ZERO.test(text);
 }
 
 export function isWebAddress(text: string): boolean {

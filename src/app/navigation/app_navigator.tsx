@@ -19,11 +19,15 @@ import {
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ProvideBuildContext } from '../build_context_scope';
+import { Flavor } from '../flavors/flavor';
 import { Navigator } from './navigator';
 import type { PageEntry, PageRegistry } from './page_registry';
 import { RouteNames, type NamedRoute, type RootStackParamList } from './route_names';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The browser tab shows the app's name, never a route's. */
+const DOCUMENT_TITLE = { formatter: () => Flavor.instance.config.appName };
 
 const RegistryContext = createContext<PageRegistry | undefined>(undefined);
 
@@ -117,6 +121,7 @@ export function AppNavigator({
           theme={theme}
           onReady={handleReady}
           onStateChange={handleStateChange}
+          documentTitle={DOCUMENT_TITLE}
         >
           <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
             <Stack.Screen name={RouteNames.home} component={home} />

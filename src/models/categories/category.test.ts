@@ -42,6 +42,23 @@ describe('Category.listMap', () => {
     expect(ids(tree[0].children[0].children)).toEqual([111, 119]);
   });
 
+  it('reads a tree many thousands of levels deep', () => {
+    const depth = 20_000;
+    let tree: Record<string, unknown> = node(depth);
+    for (let id = depth - 1; id >= 1; id--) tree = node(id, { children: [tree, { id: -id }] });
+    const check = (root: Category) => {
+      let level = 0;
+      let widest = 0;
+      for (let at: Category | undefined = root; at; at = at.children[0]) {
+        level += 1;
+        widest = Math.max(widest, at.children.length);
+      }
+      expect([level, widest]).toEqual([depth, 1]);
+    };
+    check(Category.map(tree));
+    check(Categories.map([tree]).categories[0]);
+  });
+
   it('gives an empty list for an absent list and fails on a null element', () => {
     expect(Category.listMap(undefined)).toEqual([]);
     expect(() => Category.listMap([node(1), null])).toThrow('expected a list of objects');

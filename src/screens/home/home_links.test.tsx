@@ -66,6 +66,29 @@ describe('a push message while the app is in front', () => {
   }, 20000);
 });
 
+describe('a push link with a malformed escape in its query', () => {
+  it.each([
+    [
+      'the banner button',
+      async (url: string) => {
+        await act(async () =>
+          fake().push.deliver({ notification: { title: 'T', body: 'B' }, data: { url } }),
+        );
+        await fireEvent.press(screen.getByText('View'));
+      },
+    ],
+    ['a push that opens the app', (url: string) => act(async () => fake().push.open({ data: { url } }))],
+  ])('opened by %s still leads to its offer', async (_label, openWith) => {
+    await startApp();
+    await openWith(`${offerLink()}?q=100%&utm_source=a%zz&utm_medium=b&utm_campaign=c%E0%A4`);
+    await untilOnTop(OfferScreen, 'the offer page');
+    expect(fake().record.analytics).toContainEqual({
+      method: 'logCampaignDetails',
+      details: { source: 'a%zz', medium: 'b', campaign: 'c%E0%A4' },
+    });
+  });
+});
+
 describe('a push message that opens the app', () => {
   it.each([
     ['17', { id: 17 }],

@@ -91,6 +91,33 @@ describe('the first request after installation', () => {
     expect(UserProfile.instance).toMatchObject({ id: 0, profileValid: false, email: 'buyer@example.com' });
   });
 
+  it('makes one token request however many requests start at once, each going on with that token', async () => {
+    signIn(42);
+    await app.control.script({
+      path: '/v2/offer/latests',
+      stage: 'authorized',
+      status: 200,
+      body: { ok: true },
+      times: 0,
+    });
+    const clear = jest.spyOn(UserProfile.instance, 'clear');
+
+    const pairs = await Promise.all([
+      ...Array.from({ length: 6 }, () => api.getWithAuth('offer/latests')),
+      api.postWithAuth('offer/latests'),
+      api.patchWithAuth('offer/latests'),
+    ]);
+
+    expect(pairs.map((pair) => pair?.[0].statusCode)).toEqual(Array(8).fill(200));
+    const requests = await app.control.requests();
+    expect(requests.filter(isTokenRequest)).toHaveLength(1);
+    const token = await storedToken();
+    const repeats = requests.filter((r) => !isTokenRequest(r) && header(r, 'wl_token') !== '');
+    expect(repeats.map((r) => header(r, 'wl_token'))).toEqual(Array(8).fill(token));
+    expect(clear).toHaveBeenCalledTimes(1);
+    clear.mockRestore();
+  });
+
   it('has an empty bearer, token and device id in its headers', async () => {
     const headers = await api.apiHeaders();
     expect([headers.authorization, headers.wl_token, headers.uuid_device_id]).toEqual(['Bearer ', '', '']);

@@ -36,6 +36,14 @@ export interface RetryOptions {
 const ERROR_MESSAGE = 'Error while fetching data';
 const MAX_RETRIES = 3;
 
+/** The token each reply's request went out with, to tell a stale token from a refused new one. */
+const sentToken = new WeakMap<ApiResponse, string>();
+
+function sentWith(response: ApiResponse, headers: Record<string, string>): ApiResponse {
+  sentToken.set(response, headers.wl_token ?? '');
+  return response;
+}
+
 async function orEmpty(read: () => Promise<string | null>): Promise<string> {
   // A missing native tracking component must not stop every backend request.
   try {
@@ -72,6 +80,8 @@ export class API {
   private readonly version = 'v2';
 
   private _client: HttpClient | undefined;
+  /** The token request under way, which every request meeting a 401 meanwhile waits for. */
+  private _tokenRequest: Promise<boolean> | undefined;
 
   private constructor() {}
 
@@ -148,7 +158,7 @@ export class API {
     const headers = await this.apiHeaders({ isQbix, buyerId });
     let response: ApiResponse;
     try {
-      response = new ApiResponse(await this.client.openUrl('GET', url, { headers }), url);
+      response = sentWith(new ApiResponse(await this.client.openUrl('GET', url, { headers }), url), headers);
     } catch (error) {
       debugPrint(`AN ERROR HAPPENED (${endpointTemplate(url)}) --> ${failureText(error)}`);
       return undefined;
@@ -161,7 +171,7 @@ export class API {
     const pair = await API.instance.get(endPoint, request);
     // The professional-seller host has no token to renew.
     if (!pair || pair[0].statusCode !== this.statusUnauthorized || request.isQbix) return pair;
-    const next = await this._renewToken(count);
+    const next = await this._renewToken(count, pair[0]);
     if (next === undefined) return pair;
     return API.instance.getWithAuth(endPoint, { ...request, count: next });
   }
@@ -177,7 +187,7 @@ export class API {
   ): Promise<ApiPair> {
     const pair = await API.instance.post(endPoint, { body });
     if (pair[0].statusCode !== this.statusUnauthorized) return pair;
-    const next = await this._renewToken(count);
+    const next = await this._renewToken(count, pair[0]);
     if (next === undefined) return pair;
     return API.instance.postWithAuth(endPoint, { body, count: next });
   }
@@ -192,7 +202,7 @@ export class API {
   ): Promise<ApiPair> {
     const pair = await API.instance.patch(endPoint, { body });
     if (pair[0].statusCode !== this.statusUnauthorized) return pair;
-    const next = await this._renewToken(count);
+    const next = await this._renewToken(count, pair[0]);
     if (next === undefined) return pair;
     return API.instance.patchWithAuth(endPoint, { body, count: next });
   }
@@ -208,7 +218,7 @@ export class API {
     // A text body makes the client name its charset.
     headers['content-type'] = 'application/json; charset=utf-8';
     const reply = await this.client.openUrl(method, url, { headers, body: JSON.stringify(payload) });
-    return this._handlePostPatchResponse(url, new ApiResponse(reply, url));
+    return this._handlePostPatchResponse(url, sentWith(new ApiResponse(reply, url), headers));
   }
 
   private _handlePostPatchResponse(url: string, response: ApiResponse): ApiPair {
@@ -238,16 +248,32 @@ export class API {
 
   /**
    * After a 401: the next retry count, with a new token stored and the user signed out; nothing when the
-   * retries are used up or the grant gave no token.
+   * retries are used up or the grant gave no token. Requests that meet a 401 while a token request is
+   * under way wait for it, and a request that went out before the stored token changed simply repeats:
+   * however many requests start at once, one token request serves them all. Each counts its own retries.
    */
-  private async _renewToken(count: number): Promise<number | undefined> {
+  private async _renewToken(count: number, refused: ApiResponse): Promise<number | undefined> {
     const next = count + 1;
     if (next > MAX_RETRIES) return undefined;
+    if (!this._tokenRequest) {
+      const stored = (await platform().secureStore.getItem(API.accessTokenKey)) ?? '';
+      const sent = sentToken.get(refused);
+      if (!this._tokenRequest && stored !== '' && sent !== undefined && sent !== stored) return next;
+    }
+    if (!this._tokenRequest) {
+      this._tokenRequest = this._fetchAndStoreToken().finally(() => {
+        this._tokenRequest = undefined;
+      });
+    }
+    return (await this._tokenRequest) ? next : undefined;
+  }
+
+  private async _fetchAndStoreToken(): Promise<boolean> {
     const token = await this._getAuthToken();
-    if (!token.accessToken) return undefined;
+    if (!token.accessToken) return false;
     await UserProfile.instance.clear();
     await this._saveToken(token);
-    return next;
+    return true;
   }
 
   private async _getAuthToken(): Promise<OauthToken> {

@@ -30,7 +30,8 @@ describe('the process-wide HTTP client factory', () => {
         headers: { accept: 'a' },
         body: '{}',
       });
-      expect(sent[0]).toEqual({
+      const { signal: _signal, ...request } = sent[0];
+      expect(request).toEqual({
         method: 'POST',
         url: 'http://127.0.0.1/x',
         headers: {

@@ -84,3 +84,23 @@ export function isAllowedAddress(url: string): boolean {
   if (scheme === 'https') return true;
   return scheme === 'http' && schemeFor(match[2]) === 'http';
 }
+
+const ESCAPE_RUN = /(?:%[0-9A-Fa-f]{2})+/g;
+
+/**
+ * `decodeURIComponent` for outside text that never throws: a malformed escape ("100%", "%zz", a cut
+ * UTF-8 sequence) stays as written, and the well-formed escapes around it are still decoded.
+ */
+export function decodeComponent(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text.replace(ESCAPE_RUN, (run) => {
+      try {
+        return decodeURIComponent(run);
+      } catch {
+        return run;
+      }
+    });
+  }
+}

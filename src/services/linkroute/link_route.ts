@@ -4,6 +4,7 @@ import { Offer } from '../../models/offer/offer';
 import { Search } from '../../models/search/search';
 import { SellerResults } from '../../models/search/seller_results';
 import { platform } from '../../platform';
+import { decodeComponent } from '../api/url_text';
 import { LocaleConfig } from '../localization/locale_config';
 import type { LinkDestination } from './api_link_route';
 import { linkTarget } from './link_target';
@@ -27,13 +28,7 @@ function meaningfulSegments(url: string): string[] {
   }
   return path
     .split('/')
-    .map((segment) => {
-      try {
-        return decodeURIComponent(segment);
-      } catch {
-        return segment;
-      }
-    })
+    .map(decodeComponent)
     .filter((segment) => segment !== '' && !LocaleConfig.instance.apiLocaleExists(segment));
 }
 

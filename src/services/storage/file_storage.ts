@@ -4,7 +4,8 @@ import { RecordFormatError } from '../../models/record_reader';
 /**
  * Operations on one file run one after the other: a prepend's read, change and write is one step, and a
  * write-through cannot land between them. Store objects are made afresh by every caller, so the queues
- * are kept per file name, not per object.
+ * are kept per file name, not per object. Where other copies of the app share the files (browser tabs),
+ * each step also holds the file's lock across them.
  */
 const queues = new Map<string, Promise<unknown>>();
 
@@ -12,7 +13,10 @@ function ignore(): void {}
 
 export function runInFileQueue<T>(file: string, operation: () => Promise<T>): Promise<T> {
   const previous = queues.get(file) ?? Promise.resolve();
-  const result = previous.then(operation);
+  const result = previous.then(() => {
+    const files = platform().files;
+    return files.exclusive ? files.exclusive(file, operation) : operation();
+  });
   const tail = result.then(ignore, ignore);
   queues.set(file, tail);
   void tail.then(() => {

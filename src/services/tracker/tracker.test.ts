@@ -138,10 +138,21 @@ describe('trackUTM', () => {
     ]);
   });
 
-  it('logs nothing without a campaign, and fails on a link it cannot read', async () => {
+  it('logs nothing without a campaign', async () => {
     expect(tracker.trackUTM('https://x.test/p?utm_source=a&utm_medium=b')).toBe(false);
     expect(fake().record.analytics).toEqual([]);
-    expect(() => tracker.trackUTM('https://x.test/p?utm_source=%E0%A4%A')).toThrow(URIError);
+  });
+
+  it('keeps malformed escapes as written and decodes the rest', async () => {
+    expect(
+      tracker.trackUTM(
+        'https://x.test/p?q=100%&utm_source=%E0%A4%A&utm_medium=%zz%20x&utm_campaign=50%+%C3%A4',
+      ),
+    ).toBe(true);
+    await Promise.resolve();
+    expect(fake().record.analytics).toEqual([
+      { method: 'logCampaignDetails', details: { source: '%E0%A4%A', medium: '%zz x', campaign: '50% ä' } },
+    ]);
   });
 });
 

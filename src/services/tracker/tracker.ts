@@ -11,6 +11,7 @@ import type { OfferResults } from '../../models/search/offer_results';
 import type { Search } from '../../models/search/search';
 import { platform } from '../../platform';
 import type { AnalyticsService, AnalyticsValue } from '../../platform';
+import { decodeComponent } from '../api/url_text';
 import { Preferred } from '../account/preferred';
 import { UserProfile } from '../account/user_profile';
 import { TrackerParameters as P } from './tracker_parameters';
@@ -32,7 +33,7 @@ export function firebaseEventName(name: string): string {
   return safe.slice(0, FIREBASE_NAME_LIMIT);
 }
 
-/** The query parameters of a link, form-decoded; a malformed escape throws. */
+/** The query parameters of a link, form-decoded; a malformed escape stays as written. */
 function queryParametersOf(url: string): Map<string, string> {
   const result = new Map<string, string>();
   const start = url.indexOf('?');
@@ -42,7 +43,7 @@ function queryParametersOf(url: string): Map<string, string> {
   for (const part of query.split('&')) {
     if (part === '') continue;
     const eq = part.indexOf('=');
-    const decode = (text: string) => decodeURIComponent(text.replace(/\+/g, ' '));
+    const decode = (text: string) => decodeComponent(text.replace(/\+/g, ' '));
     const key = decode(eq < 0 ? part : part.slice(0, eq));
     if (!result.has(key)) result.set(key, eq < 0 ? '' : decode(part.slice(eq + 1)));
   }

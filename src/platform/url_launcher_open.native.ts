@@ -1,0 +1,11 @@
+import * as Linking from 'expo-linking';
+
+import type { RawLauncher } from './url_launcher';
+
+/** Phones hand links to the system, which picks the app for the scheme. */
+export function systemOpener(): RawLauncher {
+  return {
+    canOpen: (url) => Linking.canOpenURL(url),
+    open: (url) => Linking.openURL(url).then(() => undefined),
+  };
+}
