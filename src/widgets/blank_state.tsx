@@ -59,6 +59,20 @@ export class BlankState {
     );
   }
 
+  /** A request that was answered with an error, or with a reply that could not be read. */
+  static error(retry: () => void): ReactElement {
+    return BlankState._layout(trans('something_went_wrong_try_again'), '', icon('error', 200), {
+      button: <RaisedButton labelKey="try_again" onPress={retry} />,
+    });
+  }
+
+  /** The offline state when the request got no reply, else the error state. */
+  static forFailure(failure: { readonly kind: string } | undefined, retry: () => void): ReactElement {
+    return failure === undefined || failure.kind === 'noReply'
+      ? BlankState.noConnection(retry)
+      : BlankState.error(retry);
+  }
+
   static noFavorites(): ReactElement {
     return BlankState._layout(trans('no_favorites'), '', icon('star-border', 100));
   }

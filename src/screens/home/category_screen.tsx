@@ -15,6 +15,7 @@ import type { SellerResults } from '../../models/search/seller_results';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
 import { CategoriesViewModel } from '../../view_models/home/categories_view_model';
 import { push } from '../../widgets/extensions/widget_extension';
+import { BlankState } from '../../widgets/blank_state';
 import { CategoriesScrollTile } from '../../widgets/home/categories_scroll_tile';
 import { CategoryResultsGrid } from '../../widgets/home/category_results_grid';
 import { MainOfferTile } from '../../widgets/home/main_offer_tile';
@@ -92,6 +93,17 @@ export function CategoryScreen(props: CategoryScreenProps) {
             colors={[Flavor.instance.colors.colorPrimary.css]}
             tintColor={Flavor.instance.colors.colorPrimary.css}
           />
+        }
+        ListFooterComponent={
+          state.feedFailure ? (
+            <View testID="feed-failure">
+              {BlankState.forFailure(state.feedFailure, () => {
+                state.feedFailure = undefined;
+                rebuild();
+                void state._fetchContent(false);
+              })}
+            </View>
+          ) : null
         }
         contentContainerStyle={styles.content}
         initialNumToRender={12}

@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import { ignoreOutcome } from '../../blocs/bloc_call';
+import type { BlocFailure } from '../../blocs/bloc_outcome';
 import { FavoritesBloc } from '../../blocs/favorites_bloc';
 import { OfferBloc } from '../../blocs/offer_bloc';
 import { SearchBloc, SellersBloc } from '../../blocs/search_bloc';
@@ -47,6 +48,8 @@ export class CategoryScreenState {
   _favoritesBloc: FavoritesBloc | undefined;
   _searchBloc: SearchBloc | undefined;
   readonly _sellersBloc = new SellersBloc();
+  /** Why the latest load of the promoted offers gave none; the feed shows it with a retry. */
+  feedFailure: BlocFailure | undefined;
   /** Set once "home_filter_tab_click" is sent, and when the tab goes away. */
   _tabClickSent = false;
   private readonly subscriptions: Subscription[] = [];
@@ -82,7 +85,6 @@ export class CategoryScreenState {
       (value: T) =>
         this.isMountedSetState(() => apply(value));
     this.subscriptions.push(
-      offerBloc.homepageVas.subscribe(store((value) => (vm.homepageVas = value))),
       offerBloc.recentlyViewed.subscribe((value) => {
         this.isMountedSetState(() => (vm.recentlyViewed = value));
         this._askRecommendations();
@@ -105,8 +107,12 @@ export class CategoryScreenState {
     void this.checkRecentlyViewed().catch(() => undefined);
     const offerBloc = this._offerBloc;
     if (!offerBloc) return;
-    // Without promoted offers the rest of the feed still loads.
-    await offerBloc.fetchHomepageVas().catch(() => undefined);
+    // Without promoted offers the rest of the feed still loads; a failure keeps those shown and says so.
+    const outcome = await offerBloc.homepageVasOutcome();
+    this.isMountedSetState(() => {
+      if (outcome.ok && this.viewModel) this.viewModel.homepageVas = outcome.model;
+      this.feedFailure = outcome.ok ? undefined : outcome.failure;
+    });
     void this._checkFavorites().catch(() => undefined);
     ignoreOutcome(this._sellersBloc.getSellers(this.categoryId));
     this.startTabClickTimer();

@@ -5,11 +5,11 @@ import { App } from '../../app/app';
 import type { Messages } from '../../models/inbox/messages';
 import type { Offer } from '../../models/offer/offer';
 import type { Search } from '../../models/search/search';
-import { appRequests, loggedEvents, signIn, withOfferSandbox } from '../offer/offer_test_harness';
+import { appRequests, loggedEvents, signIn, withOfferSandbox } from '../../testing/offer_harness';
 import { OfferScreen } from '../offer/offer_screen';
 import { WebviewScreen } from '../webview_screen';
 import { ResultsScreen } from '../search/results_screen';
-import { fake, pushedScreens, settle, startApp, topScreen, until, wait } from './home_test_harness';
+import { fake, pushedScreens, settle, startApp, topScreen, until, wait } from '../../testing/home_harness';
 import { InboxScreen, SellersTabScreen } from './home_stand_ins';
 import { LoginTabScreen } from '../login/login_tab_screen';
 

@@ -3,11 +3,13 @@ import type { Subscription } from 'rxjs';
 import type { BuildContext } from '../../app/build_context';
 import { debugPrint, endpointTemplate } from '../../app/debug_print';
 import { ReviewRequest } from '../../app/review_request';
-import { ignoreOutcome } from '../../blocs/bloc_call';
+import { ignoreOutcome, NothingPublished } from '../../blocs/bloc_call';
+import type { BlocFailure, BlocOutcome } from '../../blocs/bloc_outcome';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import type { CategoryBloc, ConfigBloc } from '../../blocs/config_bloc';
 import { ActionType } from '../../enums/action_type';
 import { TrackerScreenName } from '../../enums/tracker_screen_name';
+import type { Categories } from '../../models/categories/category';
 import type { Messages } from '../../models/inbox/messages';
 import { offerNumberOf } from '../../models/search/offer_number';
 import { Search } from '../../models/search/search';
@@ -80,6 +82,8 @@ export class HomeScreenState {
   _loader = false;
   _selectedCategoryIndex = 0;
   _offerId = 0;
+  /** Why the latest fetch of the tree gave none; shown while there are no tabs. */
+  loadFailure: BlocFailure | undefined;
   /** A fetched tree has been shown; a slower read of the stored one must not replace it. */
   private fetchedTreeShown = false;
   private readonly subscriptions: Subscription[] = [];
@@ -127,7 +131,7 @@ export class HomeScreenState {
       .then((index) => this.isMountedSetState(() => (this._selectedCategoryIndex = index)))
       .catch(() => undefined);
     const context = this.context;
-    const categoryBloc = (this._categoryBloc = BlocProvider.ofCategory(context));
+    this._categoryBloc = BlocProvider.ofCategory(context);
     const configBloc = (this._configBloc = BlocProvider.ofConfig(context));
     this.subscriptions.push(
       configBloc.config.subscribe((config) => {
@@ -144,38 +148,49 @@ export class HomeScreenState {
       },
       () => undefined,
     );
-    this.subscriptions.push(
-      categoryBloc.categoriesReply.subscribe(([tree, error]) => {
-        // An error page or an unreadable body leaves the tabs as they are.
-        if (error || tree.categories.length === 0) return;
-        this.fetchedTreeShown = true;
-        this.isMountedSetState(() => (this.viewModel.categories = tree));
-      }),
-    );
-    this._fetchContent().catch(() => undefined);
+    void this._fetchContent();
     this.reviewTimer = setTimeout(() => {
       void new ReviewRequest().launch().catch(() => undefined);
     }, REVIEW_DELAY_MS);
   }
 
-  /** Checks the connection (shown at the next rebuild), then fetches the tree whatever the answer. */
-  async _fetchContent(): Promise<void> {
+  /**
+   * Checks the connection (shown at the next rebuild), then fetches the tree whatever the answer. A failed
+   * fetch leaves the tabs as they are: the error state stands in for them only while there are none.
+   */
+  async _fetchContent(): Promise<BlocOutcome<Categories> | undefined> {
     this.connectivity = await currentConnectivity().catch(() => this.connectivity);
     const bloc = this._categoryBloc;
-    if (!bloc) return;
-    await bloc.fetchCategories();
+    if (!bloc) return undefined;
+    const outcome = await bloc.categoriesOutcome();
+    if (outcome.ok && outcome.model.categories.length > 0) {
+      this.fetchedTreeShown = true;
+      this.loadFailure = undefined;
+      this.isMountedSetState(() => (this.viewModel.categories = outcome.model));
+    } else if (!outcome.ok) {
+      this.isMountedSetState(() => (this.loadFailure = outcome.failure));
+    }
+    return outcome;
   }
 
-  /** The offline state's retry: as the content fetch, and the screen shows the new answer. */
+  /** The offline and error states' retry: as the content fetch, and the screen shows the new answer. */
   retry(): void {
-    this._fetchContent()
-      .catch(() => undefined)
-      .finally(() => this.isMountedSetState(() => undefined));
+    this.isMountedSetState(() => (this.loadFailure = undefined));
+    void this._fetchContent().finally(() => this.isMountedSetState(() => undefined));
   }
 
   /** The content fetch as the tabs' pull to refresh runs it; fails when the tree got no reply. */
-  readonly refresh = (): Promise<void> =>
-    this._fetchContent().finally(() => this.isMountedSetState(() => undefined));
+  readonly refresh = async (): Promise<void> => {
+    try {
+      const outcome = await this._fetchContent();
+      if (outcome && !outcome.ok) {
+        this.scaffold.showSnackBar(trans('something_went_wrong_try_again'));
+        if (outcome.failure.kind === 'noReply') throw new NothingPublished('no reply');
+      }
+    } finally {
+      this.isMountedSetState(() => undefined);
+    }
+  };
 
   async search(): Promise<void> {
     this.scaffold.hideCurrentSnackBar();

@@ -4,7 +4,7 @@ import { DEMO_EMAIL } from '../../../sandbox/endpoints/account/accounts';
 import { User } from '../../models/user/user';
 import { UserProfile } from '../../services/account/user_profile';
 import { AccountScreen, phoneFieldText, storedPhone, validateName, validateWebsite } from './account_screen';
-import { closedValue, setUpSandboxedApp, takeAccessToken } from './testing/login_harness';
+import { closedValue, setUpSandboxedApp, takeAccessToken } from '../../testing/login_harness';
 
 const env = setUpSandboxedApp({
   beforeEach: async () => {

@@ -3,6 +3,7 @@ import type { Subscription } from 'rxjs';
 import type { BuildContext } from '../../app/build_context';
 import { Utils } from '../../app/utils';
 import { ignoreOutcome } from '../../blocs/bloc_call';
+import { looksOffline, type BlocFailure } from '../../blocs/bloc_outcome';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { AnalyticsBloc, DescriptionTranslateBloc } from '../../blocs/content_blocs';
 import type { FavoritesBloc, MyAlertBloc } from '../../blocs/favorites_bloc';
@@ -71,6 +72,8 @@ export class OfferScreenState {
   _trackFavoriteChange = false;
   _visitTracked = false;
   connectivity: ConnectivityStatus | undefined;
+  /** Why the latest fetch of the offer gave nothing to show; cleared by a fetched offer. */
+  lastFailure: BlocFailure | undefined;
   private readonly subscriptions: Subscription[] = [];
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private rowsCache: { key: unknown[]; rows: RowTypeModel[] } | undefined;
@@ -149,7 +152,6 @@ export class OfferScreenState {
       this.timers.push(setTimeout(() => this.isMountedSetState(() => undefined), SHARE_CHECK_REBUILD_MS));
     }
     this.subscriptions.push(
-      this._offerBloc.offer.subscribe((offer) => this._onOffer(offer)),
       this._offerBloc.recentlyViewedSaved.subscribe((saved) => void this._onRecentlyViewedSaved(saved)),
       this._offerBloc.similaroffers.subscribe((results) => this._onSimilarOffers(results)),
     );
@@ -182,12 +184,25 @@ export class OfferScreenState {
     const token = await Utils.sessionToken(userId);
     const offline = this.connectivity === ConnectivityStatus.none;
     if (offline) this.displayNoInternetSnackbar();
-    else await settled(this._offerBloc.fetchOffer(this.offerId, userId, token));
+    else await this._fetchOffer(userId, token);
     if (vm.ifLoggedIn && !offline) {
       await this._loadFavorites();
       await this._loadAlertStatus(userId);
     }
     if (!offline) await settled(this._offerBloc.getSimilarOffersByIDS([this.offerId]));
+  }
+
+  /** The page's own offer; a failed fetch keeps the rows the opener's offer gave and says so. */
+  private async _fetchOffer(userId: number, token: string): Promise<void> {
+    const outcome = await this._offerBloc.offerOutcome(this.offerId, userId, token);
+    if (outcome.ok) {
+      this._onOffer(outcome.model);
+      return;
+    }
+    this.lastFailure = outcome.failure;
+    if (!this.host.isMounted()) return;
+    if (looksOffline(outcome.failure)) this.displayNoInternetSnackbar();
+    else this.host.showMessage(trans('something_went_wrong_try_again'));
   }
 
   _handleRefresh(): Promise<void> {
@@ -224,6 +239,7 @@ export class OfferScreenState {
   _onOffer(fetched: Offer): void {
     this.isMountedSetState(() => {
       const vm = this._offerViewModel;
+      this.lastFailure = undefined;
       vm.offer = fetched;
       this._priceTransViewModel =
         fetched.regressionData?.priceRanges !== undefined ? PriceTransViewModel.of(fetched, vm) : undefined;

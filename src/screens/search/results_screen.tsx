@@ -349,7 +349,7 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
     );
   } else if (!vm.hasSections) {
     body = state.loadFailed ? (
-      <View style={styles.center}>{BlankState.noConnection(() => void state._retry())}</View>
+      <View style={styles.center}>{BlankState.forFailure(state.loadFailure, () => void state._retry())}</View>
     ) : null;
   } else {
     body = (

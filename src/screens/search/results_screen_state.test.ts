@@ -1,5 +1,6 @@
 import type { SearchBloc } from '../../blocs/search_bloc';
 import { NothingPublished } from '../../blocs/bloc_call';
+import { NO_REPLY, type BlocOutcome } from '../../blocs/bloc_outcome';
 import { OfferResults } from '../../models/search/offer_results';
 import { Search } from '../../models/search/search';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
@@ -33,6 +34,13 @@ class HeldSearchBloc {
       this.pending.push({
         settle: (page) => (page ? resolve(page) : reject(new NothingPublished('no reply'))),
       }),
+    );
+  }
+
+  searchResultsOutcome(search: Search): Promise<BlocOutcome<OfferResults>> {
+    return this.getSearchResults(search).then(
+      (model) => ({ ok: true, model }),
+      () => ({ ok: false, failure: NO_REPLY }),
     );
   }
 

@@ -6,6 +6,7 @@ import { isValidNumber } from '../../app/extensions/string_extension';
 import { Flavor } from '../../app/flavors/flavor';
 import { GlobalKey } from '../../app/global_key';
 import { ignoreOutcome } from '../../blocs/bloc_call';
+import type { BlocFailure } from '../../blocs/bloc_outcome';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import type { FavoritesBloc, SearchAlertBloc } from '../../blocs/favorites_bloc';
 import type { OfferBloc } from '../../blocs/offer_bloc';
@@ -99,8 +100,10 @@ export class _ResultsScreenState implements ResultsScreenFace {
   readonly whatsAppChecks = new Map<number, boolean>();
   l2Selected = false;
   connectivity: ConnectivityStatus | undefined = undefined;
-  /** The latest load ended without any reply; cleared by the next page. */
+  /** The latest load gave no page (no reply, an error reply, an unreadable one); cleared by the next page. */
   loadFailed = false;
+  /** Why the latest load gave no page. */
+  loadFailure: BlocFailure | undefined = undefined;
   readonly langCurrency = new LangCurrencyScreenMixin();
 
   /** Set by the screen at every render. */
@@ -346,15 +349,10 @@ export class _ResultsScreenState implements ResultsScreenFace {
     this.isLoading = true;
     try {
       if (this.connectivity === ConnectivityStatus.none || !this.searchBloc) return;
-      const page = await this.searchBloc.getSearchResults(this.search);
-      if (generation === this.generation) this._onResults(page, pageNumber);
-    } catch {
-      if (generation === this.generation) {
-        // The next end of the list asks for this page again instead of skipping it.
-        if (this.search.page === pageNumber && pageNumber > 1) this.search.page = pageNumber - 1;
-        this.loadFailed = true;
-        this.scaffoldKey.showSnackBar(trans('something_went_wrong_try_again'));
-      }
+      const outcome = await this.searchBloc.searchResultsOutcome(this.search);
+      if (generation !== this.generation) return;
+      if (outcome.ok) this._onResults(outcome.model, pageNumber);
+      else this._onFailure(outcome.failure, pageNumber);
     } finally {
       if (request === this.latestRequest) {
         this.setState(() => {
@@ -365,6 +363,18 @@ export class _ResultsScreenState implements ResultsScreenFace {
     }
   }
 
+  /**
+   * The page got no results to show: what is on screen stays. Without any results yet the screen shows its
+   * error (or offline) state with a retry; otherwise a message.
+   */
+  private _onFailure(failure: BlocFailure, pageNumber: number): void {
+    // The next end of the list asks for this page again instead of skipping it.
+    if (this.search.page === pageNumber && pageNumber > 1) this.search.page = pageNumber - 1;
+    this.loadFailed = true;
+    this.loadFailure = failure;
+    this.scaffoldKey.showSnackBar(trans('something_went_wrong_try_again'));
+  }
+
   /** A page of the current query has arrived. */
   private _onResults(page: OfferResults, pageNumber: number): void {
     if (!this.mounted) return;
@@ -373,6 +383,7 @@ export class _ResultsScreenState implements ResultsScreenFace {
     const generation = this.generation;
     this.setState(() => {
       this.loadFailed = false;
+      this.loadFailure = undefined;
       this.viewModel.mergeResults(page, pageNumber);
       this.l2Selected = this.viewModel.isL2Selected;
       if (this.viewModel.ifLoggedIn) {

@@ -1,6 +1,6 @@
 import { AppFlavor } from '../../app/flavors/flavor';
 import { installFlavor } from '../../app/flavors/install_flavor';
-import { viewModelOf, type OfferJson } from './offer_test_support';
+import { viewModelOf, type OfferJson } from '../../testing/offer_samples';
 import { PriceTransViewModel } from './price_trans_view_model';
 
 /** A fair-price offer (rating "3") at `price` euros whose band "3" runs from `min` to `max`. */
