@@ -17,8 +17,7 @@ export type BlocFailure =
  * screen to keep what it has and say so.
  */
 export type BlocOutcome<M> =
-  | { readonly ok: true; readonly model: M }
-  | { readonly ok: false; readonly failure: BlocFailure };
+  { readonly ok: true; readonly model: M } | { readonly ok: false; readonly failure: BlocFailure };
 
 export const NO_REPLY: BlocFailure = { kind: 'noReply' };
 export const UNREADABLE: BlocFailure = { kind: 'unreadable' };

@@ -11,6 +11,7 @@ import { UserProfile } from '../services/account/user_profile';
 import { API } from '../services/api/api';
 import { startAppSandbox, type AppSandbox } from '../../sandbox/app_harness';
 import type { LoggedRequest } from '../../sandbox/request_log';
+import '../screens/screen_routes';
 
 export interface MountedApp {
   navigator: Navigator;

@@ -7,6 +7,7 @@ import type { BuildContext } from '../app/build_context';
 import { AppNavigator } from '../app/navigation/app_navigator';
 import type { Navigator } from '../app/navigation/navigator';
 import type { NamedRoute } from '../app/navigation/route_names';
+import '../screens/screen_routes';
 
 function Placeholder({ name }: { name: string }) {
   return <Text testID={`route-${name}`}>{name}</Text>;

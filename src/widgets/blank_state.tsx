@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Flavor } from '../app/flavors/flavor';
 import { trans } from '../services/localization/translate';
-import type { MaterialIconName } from '../screens/_mixin/utils_mixin';
+
+type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const ICON_GREY = '#E0E0E0';
 const GAP = 8;

@@ -26,6 +26,7 @@ import { CategoriesScreen } from './categories_screen';
 import { CategoryScreenState, type CategoryScreenProps } from './category_screen_state';
 import { HomeDestinations } from './home_destinations';
 import { SellersScrollTile } from './home_stand_ins';
+import { noted } from '../../app/fire_and_forget';
 
 /** The source the featured offers' pages report; their row carries none of its own. */
 export const FEATURED_SOURCE = 'home_featured';
@@ -62,7 +63,8 @@ export function CategoryScreen(props: CategoryScreenProps) {
 
   const host = useMemo<FavoriteHost>(
     () => ({
-      updateFavorite: (offerId, userId) => void state.updateFavorite(offerId, userId).catch(() => undefined),
+      updateFavorite: (offerId, userId) =>
+        void state.updateFavorite(offerId, userId).catch(noted('favourite toggle')),
     }),
     [state],
   );
@@ -71,7 +73,7 @@ export function CategoryScreen(props: CategoryScreenProps) {
     setRefreshing(true);
     state
       ._fetchContent(true)
-      .catch(() => undefined)
+      .catch(noted('feed refresh'))
       .finally(() => {
         if (mounted.current) setRefreshing(false);
       });
@@ -153,7 +155,7 @@ function _widgetRow(row: RowTypeModel, rc: RowContext): ReactElement | null {
           name={category.name ?? ''}
           categories={row.model as Category[]}
           currency={currency}
-          callback={() => void state._doUpdateStatus().catch(() => undefined)}
+          callback={() => void state._doUpdateStatus().catch(noted('favourites reload'))}
           width={rc.width}
           isLargeDevice={Utils.isLargeDevice}
         />,
@@ -178,7 +180,7 @@ function _widgetRow(row: RowTypeModel, rc: RowContext): ReactElement | null {
                 rc.rebuild();
                 return state._doUpdateStatus();
               })
-              .catch(() => undefined);
+              .catch(noted('favourites reload'));
           }}
         />,
       );

@@ -17,6 +17,7 @@ import { Tracker } from '../../services/tracker/tracker';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
 import { TrackerParameters } from '../../services/tracker/tracker_parameters';
 import { CategoryViewModel } from '../../view_models/home/category_view_model';
+import { noted } from '../../app/fire_and_forget';
 
 /** The tab-click event goes out this long after the first promoted-offers reply. */
 export const TAB_CLICK_DELAY_MS = 2000;
@@ -98,13 +99,13 @@ export class CategoryScreenState {
       favoritesBloc.action.subscribe(() => void this._checkFavorites()),
       this._sellersBloc.homeSellerResults.subscribe(store((value) => (vm.sellerResults = value))),
     );
-    void this._fetchContent(false).catch(() => undefined);
+    void this._fetchContent(false).catch(noted('feed load'));
   }
 
   /** Loads the feed; resolves once the promoted offers have arrived (the pull-to-refresh spinner waits). */
   async _fetchContent(refresh: boolean): Promise<void> {
     if (refresh) await this.props.refresh();
-    void this.checkRecentlyViewed().catch(() => undefined);
+    void this.checkRecentlyViewed().catch(noted('recently viewed'));
     const offerBloc = this._offerBloc;
     if (!offerBloc) return;
     // Without promoted offers the rest of the feed still loads; a failure keeps those shown and says so.
@@ -113,7 +114,7 @@ export class CategoryScreenState {
       if (outcome.ok && this.viewModel) this.viewModel.homepageVas = outcome.model;
       this.feedFailure = outcome.ok ? undefined : outcome.failure;
     });
-    void this._checkFavorites().catch(() => undefined);
+    void this._checkFavorites().catch(noted('favourites'));
     ignoreOutcome(this._sellersBloc.getSellers(this.categoryId));
     this.startTabClickTimer();
   }
@@ -165,7 +166,7 @@ export class CategoryScreenState {
     });
     if (uploaded.length > 0) await file.removeIds(uploaded);
     if (!this._offerBloc) return;
-    await this._offerBloc.getRecentlyViewed(categoryId, userId).catch(() => undefined);
+    await this._offerBloc.getRecentlyViewed(categoryId, userId).catch(noted('recently viewed'));
   }
 
   async _checkFavorites(): Promise<void> {
@@ -173,7 +174,7 @@ export class CategoryScreenState {
     if (!bloc) return;
     await UserProfile.instance.build();
     const userId = UserProfile.instance.id;
-    if (userId > 0) await bloc.getFavorites({ categoryId: this.categoryId }).catch(() => undefined);
+    if (userId > 0) await bloc.getFavorites({ categoryId: this.categoryId }).catch(noted('favourites'));
     else this.isMountedSetState(() => this.viewModel && (this.viewModel.favorites = undefined));
   }
 
@@ -188,7 +189,7 @@ export class CategoryScreenState {
   /** A favourite changed elsewhere: read this tab's favourites again. */
   async _doUpdateStatus(): Promise<void> {
     if (!(await Preferred.instance.favoriteStatus)) return;
-    void this._checkFavorites().catch(() => undefined);
+    void this._checkFavorites().catch(noted('favourites'));
     await Preferred.instance.setFavoriteStatus(false);
   }
 

@@ -31,6 +31,7 @@ import { LangCurrencyScreenMixin } from '../_mixin/lang_currency_screen_mixin';
 import { LoginMixin } from '../_mixin/login_mixin';
 import { HomeDestinations } from './home_destinations';
 import { readPushMessage, type PushContent } from './push_message';
+import { fireAndForget, noted } from '../../app/fire_and_forget';
 
 export const REVIEW_DELAY_MS = 2000;
 export const RESTART_AFTER_SIGN_OUT_MS = 3000;
@@ -109,15 +110,14 @@ export class HomeScreenState {
 
   /** Runs once when the screen appears; each step is started without waiting for the one before. */
   start(): void {
-    platform()
-      .trackingAuthorization.request()
-      .catch(() => undefined);
+    fireAndForget(platform().trackingAuthorization.request(), 'tracking prompt');
     this.setUpLinkRoute();
     this.setUpPush();
     this.listenForAppLinks();
-    void Tracker.instance
-      .trackScreenView(TrackerEvents.homePage, TrackerScreenName.homeScreen)
-      .catch(() => undefined);
+    fireAndForget(
+      Tracker.instance.trackScreenView(TrackerEvents.homePage, TrackerScreenName.homeScreen),
+      'tracking',
+    );
   }
 
   get isFirstBuild(): boolean {
@@ -126,10 +126,12 @@ export class HomeScreenState {
 
   firstBuild(): void {
     if (!this.isFirstBuild) return;
-    Preferred.instance
-      .getSelectedCategoryIndex()
-      .then((index) => this.isMountedSetState(() => (this._selectedCategoryIndex = index)))
-      .catch(() => undefined);
+    fireAndForget(
+      Preferred.instance
+        .getSelectedCategoryIndex()
+        .then((index) => this.isMountedSetState(() => (this._selectedCategoryIndex = index))),
+      'preference',
+    );
     const context = this.context;
     this._categoryBloc = BlocProvider.ofCategory(context);
     const configBloc = (this._configBloc = BlocProvider.ofConfig(context));
@@ -150,7 +152,7 @@ export class HomeScreenState {
     );
     void this._fetchContent();
     this.reviewTimer = setTimeout(() => {
-      void new ReviewRequest().launch().catch(() => undefined);
+      fireAndForget(new ReviewRequest().launch(), 'review request');
     }, REVIEW_DELAY_MS);
   }
 
@@ -250,7 +252,7 @@ export class HomeScreenState {
   }
 
   private async openInbox(messages: Messages | undefined): Promise<void> {
-    await UserProfile.instance.build().catch(() => undefined);
+    await UserProfile.instance.build().catch(noted('profile'));
     const context = this.context;
     if (UserProfile.instance.id > 0) {
       void HomeDestinations.inbox(context, UserProfile.instance.id, messages);
@@ -315,7 +317,7 @@ export class HomeScreenState {
         () => undefined,
       );
     }
-    push.requestPermission().catch(() => undefined);
+    fireAndForget(push.requestPermission(), 'push permission');
     push.token().then(
       (token) => {
         if (token) this.registerPushToken(token);
@@ -340,7 +342,7 @@ export class HomeScreenState {
   private openPushMessage(content: PushContent | undefined): void {
     if (!content) return;
     if (content.url !== undefined) this.openMessageLink(content.url);
-    void Tracker.instance.trackPush(content.url, content.pushId).catch(() => undefined);
+    fireAndForget(Tracker.instance.trackPush(content.url, content.pushId), 'tracking');
   }
 
   showPushBanner(content: PushContent): void {

@@ -36,6 +36,7 @@ import { useCoachMarkHighlighter } from '../_mixin/coach_mark_highlighter_mixin'
 import { ConnectivityStatus, isOffline, useConnectionMixin } from '../_mixin/connection_mixin';
 import { AutovalidateMode, FormState, TextEditingController } from '../_mixin/form_state';
 import { Form, InputButton, InputField, RadioRow, SelectedRadio, useInputMixin } from '../_mixin/input_mixin';
+import { fireAndForget, noted } from '../../app/fire_and_forget';
 
 const PRIVATE = 1;
 const COMPANY = 2;
@@ -153,7 +154,7 @@ export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) 
   };
 
   const _checkAndUpdateCountry = async () => {
-    const country = await new ContentBloc().getCountry().catch(() => undefined);
+    const country = await new ContentBloc().getCountry().catch(noted('country lookup'));
     const code = country?.countryShort;
     if (code && viewModel.user) setState(() => (viewModel.user!.country = code));
   };
@@ -162,7 +163,7 @@ export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) 
     isMounted(() => scaffold.showSnackBar(error?.message || trans('something_went_wrong_try_again')));
 
   const _fetchContent = async () => {
-    await connection.checkConnection().catch(() => undefined);
+    await connection.checkConnection().catch(noted('connection check'));
     if (isOffline(connection.latest())) return setState();
     let pair: ResultPair<User | undefined>;
     try {
@@ -177,9 +178,10 @@ export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) 
   };
 
   useEffect(() => {
-    void Tracker.instance
-      .trackScreenView(TrackerEvents.accountPage, TrackerScreenName.accountScreen)
-      .catch(() => undefined);
+    fireAndForget(
+      Tracker.instance.trackScreenView(TrackerEvents.accountPage, TrackerScreenName.accountScreen),
+      'tracking',
+    );
     void Preferred.instance.getLanguage().then((code) => setState(() => (viewModel.langCode = code)));
     void _fetchContent();
     void (async () => {

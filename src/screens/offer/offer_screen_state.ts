@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import type { BuildContext } from '../../app/build_context';
+import { fireAndForget, noted } from '../../app/fire_and_forget';
 import { Utils } from '../../app/utils';
 import { ignoreOutcome } from '../../blocs/bloc_call';
 import { looksOffline, type BlocFailure } from '../../blocs/bloc_outcome';
@@ -49,7 +50,7 @@ export interface OfferScreenHost {
 
 /** A request whose outcome arrives some other way, or not at all; its failure is no concern here. */
 async function settled(call: Promise<unknown>): Promise<void> {
-  await call.catch(() => undefined);
+  await call.catch(noted('offer page request'));
 }
 
 /**
@@ -137,14 +138,18 @@ export class OfferScreenState {
       }),
     );
     if (vm.hasWhatsAppLink) {
-      platform()
-        .urlLauncher.canLaunch(vm.whatsAppLink)
-        .then((yes) => this.isMountedSetState(() => (vm.canLaunchWhatsApp = yes)))
-        .catch(() => undefined);
-      this._fileWhatsApp
-        .contains(this.offerId)
-        .then((known) => this.isMountedSetState(() => (vm.useWhatsAppDefaultMessage = !known)))
-        .catch(() => undefined);
+      fireAndForget(
+        platform()
+          .urlLauncher.canLaunch(vm.whatsAppLink)
+          .then((yes) => this.isMountedSetState(() => (vm.canLaunchWhatsApp = yes))),
+        'launcher',
+      );
+      fireAndForget(
+        this._fileWhatsApp
+          .contains(this.offerId)
+          .then((known) => this.isMountedSetState(() => (vm.useWhatsAppDefaultMessage = !known))),
+        'file',
+      );
     }
     if (vm.getFullURL !== '') {
       this._shareViewModel = new ShareViewModel(vm.getFullURL, trans('share_message'));

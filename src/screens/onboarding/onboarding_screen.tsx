@@ -5,6 +5,7 @@ import { Flavor } from '../../app/flavors/flavor';
 import { RouteNames } from '../../app/navigation/route_names';
 import { Preferred } from '../../services/account/preferred';
 import { trans } from '../../services/localization/translate';
+import { fireAndForget } from '../../app/fire_and_forget';
 
 /** The first-run introduction; ending it opens "/home" now and at every later start. */
 export function OnboardingScreen() {
@@ -14,7 +15,7 @@ export function OnboardingScreen() {
 
   const onIntroEnd = () => {
     App.skipOnboarding = true;
-    void Preferred.instance.setOnboardingStatus().catch(() => undefined);
+    fireAndForget(Preferred.instance.setOnboardingStatus(), 'preference');
     context.navigator?.popToHome();
   };
 

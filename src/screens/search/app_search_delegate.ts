@@ -2,6 +2,7 @@ import { AutocompleteBloc } from '../../blocs/google_bloc';
 import { Suggestion } from '../../models/autocomplete/suggestion';
 import { FileSuggestions } from '../../services/storage/file_suggestions';
 import { AppSearchViewModel } from '../../view_models/search/app_search_view_model';
+import { noted } from '../../app/fire_and_forget';
 
 /** Fewer typed characters ask the site for nothing. */
 export const MIN_QUERY_LENGTH = 3;
@@ -79,7 +80,7 @@ export class AppSearchDelegate {
    */
   async _saveAndClose(suggestion: Suggestion | undefined, close: (s: Suggestion) => void): Promise<boolean> {
     if (!suggestion || (suggestion.value ?? '').length < MIN_VALUE_LENGTH) return false;
-    await this.store.prepend(storedForm(suggestion)).catch(() => undefined);
+    await this.store.prepend(storedForm(suggestion)).catch(noted('recent search'));
     close(suggestion);
     return true;
   }

@@ -5,14 +5,13 @@ import { AppFlavor, Flavor } from '../../app/flavors/flavor';
 import { TrackerScreenName } from '../../enums/tracker_screen_name';
 import type { Favorites } from '../../models/favorites/favorite';
 import type { Offer } from '../../models/offer/offer';
-import { OfferScreen } from '../../screens/offer/offer_screen';
 import { trans } from '../../services/localization/translate';
 import { Tracker } from '../../services/tracker/tracker';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
 import { TrackerSource } from '../../services/tracker/tracker_source';
 import { OfferViewModel } from '../../view_models/offer/offer_view_model';
-import { push } from '../extensions/widget_extension';
 import { OfferImageTile } from './offer_image_tile';
+import { openScreen } from '../../app/navigation/screen_table';
 
 /** The offer of the day: one large card with its badge; a tap opens the offer page itself. */
 export function MainOfferTile({ offer, favorites }: { offer: Offer; favorites: Favorites | undefined }) {
@@ -24,7 +23,7 @@ export function MainOfferTile({ offer, favorites }: { offer: Offer; favorites: F
     void Tracker.instance.trackEvent(TrackerEvents.trackHomeOfferOfTheDay, TrackerScreenName.homeScreen, {
       ignoreVorka: true,
     });
-    void push(context, <OfferScreen offer={offer} trackerSource={TrackerSource.offerOfTheDay} />);
+    void openScreen(context, 'offer', { offer, trackerSource: TrackerSource.offerOfTheDay });
   };
   return (
     <Pressable accessibilityRole="button" onPress={open} style={styles.box} testID="main-offer-tile">

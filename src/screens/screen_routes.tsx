@@ -1,0 +1,28 @@
+import { registerScreens } from '../app/navigation/screen_table';
+import { ReminderScreen } from './login/reminder_screen';
+import { GalleryGridViewScreen, type GalleryGridViewScreenProps } from './offer/gallery_grid_view_screen';
+import { OfferScreen, type OfferScreenProps } from './offer/offer_screen';
+import { YoutubeScreen, type YoutubeScreenProps } from './offer/youtube_screen';
+import { ZoomableImage, type ZoomableImageProps } from './offer/zoomable_image';
+import { WebviewScreen, type WebviewScreenProps } from './webview_screen';
+
+declare module '../app/navigation/screen_table' {
+  interface ScreenProps {
+    offer: OfferScreenProps;
+    photoPages: ZoomableImageProps;
+    photoGrid: GalleryGridViewScreenProps;
+    reminder: Record<string, never>;
+    video: YoutubeScreenProps;
+    webview: WebviewScreenProps;
+  }
+}
+
+/** The screens that widgets and mixins open by route name. Imported once by the app root (and test roots). */
+registerScreens({
+  offer: OfferScreen,
+  photoPages: ZoomableImage,
+  photoGrid: GalleryGridViewScreen,
+  reminder: ReminderScreen,
+  video: YoutubeScreen,
+  webview: WebviewScreen,
+});
