@@ -164,7 +164,8 @@ function loopIn(component: string[]): string[] {
 }
 
 for (const component of circles) {
-  problems.push(`import circle of ${component.length} modules: ${loopIn(component).map(rel).join(' -> ')}`);
+  // Named by one loop through its first module, so that the line stays put while the circle shrinks.
+  problems.push(`import circle: ${loopIn(component).map(rel).join(' -> ')}`);
 }
 
 if (process.argv.includes('--list')) {

@@ -2,6 +2,7 @@ import { registerScreens } from '../app/navigation/screen_table';
 import { ReminderScreen } from './login/reminder_screen';
 import { GalleryGridViewScreen, type GalleryGridViewScreenProps } from './offer/gallery_grid_view_screen';
 import { OfferScreen, type OfferScreenProps } from './offer/offer_screen';
+import { OffersPaginations, type OffersPaginationsProps } from './offer/offers_paginations';
 import { YoutubeScreen, type YoutubeScreenProps } from './offer/youtube_screen';
 import { ZoomableImage, type ZoomableImageProps } from './offer/zoomable_image';
 import { WebviewScreen, type WebviewScreenProps } from './webview_screen';
@@ -9,6 +10,7 @@ import { WebviewScreen, type WebviewScreenProps } from './webview_screen';
 declare module '../app/navigation/screen_table' {
   interface ScreenProps {
     offer: OfferScreenProps;
+    offerPages: OffersPaginationsProps;
     photoPages: ZoomableImageProps;
     photoGrid: GalleryGridViewScreenProps;
     reminder: Record<string, never>;
@@ -20,6 +22,7 @@ declare module '../app/navigation/screen_table' {
 /** The screens that widgets and mixins open by route name. Imported once by the app root (and test roots). */
 registerScreens({
   offer: OfferScreen,
+  offerPages: OffersPaginations,
   photoPages: ZoomableImage,
   photoGrid: GalleryGridViewScreen,
   reminder: ReminderScreen,
