@@ -144,12 +144,9 @@ export class HomeScreenState {
     ignoreOutcome(configBloc.getReportAbuseReasons());
     ignoreOutcome(configBloc.getContactFormInquiries());
     void this.langCurrency.determineCurrency(() => this.isMountedSetState(() => undefined));
-    this.storage.getStorageCategories().then(
-      (tree) => {
-        if (!this.fetchedTreeShown) this.isMountedSetState(() => (this.viewModel.categories = tree));
-      },
-      () => undefined,
-    );
+    this.storage.getStorageCategories().then((tree) => {
+      if (!this.fetchedTreeShown) this.isMountedSetState(() => (this.viewModel.categories = tree));
+    }, noted('stored categories'));
     void this._fetchContent();
     this.reviewTimer = setTimeout(() => {
       fireAndForget(new ReviewRequest().launch(), 'review request');
@@ -286,14 +283,11 @@ export class HomeScreenState {
     );
     if (launchLinkHandled.has(links)) return;
     launchLinkHandled.add(links);
-    links.initialLink().then(
-      (url) => {
-        if (!url || this.disposed) return;
-        debugPrint('C **** ' + endpointTemplate(url));
-        this.openAppLink(url);
-      },
-      () => undefined,
-    );
+    links.initialLink().then((url) => {
+      if (!url || this.disposed) return;
+      debugPrint('C **** ' + endpointTemplate(url));
+      this.openAppLink(url);
+    }, noted('app links'));
   }
 
   // ---- Push messages ----
@@ -310,20 +304,14 @@ export class HomeScreenState {
     );
     if (!launchMessageHandled.has(push)) {
       launchMessageHandled.add(push);
-      push.initialMessage().then(
-        (message) => {
-          if (message && !this.disposed) this.openPushMessage(readPushMessage(message, os));
-        },
-        () => undefined,
-      );
+      push.initialMessage().then((message) => {
+        if (message && !this.disposed) this.openPushMessage(readPushMessage(message, os));
+      }, noted('launch message'));
     }
     fireAndForget(push.requestPermission(), 'push permission');
-    push.token().then(
-      (token) => {
-        if (token) this.registerPushToken(token);
-      },
-      () => undefined,
-    );
+    push.token().then((token) => {
+      if (token) this.registerPushToken(token);
+    }, noted('push token'));
   }
 
   private registerPushToken(token: string): void {

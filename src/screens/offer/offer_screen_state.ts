@@ -123,7 +123,7 @@ export class OfferScreenState {
     new FileReportAbuse().read().then(
       // The form cannot send without a reason, so the row needs at least one.
       (reasons) => this.isMountedSetState(() => (vm.hasReportAbuse = reasons.reasons.length > 0)),
-      () => undefined,
+      noted('report reasons'),
     );
     void this.langCurrency.determineCurrency(() =>
       this.isMountedSetState(() => {
@@ -161,10 +161,9 @@ export class OfferScreenState {
       this._offerBloc.similaroffers.subscribe((results) => this._onSimilarOffers(results)),
     );
     void this._fetchContent();
-    new FileConfig().read().then(
-      (config) => this.isMountedSetState(() => (vm.config = config)),
-      () => undefined,
-    );
+    new FileConfig()
+      .read()
+      .then((config) => this.isMountedSetState(() => (vm.config = config)), noted('config file'));
   }
 
   /** Stops every subscription and timer, and the page's own bloc; late answers then change nothing. */
@@ -388,7 +387,10 @@ export class OfferScreenState {
           vm.translatedDescriptionCached = text;
         });
       },
-      () => undefined,
+      // The original text stays; the tap on "translate" gets an answer.
+      () => {
+        if (this.host.isMounted()) this.host.showMessage(trans('something_went_wrong_try_again'));
+      },
     );
   }
 

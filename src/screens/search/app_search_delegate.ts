@@ -35,14 +35,11 @@ export class AppSearchDelegate {
   private readonly listeners = new Set<() => void>();
 
   constructor() {
-    this.recentRead = this.store.read().then(
-      (recent) => {
-        this.viewModel.suggestions = recent;
-        this.viewModel.isRecent = true;
-        this.changed();
-      },
-      () => undefined,
-    );
+    this.recentRead = this.store.read().then((recent) => {
+      this.viewModel.suggestions = recent;
+      this.viewModel.isRecent = true;
+      this.changed();
+    }, noted('recent searches'));
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {

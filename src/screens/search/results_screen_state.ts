@@ -41,6 +41,7 @@ import { openOffersCompareScreen } from './compare_screen_seam';
 import { openFilterScreen } from './filter_screen_seam';
 import type { ResultsScreenFace } from './results_screen_scope';
 import { showSearch } from './search_page';
+import { noted } from '../../app/fire_and_forget';
 
 export type ViewPreference = 'list_view' | 'gallery_view' | 'grid_view';
 
@@ -390,12 +391,9 @@ export class _ResultsScreenState implements ResultsScreenFace {
         ignoreOutcome(this.favoritesBloc!.getFavorites());
         this.search.sort = this.viewModel.getCurrentSelectedSortOptionKey;
         const userId = this.viewModel.getUserId();
-        this.searchAlertBloc!.isSavedSearch(SavedSearch.from(this.search, userId)).then(
-          (saved) => {
-            if (generation === this.generation) this.setState(() => (this.viewModel.isSaved = saved));
-          },
-          () => undefined,
-        );
+        this.searchAlertBloc!.isSavedSearch(SavedSearch.from(this.search, userId)).then((saved) => {
+          if (generation === this.generation) this.setState(() => (this.viewModel.isSaved = saved));
+        }, noted('saved-search check'));
       }
       void Tracker.instance.trackScreenView(this.source, TrackerScreenName.resultsScreen, {
         params: Tracker.instance.resultsParameters(page, this.search),
@@ -411,12 +409,9 @@ export class _ResultsScreenState implements ResultsScreenFace {
       params: Tracker.instance.resultsParameters(this.viewModel.results, this.search),
     });
     if (this.latestOffers !== undefined || !this.offerBloc) return;
-    this.offerBloc.fetchLatest().then(
-      (latest) => {
-        if (generation === this.generation) this._onLatest(latest);
-      },
-      () => undefined,
-    );
+    this.offerBloc.fetchLatest().then((latest) => {
+      if (generation === this.generation) this._onLatest(latest);
+    }, noted('latest offers'));
   }
 
   /** The latest offers count only when all three top categories are in the reply. */
@@ -656,7 +651,8 @@ export class _ResultsScreenState implements ResultsScreenFace {
       (action) => {
         if (action === ActionType.added || action === ActionType.deleted) void setUpdateStatus();
       },
-      () => undefined,
+      // The star stays as it was; the tap is not lost in silence.
+      () => this.scaffoldKey.showSnackBar(trans('something_went_wrong_try_again')),
     );
   };
 
