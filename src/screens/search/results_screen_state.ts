@@ -647,13 +647,12 @@ export class _ResultsScreenState implements ResultsScreenFace {
   readonly updateFavorite = (offerId: number, userId: number): void => {
     const bloc = this.favoritesBloc;
     if (!bloc) return;
-    bloc.updateFavorite(offerId, userId).then(
-      (action) => {
-        if (action === ActionType.added || action === ActionType.deleted) void setUpdateStatus();
-      },
-      // The star stays as it was; the tap is not lost in silence.
-      () => this.scaffoldKey.showSnackBar(trans('something_went_wrong_try_again')),
-    );
+    // A refused or failed toggle leaves the star as it was and says so.
+    const failed = () => this.scaffoldKey.showSnackBar(trans('something_went_wrong_try_again'));
+    bloc.updateFavorite(offerId, userId).then((action) => {
+      if (action === ActionType.added || action === ActionType.deleted) void setUpdateStatus();
+      else failed();
+    }, failed);
   };
 
   private onMetricsChanged(): void {
