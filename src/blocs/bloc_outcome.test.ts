@@ -55,6 +55,11 @@ describe('the outcome of a screen’s own request', () => {
       () => Promise.reject(new RecordFormatError('"id": expected a number')),
     ],
     ['a bloc call that published nothing', 'noReply', () => Promise.reject(new NothingPublished('no reply'))],
+    [
+      'a bloc call whose reply could not be read',
+      'unreadable',
+      () => Promise.reject(new NothingPublished('SyntaxError', new SyntaxError('not JSON'))),
+    ],
   ])('%s gives %s', async (_case, expected, pending) => {
     expect(kind(await outcomeOf(pending()))).toBe(expected);
   });

@@ -1,4 +1,5 @@
 import type { APIError } from '../models/api/api_error';
+import { NothingPublished } from './bloc_call';
 import { RecordFormatError } from '../models/record_reader';
 import type { ResultPair } from '../services/api/api_response';
 import { isReadFailure, isUnreadableReply, NoReplyError } from '../services/api/endpoint_reply';
@@ -28,6 +29,7 @@ function failed<M>(failure: BlocFailure): BlocOutcome<M> {
 
 /** The kind of failure a rejected request stands for. */
 export function failureOf(reason: unknown): BlocFailure {
+  if (reason instanceof NothingPublished && reason.failure !== undefined) return failureOf(reason.failure);
   if (reason instanceof NoReplyError) return NO_REPLY;
   if (reason instanceof SyntaxError || reason instanceof RecordFormatError || isReadFailure(reason)) {
     return UNREADABLE;
