@@ -5,6 +5,7 @@ import { OfferScreen, type OfferScreenProps } from './offer/offer_screen';
 import { OffersPaginations, type OffersPaginationsProps } from './offer/offers_paginations';
 import { YoutubeScreen, type YoutubeScreenProps } from './offer/youtube_screen';
 import { ZoomableImage, type ZoomableImageProps } from './offer/zoomable_image';
+import { ResultsScreen, type ResultsScreenProps } from './search/results_screen';
 import { WebviewScreen, type WebviewScreenProps } from './webview_screen';
 
 declare module '../app/navigation/screen_table' {
@@ -14,6 +15,7 @@ declare module '../app/navigation/screen_table' {
     photoPages: ZoomableImageProps;
     photoGrid: GalleryGridViewScreenProps;
     reminder: Record<string, never>;
+    results: ResultsScreenProps;
     video: YoutubeScreenProps;
     webview: WebviewScreenProps;
   }
@@ -26,6 +28,7 @@ registerScreens({
   photoPages: ZoomableImage,
   photoGrid: GalleryGridViewScreen,
   reminder: ReminderScreen,
+  results: ResultsScreen,
   video: YoutubeScreen,
   webview: WebviewScreen,
 });
