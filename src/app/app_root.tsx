@@ -18,6 +18,7 @@ import { AppNavigator } from './navigation/app_navigator';
 import { RouteNames } from './navigation/route_names';
 import { RestartWidget } from '../widgets/restart_widget';
 import { Utils } from './utils';
+import '../screens/screen_routes';
 
 type Phase = { kind: 'starting' } | { kind: 'ready'; localizations: AppLocalizations };
 

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../services/localization/app_localizations';
-import type { SharedBlocs } from '../blocs/bloc_provider';
+import type { SharedBlocs } from '../blocs/shared_blocs';
 import type { Navigator } from './navigation/navigator';
 
 /**

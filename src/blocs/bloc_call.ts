@@ -4,7 +4,11 @@ import type { BlocSubject } from './bloc_subject';
 
 /** A bloc call ended without publishing: no reply, an unreadable reply, or a disposed bloc. */
 export class NothingPublished extends Error {
-  constructor(reason: string) {
+  constructor(
+    reason: string,
+    /** What the request failed with, when it failed rather than ended without a reply. */
+    readonly failure?: unknown,
+  ) {
     super(`nothing published: ${reason}`);
     this.name = 'NothingPublished';
   }
@@ -17,7 +21,7 @@ async function pairOf<M>(pending: Pending<M>): Promise<ResultPair<M>> {
   try {
     pair = await pending;
   } catch (error) {
-    throw new NothingPublished(error instanceof Error ? error.name : 'failure');
+    throw new NothingPublished(error instanceof Error ? error.name : 'failure', error);
   }
   if (!pair) throw new NothingPublished('no reply');
   return pair;

@@ -8,23 +8,10 @@ import { OfferBloc } from './offer_bloc';
 import { ReportAbuseBloc } from './content_blocs';
 import { SearchBloc, SellersBloc } from './search_bloc';
 import { CustomizeBuyerBloc, UserBloc } from './user_bloc';
+import { SharedBlocs } from './shared_blocs';
 
-/** The 13 blocs the screens share, made in this order when the provider is built. */
-export class SharedBlocs {
-  readonly config = new ConfigBloc();
-  readonly offer = new OfferBloc();
-  readonly category = new CategoryBloc();
-  readonly search = new SearchBloc();
-  readonly user = new UserBloc();
-  readonly message = new MessageBloc();
-  readonly favorites = new FavoritesBloc();
-  readonly searchAlert = new SearchAlertBloc();
-  readonly reportAbuse = new ReportAbuseBloc();
-  readonly myAlert = new MyAlertBloc();
-  readonly sellers = new SellersBloc();
-  readonly customizeBuyer = new CustomizeBuyerBloc();
-  readonly inbox = new InboxBloc();
-}
+// Kept here too, where callers have always found it.
+export { SharedBlocs };
 
 /**
  * Holds the shared blocs for everything below it. A new provider (each start and each restart) brings

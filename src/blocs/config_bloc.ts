@@ -8,6 +8,7 @@ import type { ResultPair } from '../services/api/api_response';
 import { APICategories } from '../services/api/api_categories';
 import { APIConfig } from '../services/api/api_config';
 import { addModel, addPair, ignoreOutcome } from './bloc_call';
+import { outcomeOf } from './bloc_outcome';
 import { BlocSubject } from './bloc_subject';
 
 /** The app's remote configuration, the cached forms' data and the push-token requests. */
@@ -66,6 +67,11 @@ export class CategoryBloc {
   /** Each fetched tree with its reply's error, for listeners that must not take an error page's tree. */
   get categoriesReply() {
     return this._categoriesReply.stream;
+  }
+
+  /** A screen's own fetch of the tree: resolves with its outcome and is published on no stream. */
+  categoriesOutcome() {
+    return outcomeOf(new APICategories().getCategories());
   }
 
   fetchCategories() {

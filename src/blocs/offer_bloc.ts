@@ -5,6 +5,7 @@ import type { OfferLatests } from '../models/offer/offer_latests';
 import type { OfferResults } from '../models/search/offer_results';
 import { APIOffer } from '../services/api/api_offer';
 import { addModel } from './bloc_call';
+import { outcomeOf } from './bloc_outcome';
 import { BlocSubject } from './bloc_subject';
 
 /** Offers apart from searches: feeds, one offer, recently viewed, similar offers, comparison, photo reports. */
@@ -51,6 +52,14 @@ export class OfferBloc {
   }
   fetchOffer(offerId: number, userId: number, sessionToken: string) {
     return addModel(this._offer, new APIOffer().getOfferByID(offerId, userId, sessionToken));
+  }
+  /** A page's own offer: resolves with its outcome and is published on no stream. */
+  offerOutcome(offerId: number, userId: number, sessionToken: string) {
+    return outcomeOf(new APIOffer().getOfferByID(offerId, userId, sessionToken));
+  }
+  /** The feed's promoted offers as its own outcome; published on no stream. */
+  homepageVasOutcome() {
+    return outcomeOf(new APIOffer().getHomepageVas(), { emptyMeansNoReply: true });
   }
   getRecentlyViewed(categoryId: number, buyerId: number) {
     return addModel(this._recentlyViewed, new APIOffer().getRecentlyViewed(categoryId, buyerId));

@@ -6,6 +6,7 @@ import type { Seller } from '../models/sellers/seller';
 import { APISearch } from '../services/api/api_search';
 import { APISellers } from '../services/api/api_sellers';
 import { addModel, NothingPublished } from './bloc_call';
+import { outcomeOf } from './bloc_outcome';
 import { BlocSubject } from './bloc_subject';
 import { filteredQuery } from './filtered_query';
 
@@ -31,6 +32,10 @@ export class SearchBloc {
 
   getSearchResults(search: Search) {
     return addModel(this._offerResults, new APISearch().getSearchResults({ query: filteredQuery(search) }));
+  }
+  /** A screen's own results page: resolves with its outcome and is published on no stream. */
+  searchResultsOutcome(search: Search) {
+    return outcomeOf(new APISearch().getSearchResults({ query: filteredQuery(search) }));
   }
   async getOffersByIds(ids: number[]) {
     if (ids.length === 0) throw new NothingPublished('no ids');

@@ -17,7 +17,7 @@ import { OfferResults } from './search/offer_results';
 import { SellerResults } from './search/seller_results';
 import { SavedSearches } from './search_alert/saved_search';
 import { Seller } from './sellers/seller';
-import { fixture } from './testing/fixtures';
+import { fixture } from '../testing/model_fixtures';
 import { BuyerInfoResponse, CustomizeBuyerInfo } from './user/customize_buyer_info';
 import { User } from './user/user';
 

@@ -10,7 +10,7 @@ import { Facet } from './search/facet';
 import { OfferResults } from './search/offer_results';
 import { SavedSearch } from './search_alert/saved_search';
 import { Seller } from './sellers/seller';
-import { fixture } from './testing/fixtures';
+import { fixture } from '../testing/model_fixtures';
 import { User } from './user/user';
 
 type Json = Record<string, unknown>;

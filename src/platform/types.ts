@@ -293,3 +293,9 @@ export interface PlatformServices {
   trackingAuthorization: TrackingAuthorization;
   location: DeviceLocation;
 }
+
+/** What the system can open, before the app's scheme check. */
+export interface RawLauncher {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}

@@ -1,4 +1,4 @@
-import type { UrlLauncher, UrlLaunchOptions } from './types';
+import type { RawLauncher, UrlLauncher, UrlLaunchOptions } from './types';
 import { systemOpener } from './url_launcher_open';
 
 /** Schemes that links built from backend or configuration values may use. */
@@ -22,10 +22,7 @@ export function isLaunchable(url: string, { appScheme }: UrlLaunchOptions = {}):
   return DATA_SCHEMES.has(scheme) || (appScheme !== undefined && scheme === appScheme.toLowerCase());
 }
 
-export interface RawLauncher {
-  canOpen(url: string): Promise<boolean>;
-  open(url: string): Promise<void>;
-}
+export type { RawLauncher } from './types';
 
 /** Every link passes the scheme check first; a link that fails it counts as one that cannot be opened. */
 export function checkedUrlLauncher(raw: RawLauncher): UrlLauncher {

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import type { RawLauncher } from './url_launcher';
+import type { RawLauncher } from './types';
 
 /** Phones hand links to the system, which picks the app for the scheme. */
 export function systemOpener(): RawLauncher {

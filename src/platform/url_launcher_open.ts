@@ -1,4 +1,4 @@
-import type { RawLauncher } from './url_launcher';
+import type { RawLauncher } from './types';
 
 /**
  * Web face: every link opens in a new browsing context. Pointing the app's own page at a link would leave

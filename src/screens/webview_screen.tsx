@@ -9,6 +9,7 @@ import { trans } from '../services/localization/translate';
 import { BlankState } from '../widgets/blank_state';
 import { PageAppBar } from '../widgets/page_app_bar';
 import { isOffline, useConnectionMixin } from './_mixin/connection_mixin';
+import { fireAndForget } from '../app/fire_and_forget';
 
 /** The user agent the in-app browser sends, in place of the platform's. */
 export const WEBVIEW_USER_AGENT = 'KOLVEX_APP';
@@ -49,7 +50,7 @@ export function WebviewTitle({ title }: { title?: string }) {
 export function WebviewScreen({ url, title }: WebviewScreenProps) {
   const { connectivity, checkConnection } = useConnectionMixin();
   const _buildWebview = useCallback(() => {
-    checkConnection().catch(() => undefined);
+    fireAndForget(checkConnection(), 'connection check');
   }, [checkConnection]);
 
   useEffect(() => {

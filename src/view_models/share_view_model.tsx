@@ -9,6 +9,7 @@ import { platform } from '../platform';
 import { trans } from '../services/localization/translate';
 import { encodeQueryValue } from './encode_query_value';
 import { ViewModel } from './view_model';
+import { noted } from '../app/fire_and_forget';
 
 const ICON_SIZE = 22;
 
@@ -90,7 +91,7 @@ export class ShareViewModel extends ViewModel {
         .then((yes) => {
           if (yes && list === this.available) list.push(share);
         })
-        .catch(() => undefined);
+        .catch(noted('share check'));
     }
     return Promise.resolve();
   }

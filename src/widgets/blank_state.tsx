@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentProps, ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Flavor } from '../app/flavors/flavor';
 import { trans } from '../services/localization/translate';
-import type { MaterialIconName } from '../screens/_mixin/utils_mixin';
+
+type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 const ICON_GREY = '#E0E0E0';
 const GAP = 8;
@@ -64,6 +65,20 @@ export class BlankState {
     return BlankState._layout(trans('something_went_wrong_try_again'), '', icon('cloud-off', 100), {
       button: <RaisedButton labelKey="try_again" onPress={retry} />,
     });
+  }
+
+  /** A request that was answered with an error, or with a reply that could not be read. */
+  static error(retry: () => void): ReactElement {
+    return BlankState._layout(trans('something_went_wrong_try_again'), '', icon('error', 200), {
+      button: <RaisedButton labelKey="try_again" onPress={retry} />,
+    });
+  }
+
+  /** The offline state when the request got no reply, else the error state. */
+  static forFailure(failure: { readonly kind: string } | undefined, retry: () => void): ReactElement {
+    return failure === undefined || failure.kind === 'noReply'
+      ? BlankState.noConnection(retry)
+      : BlankState.error(retry);
   }
 
   static noFavorites(): ReactElement {

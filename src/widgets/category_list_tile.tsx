@@ -10,7 +10,7 @@ import { TrackerScreenName } from '../enums/tracker_screen_name';
 import type { Category } from '../models/categories/category';
 import type { Currency } from '../models/currency';
 import { Search } from '../models/search/search';
-import { HomeDestinations } from '../screens/home/home_destinations';
+import { openScreen } from '../app/navigation/screen_table';
 import { trans } from '../services/localization/translate';
 import { Tracker } from '../services/tracker/tracker';
 import { TrackerEvents } from '../services/tracker/tracker_events';
@@ -70,11 +70,10 @@ export function CategoryListTile(props: CategoryListTileProps) {
       params: Tracker.instance.selected(index),
       ignoreVorka: true,
     });
-    void HomeDestinations.results(
-      context,
-      categoryListSearch(category, currency),
-      TrackerEvents.resultsetBrowsePage,
-    );
+    void openScreen(context, 'results', {
+      search: categoryListSearch(category, currency),
+      source: TrackerEvents.resultsetBrowsePage,
+    });
   };
 
   return (

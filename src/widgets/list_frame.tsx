@@ -197,6 +197,8 @@ export interface ListFrameProps {
   /** The empty state, shown for 'empty'; it centres itself. */
   empty: ReactNode;
   onRetry: () => void;
+  /** Why the load failed, where the list knows: no reply shows the offline state, others the error state. */
+  failure?: { readonly kind: string };
   busy: boolean;
   /** The busy layer's veil; transparent when not given. */
   busyVeil?: boolean;
@@ -222,7 +224,9 @@ export function ListFrame(props: ListFrameProps) {
     case 'failed':
       body = (
         <View style={styles.center} testID="list-failed">
-          {BlankState.loadFailed(props.onRetry)}
+          {props.failure
+            ? BlankState.forFailure(props.failure, props.onRetry)
+            : BlankState.loadFailed(props.onRetry)}
         </View>
       );
       break;

@@ -12,6 +12,7 @@ import { trans } from '../services/localization/translate';
 import { Tracker, type TrackerParams } from '../services/tracker/tracker';
 import { TrackerEvents } from '../services/tracker/tracker_events';
 import { MESSENGER_SCHEME } from '../view_models/share_view_model';
+import { fireAndForget } from '../app/fire_and_forget';
 
 const TOOLTIP_MS = 1000;
 const MEASURE_WAIT_MS = 300;
@@ -49,7 +50,7 @@ export async function launchShareTarget(name: ShareName, url: string, message: s
 
 /** Logs "social_share_click"; nobody waits for it and a failure stays here. */
 export function trackShareClick(screen: TrackerScreenName, params?: TrackerParams): void {
-  Tracker.instance.trackEvent(TrackerEvents.socialShareClick, screen, { params }).catch(() => undefined);
+  fireAndForget(Tracker.instance.trackEvent(TrackerEvents.socialShareClick, screen, { params }), 'tracking');
 }
 
 export function sharedParams(

@@ -21,6 +21,7 @@ import {
   trackShareClick,
   useCopiedTooltip,
 } from './share_actions';
+import { noted } from '../app/fire_and_forget';
 
 const GREY_100 = '#F5F5F5';
 
@@ -82,9 +83,7 @@ export function ShareTile({ viewModel, offer, trackerSource, suggested }: ShareT
   const onMore = async () => {
     trackShareClick(TrackerScreenName.offerScreen, offerParams(offer, trackerSource, suggested));
     const anchor = await measureAnchor(moreIcon.current);
-    await platform()
-      .shareSheet.shareText(viewModel.urlToShare, anchor)
-      .catch(() => undefined);
+    await platform().shareSheet.shareText(viewModel.urlToShare, anchor).catch(noted('share sheet'));
   };
 
   return (

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { mountNavigator, type MountedNavigator } from '../app/navigation/testing/navigator_harness';
+import { mountNavigator, type MountedNavigator } from '../testing/navigator_harness';
 import { TrackerScreenName } from '../enums/tracker_screen_name';
 import { Offer } from '../models/offer/offer';
 import { platform } from '../platform';
 import type { FakePlatform } from '../platform/fake_platform';
-import { fullOfferJson } from '../view_models/offer/sample_offer_json';
+import { fullOfferJson } from '../testing/sample_offer_json';
 import { ShareViewModel } from '../view_models/share_view_model';
 import { ShareTile } from './share_tile';
 import { showShareDialog } from './share_widget_dialog';

@@ -23,6 +23,7 @@ import {
   trackShareClick,
   useCopiedTooltip,
 } from './share_actions';
+import { noted } from '../app/fire_and_forget';
 
 const GREY_100 = '#F5F5F5';
 const COPY_GREEN = '#4CAF50';
@@ -93,7 +94,7 @@ export function ShareWidgetDialog({
         .then((yes) => {
           if (yes && mounted.current) setButtons((list) => [...list, row]);
         })
-        .catch(() => undefined);
+        .catch(noted('share check'));
     }
     return () => {
       mounted.current = false;
@@ -120,9 +121,7 @@ export function ShareWidgetDialog({
   const onMore = async () => {
     if (offer) trackShareClick(screenName, offerParams(offer, trackerSource, suggested));
     const rect = await measureAnchor(anchor?.current);
-    await platform()
-      .shareSheet.shareText(urlToShare, rect)
-      .catch(() => undefined);
+    await platform().shareSheet.shareText(urlToShare, rect).catch(noted('share sheet'));
     close();
   };
 

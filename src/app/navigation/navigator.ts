@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import type { BuildContext } from '../build_context';
 import { debugPrint } from '../debug_print';
 import { NoTransitionPageRoute } from '../no_transition_page_route';
 import { PageRegistry, type PageAnimation } from './page_registry';
@@ -34,7 +33,7 @@ export class Navigator {
   constructor(private readonly ref: Ref) {}
 
   /** The navigator of a build context; every context below the app's navigator has one. */
-  static of(context: BuildContext | undefined): Navigator {
+  static of(context: { navigator?: Navigator } | undefined): Navigator {
     const navigator = context?.navigator;
     if (!navigator) throw new Error('No navigator in this build context');
     return navigator;

@@ -1,5 +1,5 @@
 import { Category } from '../../models/categories/category';
-import { fixtureText } from '../../models/testing/fixtures';
+import { fixtureText } from '../../testing/model_fixtures';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { CategoriesStorageMixin } from './categories_storage_mixin';

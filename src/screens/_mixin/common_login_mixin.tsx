@@ -29,6 +29,8 @@ import { SocialButton } from '../../widgets/login/social_button';
 import { WebviewScreen } from '../webview_screen';
 import { AutovalidateMode, FormState, TextEditingController } from './form_state';
 import { InputField, useInputMixin } from './input_mixin';
+import { fireAndForget } from '../../app/fire_and_forget';
+import { openScreen } from '../../app/navigation/screen_table';
 
 /** The shortest password the forms accept, in UTF-16 code units. */
 const MIN_PASSWORD = 6;
@@ -197,10 +199,8 @@ export function SocialLoginButton({
 export function ForgotPassword({ enabled }: { enabled: boolean }) {
   const context = useBuildContext();
   const open = () => {
-    // Loaded at the tap: the reminder screen is itself a host of this mixin.
-    const { ReminderScreen } =
-      require('../login/reminder_screen') as typeof import('../login/reminder_screen');
-    void push(context, <ReminderScreen />);
+    // By name: the reminder screen is itself a host of this mixin.
+    void openScreen(context, 'reminder', {});
   };
   return (
     <Pressable
@@ -484,16 +484,18 @@ export function useSignInForm({
   useEffect(() => {
     const { isMounted, setLinks, setTermsTexts } = mixin;
     void isAppleVersion13Up().then((show) => isMounted(() => setShowApple(show)));
-    new FileConfig()
-      .read()
-      .then((config) => setLinks({ termsUrl: config.terms ?? '', privacyUrl: config.privacyPolicy ?? '' }))
-      .catch(() => undefined);
+    fireAndForget(
+      new FileConfig()
+        .read()
+        .then((config) => setLinks({ termsUrl: config.terms ?? '', privacyUrl: config.privacyPolicy ?? '' })),
+      'config file',
+    );
     setTermsTexts(termsTexts());
     onFirstBuild?.();
-    new AppLocalizationsDelegate()
-      .zendeskLocale()
-      .then((zendeskLang) => setLinks({ zendeskLang }))
-      .catch(() => undefined);
+    fireAndForget(
+      new AppLocalizationsDelegate().zendeskLocale().then((zendeskLang) => setLinks({ zendeskLang })),
+      'locale',
+    );
     // The timer is set after this effect; the one pending at the unmount is the one to clear.
     const timer = closeTimer;
     return () => clearTimeout(timer.current);

@@ -1,6 +1,7 @@
 import type { Currency } from '../../models/currency';
 import { Preferred } from '../../services/account/preferred';
 import { Currencies } from '../../services/currency/currencies';
+import { noted } from '../../app/fire_and_forget';
 
 /** A screen's language and currency as stored in the preferences: "en" and the euro until read. */
 export class LangCurrencyScreenMixin {
@@ -9,23 +10,17 @@ export class LangCurrencyScreenMixin {
 
   /** Reads the stored currency into the screen, then runs the action; a failed read changes nothing. */
   determineCurrency(action: () => void): Promise<void> {
-    return Preferred.instance.getCurrency().then(
-      (currency) => {
-        this.currency = currency;
-        action();
-      },
-      () => undefined,
-    );
+    return Preferred.instance.getCurrency().then((currency) => {
+      this.currency = currency;
+      action();
+    }, noted('stored currency'));
   }
 
   /** Reads the stored language, in lower case, into the screen, then runs the action. */
   determineLanguage(action: () => void): Promise<void> {
-    return Preferred.instance.getLanguage().then(
-      (language) => {
-        this.language = language.toLowerCase();
-        action();
-      },
-      () => undefined,
-    );
+    return Preferred.instance.getLanguage().then((language) => {
+      this.language = language.toLowerCase();
+      action();
+    }, noted('stored language'));
   }
 }

@@ -5,7 +5,7 @@ import { App } from '../../app/app';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { UserProfile } from '../../services/account/user_profile';
-import { setUpSandboxedApp, signedOutProfile } from '../login/testing/login_harness';
+import { setUpSandboxedApp, signedOutProfile } from '../../testing/login_harness';
 import { LoginTabScreen } from '../login/login_tab_screen';
 import { ActionType } from '../../enums/action_type';
 import { LoginMixin, openLoginScreen } from './login_mixin';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { mountNavigator, type MountedNavigator } from '../../app/navigation/testing/navigator_harness';
+import { mountNavigator, type MountedNavigator } from '../../testing/navigator_harness';
 import { TrackerScreenName } from '../../enums/tracker_screen_name';
 import { installPlatform, platform } from '../../platform';
-import { viewModelOf } from '../../view_models/offer/offer_test_support';
+import { viewModelOf } from '../../testing/offer_samples';
 import {
   appRequests,
   fake,
@@ -12,7 +12,7 @@ import {
   settle,
   untilRequests,
   withOfferSandbox,
-} from '../offer/offer_test_harness';
+} from '../../testing/offer_harness';
 import { OfferMixin, telLink } from './offer_mixin';
 
 const sandbox = withOfferSandbox();

@@ -16,6 +16,7 @@ import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { CircularProgress } from '../../widgets/circular_progress';
 import { Image } from 'expo-image';
 import { CallDialog, CallSheet } from './call_options';
+import { fireAndForget } from '../../app/fire_and_forget';
 
 /** What the call options read of the offer's or the seller's view model. */
 export interface PhoneModel {
@@ -87,10 +88,7 @@ function _doCallSeller(
     ignoreOutcome(new AnalyticsBloc().registerCall(viewModel.offer.id ?? 0));
   }
   const link = telLink(phoneNumber);
-  if (link !== '')
-    void platform()
-      .urlLauncher.launch(link)
-      .catch(() => undefined);
+  if (link !== '') fireAndForget(platform().urlLauncher.launch(link), 'launcher');
 }
 
 function _labelMention(_context?: BuildContext): string {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { mountNavigator, type MountedNavigator } from '../../app/navigation/testing/navigator_harness';
+import { mountNavigator, type MountedNavigator } from '../../testing/navigator_harness';
 import { Offer } from '../../models/offer/offer';
 import { PreferenceKeys } from '../../services/account/preferred';
 import { ContactCallbackScreen } from './contact_callback_screen';
 import { ContactCallbackState } from './contact_callback_state';
-import { contactSandbox, DEMO_EMAIL, DEMO_ID, fake, OFFER_ID } from './testing/contact_sandbox';
+import { contactSandbox, DEMO_EMAIL, DEMO_ID, fake, OFFER_ID } from '../../testing/contact_sandbox';
 
 const sandbox = contactSandbox();
 const DEMO_USER_PATH = '/v2/user/demo%40kolvex.example/email';

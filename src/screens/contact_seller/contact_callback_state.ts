@@ -16,6 +16,7 @@ import { UserViewModelMixin } from '../../view_models/login/user_view_model_mixi
 import { pickerCountryOf, type PickerCountry } from '../../widgets/country_picker/picker_countries';
 import { AutovalidateMode, FormState, TextEditingController } from '../_mixin/form_state';
 import { leadErrorText } from './lead_error_text';
+import { noted } from '../../app/fire_and_forget';
 
 /** The picker's country when neither the stored details, the profile nor the device's address give one. */
 export const FALLBACK_COUNTRY = 'NL';
@@ -87,7 +88,7 @@ export class ContactCallbackState {
 
   async _getUser(): Promise<void> {
     let phoneFromProfile = false;
-    const pair = await new UserBloc().getUser(UserProfile.instance.email).catch(() => undefined);
+    const pair = await new UserBloc().getUser(UserProfile.instance.email).catch(noted('sender lookup'));
     const user = pair?.[0];
     if (user && this.host.isMounted()) {
       const country = pickerCountryOf(user.phoneRegion);
@@ -108,7 +109,7 @@ export class ContactCallbackState {
   }
 
   async _getCountry(): Promise<void> {
-    const country = await new ContentBloc().getCountry().catch(() => undefined);
+    const country = await new ContentBloc().getCountry().catch(noted('country lookup'));
     if (!this.host.isMounted()) return;
     const known = pickerCountryOf(country?.countryShort);
     if (known) this.record.countryIso = known.isoCode;
@@ -173,13 +174,13 @@ export class ContactCallbackState {
     const pending = bloc.sendCallbackMessage(name, number, email, this.offer.id ?? 0, Number(userId) || 0);
     if (!this._ifLoggedIn) void Preferred.instance.setContactNumberDetails([email, countryIso, number]);
     this.host.rebuild();
-    const pair = await pending.catch(() => undefined);
+    const pair = await pending.catch(noted('call-back'));
     if (!pair || pair[1]) return { kind: 'failed', text: leadErrorText(pair?.[1]) };
     void Tracker.instance
       .trackEvent(TrackerEvents.messageCallbackSentEvent, TrackerScreenName.messageScreen, {
         params: Tracker.instance.offerParameters(this.offer, this.trackerSource, this.suggested),
       })
-      .catch(() => undefined);
+      .catch(noted('tracking'));
     return { kind: 'sent' };
   }
 

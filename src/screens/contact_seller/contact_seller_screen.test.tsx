@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { mountNavigator, type MountedNavigator } from '../../app/navigation/testing/navigator_harness';
+import { mountNavigator, type MountedNavigator } from '../../testing/navigator_harness';
 import { Offer } from '../../models/offer/offer';
 import { ContactSellerScreen } from './contact_seller_screen';
-import { contactSandbox, DEMO_EMAIL, DEMO_ID, fake, OFFER_ID } from './testing/contact_sandbox';
+import { contactSandbox, DEMO_EMAIL, DEMO_ID, fake, OFFER_ID } from '../../testing/contact_sandbox';
 
 const sandbox = contactSandbox();
 

@@ -22,6 +22,7 @@ import { dismissKeyboard, useStateExtension } from '../../widgets/extensions/sta
 import { useScaffold } from '../../widgets/scaffold';
 import { CLOSE_AFTER_SENT_MS, ContactLabel, ContactSellerMixin, TextCheckBox } from './contact_seller_mixin';
 import { MessageFormState } from './message_form_state';
+import { noted } from '../../app/fire_and_forget';
 
 const BLACK_87 = black.withOpacity(0.87);
 const MIN_INPUT_HEIGHT = 96;
@@ -114,9 +115,9 @@ export function MessageForm({ message, offer, trackerSource, suggested, onBusy }
       .trackEvent(TrackerEvents.messageSentEvent, TrackerScreenName.messageScreen, {
         params: Tracker.instance.offerParameters(offer, trackerSource, suggested),
       })
-      .catch(() => undefined);
+      .catch(noted('tracking'));
     rebuild((n) => n + 1);
-    const pair = await pending.catch(() => undefined);
+    const pair = await pending.catch(noted('lead'));
     onBusy(false);
     isMounted(() => {
       if (pair && pair[0] && !pair[1]) onSent();

@@ -5,9 +5,9 @@ import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { UserProfile } from '../../services/account/user_profile';
 import { FileWhatsApp } from '../../services/storage/file_whatsapp';
-import { viewModelOf } from '../../view_models/offer/offer_test_support';
+import { viewModelOf } from '../../testing/offer_samples';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
-import { setUpSandboxedApp, signedOutProfile } from '../login/testing/login_harness';
+import { setUpSandboxedApp, signedOutProfile } from '../../testing/login_harness';
 import { WhatsAppButton } from './whatsapp_button';
 
 const env = setUpSandboxedApp({ beforeEach: () => signedOutProfile(DEMO_EMAIL) });

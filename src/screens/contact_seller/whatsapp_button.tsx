@@ -17,6 +17,7 @@ import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { useStateExtension } from '../../widgets/extensions/state_extension';
 import { LoginMixin } from '../_mixin/login_mixin';
 import { loginNotRequired } from '../_mixin/utils_mixin';
+import { noted } from '../../app/fire_and_forget';
 
 export interface WhatsAppButtonProps {
   viewModel: OfferViewModel;
@@ -66,7 +67,7 @@ export function WhatsAppButton({ viewModel, slide }: WhatsAppButtonProps) {
       .trackEvent(TrackerEvents.messageWhatsAppClick, TrackerScreenName.resultsScreen, {
         params: Tracker.instance.offerParameters(viewModel.offer, viewModel.trackerSource),
       })
-      .catch(() => undefined);
+      .catch(noted('tracking'));
     ignoreOutcome(new AnalyticsBloc().registerWhatsApp(offerId));
     // Built now, so that the text goes only with the first contact.
     await platform()

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BuyerInfoResponse } from '../../models/user/customize_buyer_info';
-import { closedValue, setUpSandboxedApp, takeAccessToken } from '../login/testing/login_harness';
+import { closedValue, setUpSandboxedApp, takeAccessToken } from '../../testing/login_harness';
 import { CustomizeBuyersExperienceScreen } from './customize_buyers_experience_screen';
 import { wizardCategoryId } from './customize_buyers_goals_screen';
 

@@ -9,7 +9,7 @@ import type { BuyerInfoResponse } from '../../models/user/customize_buyer_info';
 import { Search } from '../../models/search/search';
 import { trans } from '../../services/localization/translate';
 import { push } from '../../widgets/extensions/widget_extension';
-import { ResultsScreen } from '../search/results_screen';
+import { openScreen } from '../../app/navigation/screen_table';
 import { BuyerStep, type BuyerStepConfig } from './customize_buyer_step';
 
 /** The results of the wizard are tracked as opened from the account page. */
@@ -46,7 +46,8 @@ function EndDialog({ onStart }: { onStart: () => void }) {
 /** Back to home, closing the wizard and the account screen, then the results of the chosen category. */
 function startBrowsing(context: BuildContext, search: Search) {
   context.navigator?.popToHome();
-  void push(context, <ResultsScreen search={search} source={WIZARD_RESULTS_SOURCE} />);
+  // By name: the results screen leads back to sign-in and the account, which open this wizard.
+  void openScreen(context, 'results', { search, source: WIZARD_RESULTS_SOURCE });
 }
 
 function goalsConfig(): BuyerStepConfig {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
-import { mountNavigator, type MountedNavigator } from '../../app/navigation/testing/navigator_harness';
+import { mountNavigator, type MountedNavigator } from '../../testing/navigator_harness';
 import { Search } from '../../models/search/search';
 import { FilterMixin } from './filter_mixin';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startAppSandbox, type AppSandbox } from '../../../sandbox/app_harness';
 import type { LoggedRequest } from '../../../sandbox/request_log';
-import { mountNavigator, type MountedNavigator } from '../../app/navigation/testing/navigator_harness';
+import { mountNavigator, type MountedNavigator } from '../../testing/navigator_harness';
 import { settings } from '../../app/settings';
 import { SearchBloc } from '../../blocs/search_bloc';
 import { Search } from '../../models/search/search';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mountNavigator, type MountedNavigator } from '../../app/navigation/testing/navigator_harness';
+import { mountNavigator, type MountedNavigator } from '../../testing/navigator_harness';
 import { FilterItem, FilterItemOption } from '../../models/search/filters';
 import { Currencies } from '../../services/currency/currencies';
 import { FilterItemViewModel } from '../../view_models/filter/filter_item_view_model';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppFlavor, Flavor } from '../../app/flavors/flavor';
 import { installFlavor } from '../../app/flavors/install_flavor';
 
-import { mountNavigator, type MountedNavigator } from '../../app/navigation/testing/navigator_harness';
+import { mountNavigator, type MountedNavigator } from '../../testing/navigator_harness';
 import { FilterItem, FilterItemOption } from '../../models/search/filters';
 import { FilterItemViewModel } from '../../view_models/filter/filter_item_view_model';
 import { SelectFilterScreen } from './select_filter_screen';

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { catalog } from '../../../sandbox/data/catalog';
-import { mountNavigator } from '../../app/navigation/testing/navigator_harness';
+import { mountNavigator } from '../../testing/navigator_harness';
 import { Categories } from '../../models/categories/category';
-import { fixture } from '../../models/testing/fixtures';
+import { fixture } from '../../testing/model_fixtures';
 import { Currencies } from '../../services/currency/currencies';
 import {
   appRequests,
@@ -14,7 +14,7 @@ import {
   signIn,
   untilRequests,
   withOfferSandbox,
-} from '../offer/offer_test_harness';
+} from '../../testing/offer_harness';
 import { CategoryScreen } from './category_screen';
 
 const sandbox = withOfferSandbox();

@@ -15,6 +15,7 @@ import type { SellerResults } from '../../models/search/seller_results';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
 import { CategoriesViewModel } from '../../view_models/home/categories_view_model';
 import { push } from '../../widgets/extensions/widget_extension';
+import { BlankState } from '../../widgets/blank_state';
 import { CategoriesScrollTile } from '../../widgets/home/categories_scroll_tile';
 import { CategoryResultsGrid } from '../../widgets/home/category_results_grid';
 import { MainOfferTile } from '../../widgets/home/main_offer_tile';
@@ -25,6 +26,7 @@ import { CategoriesScreen } from './categories_screen';
 import { CategoryScreenState, type CategoryScreenProps } from './category_screen_state';
 import { HomeDestinations } from './home_destinations';
 import { SellersScrollTile } from '../../widgets/sellers_scroll_tile';
+import { noted } from '../../app/fire_and_forget';
 
 /** The source the featured offers' pages report; their row carries none of its own. */
 export const FEATURED_SOURCE = 'home_featured';
@@ -61,7 +63,8 @@ export function CategoryScreen(props: CategoryScreenProps) {
 
   const host = useMemo<FavoriteHost>(
     () => ({
-      updateFavorite: (offerId, userId) => void state.updateFavorite(offerId, userId).catch(() => undefined),
+      updateFavorite: (offerId, userId) =>
+        void state.updateFavorite(offerId, userId).catch(noted('favourite toggle')),
     }),
     [state],
   );
@@ -70,7 +73,7 @@ export function CategoryScreen(props: CategoryScreenProps) {
     setRefreshing(true);
     state
       ._fetchContent(true)
-      .catch(() => undefined)
+      .catch(noted('feed refresh'))
       .finally(() => {
         if (mounted.current) setRefreshing(false);
       });
@@ -92,6 +95,17 @@ export function CategoryScreen(props: CategoryScreenProps) {
             colors={[Flavor.instance.colors.colorPrimary.css]}
             tintColor={Flavor.instance.colors.colorPrimary.css}
           />
+        }
+        ListFooterComponent={
+          state.feedFailure ? (
+            <View testID="feed-failure">
+              {BlankState.forFailure(state.feedFailure, () => {
+                state.feedFailure = undefined;
+                rebuild();
+                void state._fetchContent(false);
+              })}
+            </View>
+          ) : null
         }
         contentContainerStyle={styles.content}
         initialNumToRender={12}
@@ -142,7 +156,7 @@ function _widgetRow(row: RowTypeModel, rc: RowContext): ReactElement | null {
           name={category.name ?? ''}
           categories={row.model as Category[]}
           currency={currency}
-          callback={() => void state._doUpdateStatus().catch(() => undefined)}
+          callback={() => void state._doUpdateStatus().catch(noted('favourites reload'))}
           width={rc.width}
           isLargeDevice={Utils.isLargeDevice}
         />,
@@ -167,7 +181,7 @@ function _widgetRow(row: RowTypeModel, rc: RowContext): ReactElement | null {
                 rc.rebuild();
                 return state._doUpdateStatus();
               })
-              .catch(() => undefined);
+              .catch(noted('favourites reload'));
           }}
         />,
       );

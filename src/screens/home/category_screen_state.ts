@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import { ignoreOutcome } from '../../blocs/bloc_call';
+import type { BlocFailure } from '../../blocs/bloc_outcome';
 import { FavoritesBloc } from '../../blocs/favorites_bloc';
 import { OfferBloc } from '../../blocs/offer_bloc';
 import { SearchBloc, SellersBloc } from '../../blocs/search_bloc';
@@ -16,6 +17,7 @@ import { Tracker } from '../../services/tracker/tracker';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
 import { TrackerParameters } from '../../services/tracker/tracker_parameters';
 import { CategoryViewModel } from '../../view_models/home/category_view_model';
+import { noted } from '../../app/fire_and_forget';
 
 /** The tab-click event goes out this long after the first promoted-offers reply. */
 export const TAB_CLICK_DELAY_MS = 2000;
@@ -47,6 +49,8 @@ export class CategoryScreenState {
   _favoritesBloc: FavoritesBloc | undefined;
   _searchBloc: SearchBloc | undefined;
   readonly _sellersBloc = new SellersBloc();
+  /** Why the latest load of the promoted offers gave none; the feed shows it with a retry. */
+  feedFailure: BlocFailure | undefined;
   /** Set once "home_filter_tab_click" is sent, and when the tab goes away. */
   _tabClickSent = false;
   private readonly subscriptions: Subscription[] = [];
@@ -82,7 +86,6 @@ export class CategoryScreenState {
       (value: T) =>
         this.isMountedSetState(() => apply(value));
     this.subscriptions.push(
-      offerBloc.homepageVas.subscribe(store((value) => (vm.homepageVas = value))),
       offerBloc.recentlyViewed.subscribe((value) => {
         this.isMountedSetState(() => (vm.recentlyViewed = value));
         this._askRecommendations();
@@ -96,18 +99,22 @@ export class CategoryScreenState {
       favoritesBloc.action.subscribe(() => void this._checkFavorites()),
       this._sellersBloc.homeSellerResults.subscribe(store((value) => (vm.sellerResults = value))),
     );
-    void this._fetchContent(false).catch(() => undefined);
+    void this._fetchContent(false).catch(noted('feed load'));
   }
 
   /** Loads the feed; resolves once the promoted offers have arrived (the pull-to-refresh spinner waits). */
   async _fetchContent(refresh: boolean): Promise<void> {
     if (refresh) await this.props.refresh();
-    void this.checkRecentlyViewed().catch(() => undefined);
+    void this.checkRecentlyViewed().catch(noted('recently viewed'));
     const offerBloc = this._offerBloc;
     if (!offerBloc) return;
-    // Without promoted offers the rest of the feed still loads.
-    await offerBloc.fetchHomepageVas().catch(() => undefined);
-    void this._checkFavorites().catch(() => undefined);
+    // Without promoted offers the rest of the feed still loads; a failure keeps those shown and says so.
+    const outcome = await offerBloc.homepageVasOutcome();
+    this.isMountedSetState(() => {
+      if (outcome.ok && this.viewModel) this.viewModel.homepageVas = outcome.model;
+      this.feedFailure = outcome.ok ? undefined : outcome.failure;
+    });
+    void this._checkFavorites().catch(noted('favourites'));
     ignoreOutcome(this._sellersBloc.getSellers(this.categoryId));
     this.startTabClickTimer();
   }
@@ -159,7 +166,7 @@ export class CategoryScreenState {
     });
     if (uploaded.length > 0) await file.removeIds(uploaded);
     if (!this._offerBloc) return;
-    await this._offerBloc.getRecentlyViewed(categoryId, userId).catch(() => undefined);
+    await this._offerBloc.getRecentlyViewed(categoryId, userId).catch(noted('recently viewed'));
   }
 
   async _checkFavorites(): Promise<void> {
@@ -167,7 +174,7 @@ export class CategoryScreenState {
     if (!bloc) return;
     await UserProfile.instance.build();
     const userId = UserProfile.instance.id;
-    if (userId > 0) await bloc.getFavorites({ categoryId: this.categoryId }).catch(() => undefined);
+    if (userId > 0) await bloc.getFavorites({ categoryId: this.categoryId }).catch(noted('favourites'));
     else this.isMountedSetState(() => this.viewModel && (this.viewModel.favorites = undefined));
   }
 
@@ -182,7 +189,7 @@ export class CategoryScreenState {
   /** A favourite changed elsewhere: read this tab's favourites again. */
   async _doUpdateStatus(): Promise<void> {
     if (!(await Preferred.instance.favoriteStatus)) return;
-    void this._checkFavorites().catch(() => undefined);
+    void this._checkFavorites().catch(noted('favourites'));
     await Preferred.instance.setFavoriteStatus(false);
   }
 

@@ -5,6 +5,7 @@ import { debugPrint } from '../../app/debug_print';
 import { Flavor } from '../../app/flavors/flavor';
 import { platform } from '../../platform';
 import { trans } from '../../services/localization/translate';
+import { fireAndForget } from '../../app/fire_and_forget';
 
 const MARKET_SCHEME = 'market';
 
@@ -33,7 +34,7 @@ export function showForceUpgradeDialog(context: BuildContext): void {
   if (!navigator) return;
   const update = () => {
     navigator.pop();
-    void openStoreListing().catch(() => undefined);
+    fireAndForget(openStoreListing(), 'store listing');
   };
   void navigator.showDialog(<ForceUpgradeDialog onUpdate={update} />, { barrierDismissible: false });
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { App } from '../../app/app';
 import type { Search } from '../../models/search/search';
-import { appRequests, signIn, untilRequests, withOfferSandbox } from '../offer/offer_test_harness';
+import { appRequests, signIn, untilRequests, withOfferSandbox } from '../../testing/offer_harness';
 import { ResultsScreen } from '../search/results_screen';
 import {
   fake,
@@ -14,7 +14,7 @@ import {
   topScreen,
   until,
   wait,
-} from './home_test_harness';
+} from '../../testing/home_harness';
 
 const sandbox = withOfferSandbox();
 // Replies still on their way land inside act before the screen goes.

@@ -75,6 +75,9 @@ export function HomeScreen() {
   if (state.isOffline) {
     tabIndex.current = undefined;
     body = <View style={styles.center}>{BlankState.noConnection(() => state.retry())}</View>;
+  } else if (rows.length === 0 && state.loadFailure) {
+    tabIndex.current = undefined;
+    body = <View style={styles.center}>{BlankState.forFailure(state.loadFailure, () => state.retry())}</View>;
   } else if (rows.length === 0) {
     tabIndex.current = undefined;
     body = <View style={styles.center}>{new CircularProgress().indicatorProgress()}</View>;

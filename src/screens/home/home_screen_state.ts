@@ -3,11 +3,13 @@ import type { Subscription } from 'rxjs';
 import type { BuildContext } from '../../app/build_context';
 import { debugPrint, endpointTemplate } from '../../app/debug_print';
 import { ReviewRequest } from '../../app/review_request';
-import { ignoreOutcome } from '../../blocs/bloc_call';
+import { ignoreOutcome, NothingPublished } from '../../blocs/bloc_call';
+import type { BlocFailure, BlocOutcome } from '../../blocs/bloc_outcome';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import type { CategoryBloc, ConfigBloc } from '../../blocs/config_bloc';
 import { ActionType } from '../../enums/action_type';
 import { TrackerScreenName } from '../../enums/tracker_screen_name';
+import type { Categories } from '../../models/categories/category';
 import type { Messages } from '../../models/inbox/messages';
 import { offerNumberOf } from '../../models/search/offer_number';
 import { Search } from '../../models/search/search';
@@ -29,6 +31,7 @@ import { LangCurrencyScreenMixin } from '../_mixin/lang_currency_screen_mixin';
 import { LoginMixin } from '../_mixin/login_mixin';
 import { HomeDestinations } from './home_destinations';
 import { readPushMessage, type PushContent } from './push_message';
+import { fireAndForget, noted } from '../../app/fire_and_forget';
 
 export const REVIEW_DELAY_MS = 2000;
 export const RESTART_AFTER_SIGN_OUT_MS = 3000;
@@ -80,6 +83,8 @@ export class HomeScreenState {
   _loader = false;
   _selectedCategoryIndex = 0;
   _offerId = 0;
+  /** Why the latest fetch of the tree gave none; shown while there are no tabs. */
+  loadFailure: BlocFailure | undefined;
   /** A fetched tree has been shown; a slower read of the stored one must not replace it. */
   private fetchedTreeShown = false;
   private readonly subscriptions: Subscription[] = [];
@@ -105,15 +110,14 @@ export class HomeScreenState {
 
   /** Runs once when the screen appears; each step is started without waiting for the one before. */
   start(): void {
-    platform()
-      .trackingAuthorization.request()
-      .catch(() => undefined);
+    fireAndForget(platform().trackingAuthorization.request(), 'tracking prompt');
     this.setUpLinkRoute();
     this.setUpPush();
     this.listenForAppLinks();
-    void Tracker.instance
-      .trackScreenView(TrackerEvents.homePage, TrackerScreenName.homeScreen)
-      .catch(() => undefined);
+    fireAndForget(
+      Tracker.instance.trackScreenView(TrackerEvents.homePage, TrackerScreenName.homeScreen),
+      'tracking',
+    );
   }
 
   get isFirstBuild(): boolean {
@@ -122,12 +126,14 @@ export class HomeScreenState {
 
   firstBuild(): void {
     if (!this.isFirstBuild) return;
-    Preferred.instance
-      .getSelectedCategoryIndex()
-      .then((index) => this.isMountedSetState(() => (this._selectedCategoryIndex = index)))
-      .catch(() => undefined);
+    fireAndForget(
+      Preferred.instance
+        .getSelectedCategoryIndex()
+        .then((index) => this.isMountedSetState(() => (this._selectedCategoryIndex = index))),
+      'preference',
+    );
     const context = this.context;
-    const categoryBloc = (this._categoryBloc = BlocProvider.ofCategory(context));
+    this._categoryBloc = BlocProvider.ofCategory(context);
     const configBloc = (this._configBloc = BlocProvider.ofConfig(context));
     this.subscriptions.push(
       configBloc.config.subscribe((config) => {
@@ -138,44 +144,52 @@ export class HomeScreenState {
     ignoreOutcome(configBloc.getReportAbuseReasons());
     ignoreOutcome(configBloc.getContactFormInquiries());
     void this.langCurrency.determineCurrency(() => this.isMountedSetState(() => undefined));
-    this.storage.getStorageCategories().then(
-      (tree) => {
-        if (!this.fetchedTreeShown) this.isMountedSetState(() => (this.viewModel.categories = tree));
-      },
-      () => undefined,
-    );
-    this.subscriptions.push(
-      categoryBloc.categoriesReply.subscribe(([tree, error]) => {
-        // An error page or an unreadable body leaves the tabs as they are.
-        if (error || tree.categories.length === 0) return;
-        this.fetchedTreeShown = true;
-        this.isMountedSetState(() => (this.viewModel.categories = tree));
-      }),
-    );
-    this._fetchContent().catch(() => undefined);
+    this.storage.getStorageCategories().then((tree) => {
+      if (!this.fetchedTreeShown) this.isMountedSetState(() => (this.viewModel.categories = tree));
+    }, noted('stored categories'));
+    void this._fetchContent();
     this.reviewTimer = setTimeout(() => {
-      void new ReviewRequest().launch().catch(() => undefined);
+      fireAndForget(new ReviewRequest().launch(), 'review request');
     }, REVIEW_DELAY_MS);
   }
 
-  /** Checks the connection (shown at the next rebuild), then fetches the tree whatever the answer. */
-  async _fetchContent(): Promise<void> {
+  /**
+   * Checks the connection (shown at the next rebuild), then fetches the tree whatever the answer. A failed
+   * fetch leaves the tabs as they are: the error state stands in for them only while there are none.
+   */
+  async _fetchContent(): Promise<BlocOutcome<Categories> | undefined> {
     this.connectivity = await currentConnectivity().catch(() => this.connectivity);
     const bloc = this._categoryBloc;
-    if (!bloc) return;
-    await bloc.fetchCategories();
+    if (!bloc) return undefined;
+    const outcome = await bloc.categoriesOutcome();
+    if (outcome.ok && outcome.model.categories.length > 0) {
+      this.fetchedTreeShown = true;
+      this.loadFailure = undefined;
+      this.isMountedSetState(() => (this.viewModel.categories = outcome.model));
+    } else if (!outcome.ok) {
+      this.isMountedSetState(() => (this.loadFailure = outcome.failure));
+    }
+    return outcome;
   }
 
-  /** The offline state's retry: as the content fetch, and the screen shows the new answer. */
+  /** The offline and error states' retry: as the content fetch, and the screen shows the new answer. */
   retry(): void {
-    this._fetchContent()
-      .catch(() => undefined)
-      .finally(() => this.isMountedSetState(() => undefined));
+    this.isMountedSetState(() => (this.loadFailure = undefined));
+    void this._fetchContent().finally(() => this.isMountedSetState(() => undefined));
   }
 
   /** The content fetch as the tabs' pull to refresh runs it; fails when the tree got no reply. */
-  readonly refresh = (): Promise<void> =>
-    this._fetchContent().finally(() => this.isMountedSetState(() => undefined));
+  readonly refresh = async (): Promise<void> => {
+    try {
+      const outcome = await this._fetchContent();
+      if (outcome && !outcome.ok) {
+        this.scaffold.showSnackBar(trans('something_went_wrong_try_again'));
+        if (outcome.failure.kind === 'noReply') throw new NothingPublished('no reply');
+      }
+    } finally {
+      this.isMountedSetState(() => undefined);
+    }
+  };
 
   async search(): Promise<void> {
     this.scaffold.hideCurrentSnackBar();
@@ -235,7 +249,7 @@ export class HomeScreenState {
   }
 
   private async openInbox(messages: Messages | undefined): Promise<void> {
-    await UserProfile.instance.build().catch(() => undefined);
+    await UserProfile.instance.build().catch(noted('profile'));
     const context = this.context;
     if (UserProfile.instance.id > 0) {
       void HomeDestinations.inbox(context, UserProfile.instance.id, messages);
@@ -269,14 +283,11 @@ export class HomeScreenState {
     );
     if (launchLinkHandled.has(links)) return;
     launchLinkHandled.add(links);
-    links.initialLink().then(
-      (url) => {
-        if (!url || this.disposed) return;
-        debugPrint('C **** ' + endpointTemplate(url));
-        this.openAppLink(url);
-      },
-      () => undefined,
-    );
+    links.initialLink().then((url) => {
+      if (!url || this.disposed) return;
+      debugPrint('C **** ' + endpointTemplate(url));
+      this.openAppLink(url);
+    }, noted('app links'));
   }
 
   // ---- Push messages ----
@@ -293,20 +304,14 @@ export class HomeScreenState {
     );
     if (!launchMessageHandled.has(push)) {
       launchMessageHandled.add(push);
-      push.initialMessage().then(
-        (message) => {
-          if (message && !this.disposed) this.openPushMessage(readPushMessage(message, os));
-        },
-        () => undefined,
-      );
+      push.initialMessage().then((message) => {
+        if (message && !this.disposed) this.openPushMessage(readPushMessage(message, os));
+      }, noted('launch message'));
     }
-    push.requestPermission().catch(() => undefined);
-    push.token().then(
-      (token) => {
-        if (token) this.registerPushToken(token);
-      },
-      () => undefined,
-    );
+    fireAndForget(push.requestPermission(), 'push permission');
+    push.token().then((token) => {
+      if (token) this.registerPushToken(token);
+    }, noted('push token'));
   }
 
   private registerPushToken(token: string): void {
@@ -325,7 +330,7 @@ export class HomeScreenState {
   private openPushMessage(content: PushContent | undefined): void {
     if (!content) return;
     if (content.url !== undefined) this.openMessageLink(content.url);
-    void Tracker.instance.trackPush(content.url, content.pushId).catch(() => undefined);
+    fireAndForget(Tracker.instance.trackPush(content.url, content.pushId), 'tracking');
   }
 
   showPushBanner(content: PushContent): void {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { MountedNavigator } from '../../app/navigation/testing/navigator_harness';
+import type { MountedNavigator } from '../../testing/navigator_harness';
 import { Messages } from '../../models/inbox/messages';
 import {
   fake,
@@ -10,8 +10,8 @@ import {
   signIn,
   untilRequests,
   withOfferSandbox,
-} from '../offer/offer_test_harness';
-import { until, wait } from '../home/home_test_harness';
+} from '../../testing/offer_harness';
+import { until, wait } from '../../testing/home_harness';
 import { InboxScreen } from './inbox_screen';
 import { ThreadScreen } from './thread_screen';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { GlobalKey } from '../../app/global_key';
-import type { MountedNavigator } from '../../app/navigation/testing/navigator_harness';
+import type { MountedNavigator } from '../../testing/navigator_harness';
 import { Messages } from '../../models/inbox/messages';
 import { OfferScreen } from '../offer/offer_screen';
 import {
@@ -12,8 +12,8 @@ import {
   signIn,
   untilRequests,
   withOfferSandbox,
-} from '../offer/offer_test_harness';
-import { until, wait } from '../home/home_test_harness';
+} from '../../testing/offer_harness';
+import { until, wait } from '../../testing/home_harness';
 import { ThreadScreen } from './thread_screen';
 
 const sandbox = withOfferSandbox();

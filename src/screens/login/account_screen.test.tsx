@@ -16,7 +16,7 @@ import {
   validateName,
   validateWebsite,
 } from './account_screen';
-import { closedValue, setUpSandboxedApp, takeAccessToken } from './testing/login_harness';
+import { closedValue, setUpSandboxedApp, takeAccessToken } from '../../testing/login_harness';
 
 const env = setUpSandboxedApp({
   beforeEach: async () => {

@@ -42,6 +42,7 @@ import { CustomizeBuyersExperienceScreen } from '../customize_buyer/customize_bu
 import { AccountCityField } from './account_city_field';
 import { useCityAutocomplete } from './account_city_state';
 import { ChangePasswordScreen } from './change_password_screen';
+import { fireAndForget, noted } from '../../app/fire_and_forget';
 
 const PRIVATE = 1;
 const COMPANY = 2;
@@ -181,7 +182,7 @@ export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) 
   };
 
   const _checkAndUpdateCountry = async () => {
-    const country = await new ContentBloc().getCountry().catch(() => undefined);
+    const country = await new ContentBloc().getCountry().catch(noted('country lookup'));
     const code = country?.countryShort;
     if (code && viewModel.user) setState(() => (viewModel.user!.country = code));
   };
@@ -191,7 +192,7 @@ export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) 
 
   const _fetchContent = async () => {
     setState(() => setLoadError(undefined));
-    await connection.checkConnection().catch(() => undefined);
+    await connection.checkConnection().catch(noted('connection check'));
     if (isOffline(connection.latest())) return setState();
     let pair: ResultPair<User | undefined> | undefined;
     try {
@@ -208,9 +209,10 @@ export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) 
   };
 
   useEffect(() => {
-    void Tracker.instance
-      .trackScreenView(TrackerEvents.accountPage, TrackerScreenName.accountScreen)
-      .catch(() => undefined);
+    fireAndForget(
+      Tracker.instance.trackScreenView(TrackerEvents.accountPage, TrackerScreenName.accountScreen),
+      'tracking',
+    );
     void Preferred.instance.getLanguage().then((code) => setState(() => (viewModel.langCode = code)));
     void _fetchContent();
     // The wizard's fetches reach this screen too: a finished wizard shows as such once it returns here.

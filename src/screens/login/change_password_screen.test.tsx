@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../sandbox/endpoints/account/accounts';
 import { APIUser } from '../../services/api/api_user';
 import { ChangePasswordScreen } from './change_password_screen';
-import { closedValue, setUpSandboxedApp, takeAccessToken } from './testing/login_harness';
+import { closedValue, setUpSandboxedApp, takeAccessToken } from '../../testing/login_harness';
 
 const env = setUpSandboxedApp({ beforeEach: takeAccessToken });
 const passwordPath = `/v2/user/update/${encodeURIComponent(DEMO_EMAIL)}/password`;

@@ -7,7 +7,7 @@ import type { FakePlatform } from '../../platform/fake_platform';
 import { Preferred } from '../../services/account/preferred';
 import { UserProfile } from '../../services/account/user_profile';
 import { LoginTabScreen } from './login_tab_screen';
-import { closedValue, setUpSandboxedApp, signedOutProfile } from './testing/login_harness';
+import { closedValue, setUpSandboxedApp, signedOutProfile } from '../../testing/login_harness';
 
 const env = setUpSandboxedApp({ beforeEach: () => signedOutProfile() });
 

@@ -21,6 +21,7 @@ import {
 } from '../_mixin/common_login_mixin';
 import { Form, InputButton } from '../_mixin/input_mixin';
 import { CLOSE_AFTER_SIGN_IN_MS, completeSignIn } from './sign_in_completion';
+import { noted } from '../../app/fire_and_forget';
 
 /**
  * The paragraph under the login form: "terms_privacy" around its "%termsText%" and "%privacyText%"
@@ -45,7 +46,7 @@ export function LoginScreen() {
       UserProfile.instance
         .build()
         .then(() => mixin.setState(() => (mixin.loginViewModel.email = UserProfile.instance.email)))
-        .catch(() => undefined),
+        .catch(noted('profile')),
   });
   const { mixin, closeTimer } = form;
   const { loginViewModel: vm, setState, formKey } = mixin;

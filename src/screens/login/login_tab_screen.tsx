@@ -14,6 +14,7 @@ import { LoginTabViewModel } from '../../view_models/login/login_tab_view_model'
 import { Scaffold, ScaffoldState } from '../../widgets/scaffold';
 import { LoginScreen } from './login_screen';
 import { RegisterScreen } from './register_screen';
+import { fireAndForget } from '../../app/fire_and_forget';
 
 export interface LoginTabScreenProps {
   /** Opened by the drawer's own sign-in entry: a back arrow, no close button, no prompt event. */
@@ -45,9 +46,10 @@ export function LoginTabScreen({ fromDrawer, action, goToAccount = false }: Logi
   useEffect(() => {
     // Once per opening, however often the screen rebuilds.
     if (!fromDrawer) {
-      void Tracker.instance
-        .trackEvent(TrackerEvents.loginSocialLoginPromptEvent, TrackerScreenName.loginScreen)
-        .catch(() => undefined);
+      fireAndForget(
+        Tracker.instance.trackEvent(TrackerEvents.loginSocialLoginPromptEvent, TrackerScreenName.loginScreen),
+        'tracking',
+      );
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

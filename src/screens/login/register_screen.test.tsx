@@ -6,7 +6,7 @@ import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { UserProfile } from '../../services/account/user_profile';
 import { LoginTabScreen } from './login_tab_screen';
-import { closedValue, setUpSandboxedApp, signedOutProfile } from './testing/login_harness';
+import { closedValue, setUpSandboxedApp, signedOutProfile } from '../../testing/login_harness';
 import { registerTermsTexts } from './register_screen';
 
 const env = setUpSandboxedApp({ beforeEach: () => signedOutProfile() });

@@ -27,6 +27,7 @@ import {
 import { Form, InputButton } from '../_mixin/input_mixin';
 import { AccountScreen } from './account_screen';
 import { CLOSE_AFTER_SIGN_IN_MS, completeSignIn } from './sign_in_completion';
+import { fireAndForget } from '../../app/fire_and_forget';
 
 /** The registration result codes of the user record. */
 export const RegistrationStatus = { active: 100, confirm: 10 } as const;
@@ -132,10 +133,10 @@ export function RegisterScreen({ callback, goToAccount = false }: RegisterScreen
     const status = signedIn.status;
     if (status === RegistrationStatus.active) {
       setState(() => vm.resetAllVariables());
-      void vm
-        .saveUser(signedIn)
-        .then(() => updatePushNotification())
-        .catch(() => undefined);
+      fireAndForget(
+        vm.saveUser(signedIn).then(() => updatePushNotification()),
+        'sign-in save',
+      );
       scaffold?.showSnackBar(trans('registration_success_message'));
       closeWithSuccess(openAccount);
       return;

@@ -4,7 +4,7 @@ import { DEMO_EMAIL } from '../../../sandbox/endpoints/account/accounts';
 import { request } from '../../../sandbox/test_client';
 import { UserProfile } from '../../services/account/user_profile';
 import { ReminderScreen } from './reminder_screen';
-import { setUpSandboxedApp } from './testing/login_harness';
+import { setUpSandboxedApp } from '../../testing/login_harness';
 
 const env = setUpSandboxedApp({ beforeEach: () => void (UserProfile.instance.email = '') });
 

@@ -4,6 +4,7 @@ import type { User } from '../../models/user/user';
 import { Preferred } from '../../services/account/preferred';
 import type { LoginViewModel } from '../../view_models/login/login_view_model';
 import { updatePushNotification } from '../_mixin/common_login_mixin';
+import { fireAndForget, noted } from '../../app/fire_and_forget';
 
 /** How long the "signed in" message shows before the sign-in tabs close. */
 export const CLOSE_AFTER_SIGN_IN_MS = 1000;
@@ -26,12 +27,12 @@ export async function completeSignIn(
   },
 ): Promise<void> {
   // The push token goes out with the user id the save has stored.
-  void loginViewModel
-    .saveUser(user)
-    .then(() => updatePushNotification())
-    .catch(() => undefined);
+  fireAndForget(
+    loginViewModel.saveUser(user).then(() => updatePushNotification()),
+    'sign-in save',
+  );
   // Without a chosen category the list spans all of them.
   const categoryId = (await Preferred.instance.selectedCategoryId) ?? 0;
-  await offerBloc.getRecentlyViewed(categoryId, user.id ?? 0).catch(() => undefined);
-  await favoritesBloc.getFavoritesResults().catch(() => undefined);
+  await offerBloc.getRecentlyViewed(categoryId, user.id ?? 0).catch(noted('recently viewed'));
+  await favoritesBloc.getFavoritesResults().catch(noted('favourites'));
 }

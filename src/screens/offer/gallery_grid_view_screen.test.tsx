@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mountNavigator } from '../../app/navigation/testing/navigator_harness';
-import { viewModelOf, type OfferJson } from '../../view_models/offer/offer_test_support';
+import { mountNavigator } from '../../testing/navigator_harness';
+import { viewModelOf, type OfferJson } from '../../testing/offer_samples';
 import { GalleryGridViewScreen, gridRows } from './gallery_grid_view_screen';
-import { loggedEvents, settle } from './offer_test_harness';
+import { loggedEvents, settle } from '../../testing/offer_harness';
 
 const photos = (count: number) => (json: OfferJson) => {
   json.images = Array.from({ length: count }, (_, i) => ({

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Flavor } from '../../app/flavors/flavor';
-import { mountNavigator } from '../../app/navigation/testing/navigator_harness';
+import { mountNavigator } from '../../testing/navigator_harness';
 import { GoogleBloc } from '../../blocs/google_bloc';
 import { GoogleDirections } from '../../models/google/google_directions';
 import { Offer } from '../../models/offer/offer';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { MapScreen } from './map_screen';
-import { settle } from './offer_test_harness';
+import { settle } from '../../testing/offer_harness';
 
 
 const offer = Offer.map({

@@ -21,6 +21,7 @@ import { ContactCallbackScreen } from '../contact_seller/contact_callback_screen
 import { ContactSellerScreen } from '../contact_seller/contact_seller_screen';
 import { AccountScreen } from '../login/account_screen';
 import type { OfferScreenState } from './offer_screen_state';
+import { fireAndForget } from '../../app/fire_and_forget';
 
 /** The contact actions of the offer page; every one needs a signed-in user. */
 export function contactActions(state: OfferScreenState) {
@@ -79,14 +80,12 @@ export function contactActions(state: OfferScreenState) {
   const callOptions = () => OfferMixin.showCallDialog(state.context, vm, TrackerScreenName.offerScreen);
 
   const _openWhatsApp = () => {
-    state._fileWhatsApp.prepend(state.offerId).catch(() => undefined);
+    fireAndForget(state._fileWhatsApp.prepend(state.offerId), 'file');
     void Tracker.instance.trackEvent(TrackerEvents.messageWhatsAppClick, TrackerScreenName.offerScreen, {
       params: Tracker.instance.offerParameters(vm.offer, vm.trackerSource),
     });
     ignoreOutcome(new AnalyticsBloc().registerWhatsApp(state.offerId));
-    void platform()
-      .urlLauncher.launch(vm.whatsAppLink)
-      .catch(() => undefined);
+    fireAndForget(platform().urlLauncher.launch(vm.whatsAppLink), 'launcher');
     state.isMountedSetState(() => (vm.useWhatsAppDefaultMessage = false));
   };
 

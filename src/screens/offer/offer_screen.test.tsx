@@ -13,7 +13,7 @@ import {
   signIn,
   untilRequests,
   withOfferSandbox,
-} from './offer_test_harness';
+} from '../../testing/offer_harness';
 
 const sandbox = withOfferSandbox();
 

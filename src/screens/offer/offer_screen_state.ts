@@ -1,8 +1,10 @@
 import type { Subscription } from 'rxjs';
 
 import type { BuildContext } from '../../app/build_context';
+import { fireAndForget, noted } from '../../app/fire_and_forget';
 import { Utils } from '../../app/utils';
 import { ignoreOutcome } from '../../blocs/bloc_call';
+import { looksOffline, type BlocFailure } from '../../blocs/bloc_outcome';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { AnalyticsBloc, DescriptionTranslateBloc } from '../../blocs/content_blocs';
 import type { FavoritesBloc, MyAlertBloc } from '../../blocs/favorites_bloc';
@@ -48,7 +50,7 @@ export interface OfferScreenHost {
 
 /** A request whose outcome arrives some other way, or not at all; its failure is no concern here. */
 async function settled(call: Promise<unknown>): Promise<void> {
-  await call.catch(() => undefined);
+  await call.catch(noted('offer page request'));
 }
 
 /**
@@ -71,6 +73,8 @@ export class OfferScreenState {
   _trackFavoriteChange = false;
   _visitTracked = false;
   connectivity: ConnectivityStatus | undefined;
+  /** Why the latest fetch of the offer gave nothing to show; cleared by a fetched offer. */
+  lastFailure: BlocFailure | undefined;
   private readonly subscriptions: Subscription[] = [];
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private rowsCache: { key: unknown[]; rows: RowTypeModel[] } | undefined;
@@ -119,7 +123,7 @@ export class OfferScreenState {
     new FileReportAbuse().read().then(
       // The form cannot send without a reason, so the row needs at least one.
       (reasons) => this.isMountedSetState(() => (vm.hasReportAbuse = reasons.reasons.length > 0)),
-      () => undefined,
+      noted('report reasons'),
     );
     void this.langCurrency.determineCurrency(() =>
       this.isMountedSetState(() => {
@@ -134,14 +138,18 @@ export class OfferScreenState {
       }),
     );
     if (vm.hasWhatsAppLink) {
-      platform()
-        .urlLauncher.canLaunch(vm.whatsAppLink)
-        .then((yes) => this.isMountedSetState(() => (vm.canLaunchWhatsApp = yes)))
-        .catch(() => undefined);
-      this._fileWhatsApp
-        .contains(this.offerId)
-        .then((known) => this.isMountedSetState(() => (vm.useWhatsAppDefaultMessage = !known)))
-        .catch(() => undefined);
+      fireAndForget(
+        platform()
+          .urlLauncher.canLaunch(vm.whatsAppLink)
+          .then((yes) => this.isMountedSetState(() => (vm.canLaunchWhatsApp = yes))),
+        'launcher',
+      );
+      fireAndForget(
+        this._fileWhatsApp
+          .contains(this.offerId)
+          .then((known) => this.isMountedSetState(() => (vm.useWhatsAppDefaultMessage = !known))),
+        'file',
+      );
     }
     if (vm.getFullURL !== '') {
       this._shareViewModel = new ShareViewModel(vm.getFullURL, trans('share_message'));
@@ -149,15 +157,13 @@ export class OfferScreenState {
       this.timers.push(setTimeout(() => this.isMountedSetState(() => undefined), SHARE_CHECK_REBUILD_MS));
     }
     this.subscriptions.push(
-      this._offerBloc.offer.subscribe((offer) => this._onOffer(offer)),
       this._offerBloc.recentlyViewedSaved.subscribe((saved) => void this._onRecentlyViewedSaved(saved)),
       this._offerBloc.similaroffers.subscribe((results) => this._onSimilarOffers(results)),
     );
     void this._fetchContent();
-    new FileConfig().read().then(
-      (config) => this.isMountedSetState(() => (vm.config = config)),
-      () => undefined,
-    );
+    new FileConfig()
+      .read()
+      .then((config) => this.isMountedSetState(() => (vm.config = config)), noted('config file'));
   }
 
   /** Stops every subscription and timer, and the page's own bloc; late answers then change nothing. */
@@ -182,12 +188,25 @@ export class OfferScreenState {
     const token = await Utils.sessionToken(userId);
     const offline = this.connectivity === ConnectivityStatus.none;
     if (offline) this.displayNoInternetSnackbar();
-    else await settled(this._offerBloc.fetchOffer(this.offerId, userId, token));
+    else await this._fetchOffer(userId, token);
     if (vm.ifLoggedIn && !offline) {
       await this._loadFavorites();
       await this._loadAlertStatus(userId);
     }
     if (!offline) await settled(this._offerBloc.getSimilarOffersByIDS([this.offerId]));
+  }
+
+  /** The page's own offer; a failed fetch keeps the rows the opener's offer gave and says so. */
+  private async _fetchOffer(userId: number, token: string): Promise<void> {
+    const outcome = await this._offerBloc.offerOutcome(this.offerId, userId, token);
+    if (outcome.ok) {
+      this._onOffer(outcome.model);
+      return;
+    }
+    this.lastFailure = outcome.failure;
+    if (!this.host.isMounted()) return;
+    if (looksOffline(outcome.failure)) this.displayNoInternetSnackbar();
+    else this.host.showMessage(trans('something_went_wrong_try_again'));
   }
 
   _handleRefresh(): Promise<void> {
@@ -224,6 +243,7 @@ export class OfferScreenState {
   _onOffer(fetched: Offer): void {
     this.isMountedSetState(() => {
       const vm = this._offerViewModel;
+      this.lastFailure = undefined;
       vm.offer = fetched;
       this._priceTransViewModel =
         fetched.regressionData?.priceRanges !== undefined ? PriceTransViewModel.of(fetched, vm) : undefined;
@@ -367,7 +387,10 @@ export class OfferScreenState {
           vm.translatedDescriptionCached = text;
         });
       },
-      () => undefined,
+      // The original text stays; the tap on "translate" gets an answer.
+      () => {
+        if (this.host.isMounted()) this.host.showMessage(trans('something_went_wrong_try_again'));
+      },
     );
   }
 

@@ -38,7 +38,11 @@ function Separator({ rowType }: { rowType: RowType }) {
  * How an offer's price compares with the market: the explanation with the prices in bold, the price graph,
  * the factors the valuation did and did not take into account, and the help page about the market value.
  */
-export function PriceTransparencyScreen({ viewModel }: { viewModel: PriceTransViewModel }) {
+export interface PriceTransparencyScreenProps {
+  viewModel: PriceTransViewModel;
+}
+
+export function PriceTransparencyScreen({ viewModel }: PriceTransparencyScreenProps) {
   const context = useBuildContext();
   const [vm] = useState(viewModel);
 

@@ -5,7 +5,7 @@ import { AbuseReason, ReportAbuse } from '../../models/api/report_abuse';
 import { createFakePlatform } from '../../platform/fake_platform';
 import { resetPlatform } from '../../platform';
 import { UserProfile } from '../../services/account/user_profile';
-import { viewModelOf } from '../../view_models/offer/offer_test_support';
+import { viewModelOf } from '../../testing/offer_samples';
 import { CLOSE_AFTER_MS, _ReportAbuseScreen, validateReason } from './report_abuse_state';
 
 type Reply = [ActionType, APIError | undefined] | 'no reply';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mountNavigator } from '../../app/navigation/testing/navigator_harness';
+import { mountNavigator } from '../../testing/navigator_harness';
 import { embedUrl } from '../../platform/video_embed_types';
-import { viewModelOf } from '../../view_models/offer/offer_test_support';
-import { fake, settle } from './offer_test_harness';
+import { viewModelOf } from '../../testing/offer_samples';
+import { fake, settle } from '../../testing/offer_harness';
 import { YoutubeScreen } from './youtube_screen';
 
 describe('YoutubeScreen', () => {

@@ -17,7 +17,7 @@ import {
   turnPage,
   untilRequests,
   withOfferSandbox,
-} from './offer_test_harness';
+} from '../../testing/offer_harness';
 
 const sandbox = withOfferSandbox();
 

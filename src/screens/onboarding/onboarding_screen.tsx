@@ -26,6 +26,7 @@ import { Preferred } from '../../services/account/preferred';
 import { AppLocalizationsDelegate } from '../../services/localization/app_localizations_delegate';
 import { trans } from '../../services/localization/translate';
 import { ONBOARDING_PICTURES } from './onboarding_pictures';
+import { fireAndForget } from '../../app/fire_and_forget';
 
 const LIGHT_BLUE = '#4FC3F7';
 const PAGE_COUNT = 4;
@@ -84,7 +85,7 @@ export function OnboardingScreen() {
 
   const _onIntroEnd = () => {
     App.skipOnboarding = true;
-    void Preferred.instance.setOnboardingStatus().catch(() => undefined);
+    fireAndForget(Preferred.instance.setOnboardingStatus(), 'preference');
     context.navigator?.popToHome();
   };
 

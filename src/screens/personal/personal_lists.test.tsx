@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { startAppSandbox, type AppSandbox } from '../../../sandbox/app_harness';
 import { DEMO_EMAIL, DEMO_PASSWORD, NEW_BUYER_EMAIL } from '../../../sandbox/endpoints/account/accounts';
-import { mountNavigator, type MountedNavigator } from '../../app/navigation/testing/navigator_harness';
+import { mountNavigator, type MountedNavigator } from '../../testing/navigator_harness';
 import { settings } from '../../app/settings';
 import { platform } from '../../platform';
 import { UserProfile } from '../../services/account/user_profile';

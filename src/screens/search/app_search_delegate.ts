@@ -2,6 +2,7 @@ import { AutocompleteBloc } from '../../blocs/google_bloc';
 import { Suggestion } from '../../models/autocomplete/suggestion';
 import { FileSuggestions } from '../../services/storage/file_suggestions';
 import { AppSearchViewModel } from '../../view_models/search/app_search_view_model';
+import { noted } from '../../app/fire_and_forget';
 
 /** Fewer typed characters ask the site for nothing. */
 export const MIN_QUERY_LENGTH = 3;
@@ -34,14 +35,11 @@ export class AppSearchDelegate {
   private readonly listeners = new Set<() => void>();
 
   constructor() {
-    this.recentRead = this.store.read().then(
-      (recent) => {
-        this.viewModel.suggestions = recent;
-        this.viewModel.isRecent = true;
-        this.changed();
-      },
-      () => undefined,
-    );
+    this.recentRead = this.store.read().then((recent) => {
+      this.viewModel.suggestions = recent;
+      this.viewModel.isRecent = true;
+      this.changed();
+    }, noted('recent searches'));
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -79,7 +77,7 @@ export class AppSearchDelegate {
    */
   async _saveAndClose(suggestion: Suggestion | undefined, close: (s: Suggestion) => void): Promise<boolean> {
     if (!suggestion || (suggestion.value ?? '').length < MIN_VALUE_LENGTH) return false;
-    await this.store.prepend(storedForm(suggestion)).catch(() => undefined);
+    await this.store.prepend(storedForm(suggestion)).catch(noted('recent search'));
     close(suggestion);
     return true;
   }

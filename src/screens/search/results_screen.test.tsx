@@ -3,11 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { startAppSandbox, type AppSandbox } from '../../../sandbox/app_harness';
 import type { LoggedRequest } from '../../../sandbox/request_log';
 import { Navigator } from '../../app/navigation/navigator';
-import { mountNavigator, type MountedNavigator } from '../../app/navigation/testing/navigator_harness';
-import { settings } from '../../app/settings';
+import { mountNavigator, type MountedNavigator } from '../../testing/navigator_harness';
 import { Search } from '../../models/search/search';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../sandbox/endpoints/account/accounts';
-import { API } from '../../services/api/api';
 import { APIUser } from '../../services/api/api_user';
 import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fake_platform';
@@ -16,6 +14,7 @@ import { UserProfile } from '../../services/account/user_profile';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
 import { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { ResultsScreen } from './results_screen';
+import { storeLiveToken } from '../../testing/live_token';
 
 const DEMO_USER = 48213;
 
@@ -30,15 +29,7 @@ beforeEach(async () => {
   await sandbox.control.reset();
   UserProfile.instance.id = 0;
   // A live token, so that no first request is refused (a refusal signs the user out).
-  const [reply] = await API.instance.post('oauth/token', {
-    body: {
-      client_id: settings().apiClientID,
-      client_secret: settings().apiClientSecret,
-      grant_type: 'client_credentials',
-    },
-  });
-  const { access_token: token } = JSON.parse(reply.body) as { access_token: string };
-  await platform().secureStore.setItem(API.accessTokenKey, token);
+  await storeLiveToken();
 });
 afterEach(async () => {
   await mounted?.unmount();

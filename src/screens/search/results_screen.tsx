@@ -477,6 +477,7 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
           rows={rowsView}
           empty={empty}
           onRetry={() => void state._retry()}
+          failure={state.loadFailure}
           busy={state.isBusy}
           bodyOverlay={
             <View style={styles.bottomProgress} pointerEvents="none">

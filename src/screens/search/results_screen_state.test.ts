@@ -1,5 +1,8 @@
+import type { FavoritesBloc } from '../../blocs/favorites_bloc';
 import type { SearchBloc } from '../../blocs/search_bloc';
+import { ActionType } from '../../enums/action_type';
 import { NothingPublished } from '../../blocs/bloc_call';
+import { NO_REPLY, type BlocOutcome } from '../../blocs/bloc_outcome';
 import { OfferResults } from '../../models/search/offer_results';
 import { Search } from '../../models/search/search';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
@@ -32,6 +35,13 @@ class HeldSearchBloc {
       this.pending.push({
         settle: (page) => (page ? resolve(page) : reject(new NothingPublished('no reply'))),
       }),
+    );
+  }
+
+  searchResultsOutcome(search: Search): Promise<BlocOutcome<OfferResults>> {
+    return this.getSearchResults(search).then(
+      (model) => ({ ok: true, model }),
+      () => ({ ok: false, failure: NO_REPLY }),
     );
   }
 
@@ -286,5 +296,22 @@ describe('the compare button', () => {
     expect([state.compareOffers.length, shown]).toEqual([10, ['compare_limit_reached']]);
     state.toggleCompare(state.viewModelOf(state.compareOffers.offers[0]));
     expect(state.compareOffers.length).toBe(9);
+  });
+});
+
+describe('a favourite toggle from a card', () => {
+  it.each([
+    ['refused', () => Promise.resolve(ActionType.none), 1],
+    ['without a reply', () => Promise.reject(new NothingPublished('no reply')), 1],
+    ['taken', () => Promise.resolve(ActionType.added), 0],
+  ])('%s: says so only when it failed', async (_case, reply, messages) => {
+    const { state } = stateWith();
+    const shown = jest.spyOn(state.scaffoldKey, 'showSnackBar').mockImplementation(() => undefined);
+    state.favoritesBloc = { updateFavorite: reply } as unknown as FavoritesBloc;
+    state.updateFavorite(7, 48213);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shown.mock.calls.filter(([text]) => text === 'something_went_wrong_try_again')).toHaveLength(
+      messages,
+    );
   });
 });

@@ -6,6 +6,7 @@ import { isValidNumber } from '../../app/extensions/string_extension';
 import { Flavor } from '../../app/flavors/flavor';
 import { GlobalKey } from '../../app/global_key';
 import { ignoreOutcome } from '../../blocs/bloc_call';
+import type { BlocFailure } from '../../blocs/bloc_outcome';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import type { FavoritesBloc, SearchAlertBloc } from '../../blocs/favorites_bloc';
 import type { OfferBloc } from '../../blocs/offer_bloc';
@@ -39,6 +40,7 @@ import { CompareList } from './compare_list';
 import { openFilterScreen } from '../filter/filter_screen';
 import type { ResultsScreenFace } from './results_screen_scope';
 import { showSearch } from './search_page';
+import { noted } from '../../app/fire_and_forget';
 
 export type ViewPreference = 'list_view' | 'gallery_view' | 'grid_view';
 
@@ -98,8 +100,10 @@ export class _ResultsScreenState implements ResultsScreenFace {
   readonly whatsAppChecks = new Map<number, boolean>();
   l2Selected = false;
   connectivity: ConnectivityStatus | undefined = undefined;
-  /** The latest load ended without any reply; cleared by the next page. */
+  /** The latest load gave no page (no reply, an error reply, an unreadable one); cleared by the next page. */
   loadFailed = false;
+  /** Why the latest load gave no page. */
+  loadFailure: BlocFailure | undefined = undefined;
   readonly langCurrency = new LangCurrencyScreenMixin();
 
   /** Set by the screen at every render. */
@@ -348,15 +352,10 @@ export class _ResultsScreenState implements ResultsScreenFace {
     this.isLoading = true;
     try {
       if (this.connectivity === ConnectivityStatus.none || !this.searchBloc) return;
-      const page = await this.searchBloc.getSearchResults(this.search);
-      if (generation === this.generation) this._onResults(page, pageNumber);
-    } catch {
-      if (generation === this.generation) {
-        // The next end of the list asks for this page again instead of skipping it.
-        if (this.search.page === pageNumber && pageNumber > 1) this.search.page = pageNumber - 1;
-        this.loadFailed = true;
-        this.scaffoldKey.showSnackBar(trans('something_went_wrong_try_again'));
-      }
+      const outcome = await this.searchBloc.searchResultsOutcome(this.search);
+      if (generation !== this.generation) return;
+      if (outcome.ok) this._onResults(outcome.model, pageNumber);
+      else this._onFailure(outcome.failure, pageNumber);
     } finally {
       if (request === this.latestRequest) {
         this.setState(() => {
@@ -367,6 +366,18 @@ export class _ResultsScreenState implements ResultsScreenFace {
     }
   }
 
+  /**
+   * The page got no results to show: what is on screen stays. Without any results yet the screen shows its
+   * error (or offline) state with a retry; otherwise a message.
+   */
+  private _onFailure(failure: BlocFailure, pageNumber: number): void {
+    // The next end of the list asks for this page again instead of skipping it.
+    if (this.search.page === pageNumber && pageNumber > 1) this.search.page = pageNumber - 1;
+    this.loadFailed = true;
+    this.loadFailure = failure;
+    this.scaffoldKey.showSnackBar(trans('something_went_wrong_try_again'));
+  }
+
   /** A page of the current query has arrived. */
   protected _onResults(page: OfferResults, pageNumber: number): void {
     if (!this.mounted) return;
@@ -375,18 +386,16 @@ export class _ResultsScreenState implements ResultsScreenFace {
     const generation = this.generation;
     this.setState(() => {
       this.loadFailed = false;
+      this.loadFailure = undefined;
       this.viewModel.mergeResults(page, pageNumber);
       this.l2Selected = this.viewModel.isL2Selected;
       if (this.viewModel.ifLoggedIn) {
         ignoreOutcome(this.favoritesBloc!.getFavorites());
         this.search.sort = this.viewModel.getCurrentSelectedSortOptionKey;
         const userId = this.viewModel.getUserId();
-        this.searchAlertBloc!.isSavedSearch(SavedSearch.from(this.search, userId)).then(
-          (saved) => {
-            if (generation === this.generation) this.setState(() => (this.viewModel.isSaved = saved));
-          },
-          () => undefined,
-        );
+        this.searchAlertBloc!.isSavedSearch(SavedSearch.from(this.search, userId)).then((saved) => {
+          if (generation === this.generation) this.setState(() => (this.viewModel.isSaved = saved));
+        }, noted('saved-search check'));
       }
       void Tracker.instance.trackScreenView(this.source, TrackerScreenName.resultsScreen, {
         params: Tracker.instance.resultsParameters(page, this.search),
@@ -402,12 +411,9 @@ export class _ResultsScreenState implements ResultsScreenFace {
       params: Tracker.instance.resultsParameters(this.viewModel.results, this.search),
     });
     if (this.latestOffers !== undefined || !this.offerBloc) return;
-    this.offerBloc.fetchLatest().then(
-      (latest) => {
-        if (generation === this.generation) this._onLatest(latest);
-      },
-      () => undefined,
-    );
+    this.offerBloc.fetchLatest().then((latest) => {
+      if (generation === this.generation) this._onLatest(latest);
+    }, noted('latest offers'));
   }
 
   /** The latest offers count only when all three top categories are in the reply. */
@@ -643,12 +649,12 @@ export class _ResultsScreenState implements ResultsScreenFace {
   readonly updateFavorite = (offerId: number, userId: number): void => {
     const bloc = this.favoritesBloc;
     if (!bloc) return;
-    bloc.updateFavorite(offerId, userId).then(
-      (action) => {
-        if (action === ActionType.added || action === ActionType.deleted) void setUpdateStatus();
-      },
-      () => undefined,
-    );
+    // A refused or failed toggle leaves the star as it was and says so.
+    const failed = () => this.scaffoldKey.showSnackBar(trans('something_went_wrong_try_again'));
+    bloc.updateFavorite(offerId, userId).then((action) => {
+      if (action === ActionType.added || action === ActionType.deleted) void setUpdateStatus();
+      else failed();
+    }, failed);
   };
 
   private onMetricsChanged(): void {

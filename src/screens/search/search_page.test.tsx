@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startAppSandbox, type AppSandbox } from '../../../sandbox/app_harness';
-import { mountNavigator, type MountedNavigator } from '../../app/navigation/testing/navigator_harness';
+import { mountNavigator, type MountedNavigator } from '../../testing/navigator_harness';
 import { Suggestion } from '../../models/autocomplete/suggestion';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { platform } from '../../platform';

@@ -1,6 +1,6 @@
 import { Search } from '../../models/search/search';
 import { Seller } from '../../models/sellers/seller';
-import { startContractSandbox } from '../../services/api/testing/contract_sandbox';
+import { startContractSandbox } from '../../testing/contract_sandbox';
 import { _SellerResultsScreen } from './seller_results_screen_state';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { platform } from '../../platform';

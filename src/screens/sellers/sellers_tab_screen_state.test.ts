@@ -5,7 +5,7 @@ import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { LocationError } from '../../platform/types';
 import { Preferred } from '../../services/account/preferred';
-import { startContractSandbox } from '../../services/api/testing/contract_sandbox';
+import { startContractSandbox } from '../../testing/contract_sandbox';
 import { MAP_TAB, _SellersTabScreenState } from './sellers_tab_screen_state';
 
 const sandbox = startContractSandbox();

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { App } from '../../app/app';
 import { HomeDestinations } from '../home/home_destinations';
 import { CategoriesStorageMixin } from '../_mixin/categories_storage_mixin';
-import { fake, settle, startApp, until } from '../home/home_test_harness';
-import { untilRequests, withOfferSandbox } from '../offer/offer_test_harness';
+import { fake, settle, startApp, until } from '../../testing/home_harness';
+import { untilRequests, withOfferSandbox } from '../../testing/offer_harness';
 import { SettingScreen, type SettingScreenProps } from './setting_screen';
 import { push } from '../../widgets/extensions/widget_extension';
 

@@ -2,7 +2,7 @@ import { catalog } from '../../../sandbox/data/catalog';
 import { installPlatform, platform } from '../../platform';
 import { FileCategories } from '../storage/file_categories';
 import { APICategories } from './api_categories';
-import { settledFile, startContractSandbox } from './testing/contract_sandbox';
+import { settledFile, startContractSandbox } from '../../testing/contract_sandbox';
 
 const sandbox = startContractSandbox();
 const api = new APICategories();

@@ -1,6 +1,6 @@
 import { ActionType } from '../../enums/action_type';
 import type { Config } from '../../models/api/config';
-import { fixture } from '../../models/testing/fixtures';
+import { fixture } from '../../testing/model_fixtures';
 import { installPlatform, platform } from '../../platform';
 import { PreferenceKeys } from '../account/preferred';
 import { FileConfig } from '../storage/file_config';
@@ -8,7 +8,7 @@ import { FileContactForm } from '../storage/file_contact_form';
 import { FileReportAbuse } from '../storage/file_report_abuse';
 import type { FileStorage } from '../storage/file_storage';
 import { APIConfig } from './api_config';
-import { settledFile, startContractSandbox } from './testing/contract_sandbox';
+import { settledFile, startContractSandbox } from '../../testing/contract_sandbox';
 
 const sandbox = startContractSandbox();
 const api = new APIConfig();

@@ -1,7 +1,7 @@
 import { ActionType } from '../../enums/action_type';
 import { installPlatform, platform } from '../../platform';
 import { APIAnalytics, APIContent, APIDescriptionTranslation, APIReportAbuse } from './api_content';
-import { lines, accountSandbox } from './testing/account_sandbox';
+import { lines, accountSandbox } from '../../testing/account_sandbox';
 
 const sandbox = accountSandbox();
 const DEMO_ID = 48213;

@@ -2,7 +2,7 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../sandbox/endpoints/account';
 import { ActionType } from '../../enums/action_type';
 import { APIFavorites } from './api_favorites';
 import { APIUser } from './api_user';
-import { lines, accountSandbox } from './testing/account_sandbox';
+import { lines, accountSandbox } from '../../testing/account_sandbox';
 
 const sandbox = accountSandbox();
 const DEMO_ID = 48213;

@@ -2,7 +2,7 @@ import { ActionType } from '../../enums/action_type';
 import { platform } from '../../platform';
 import { APIInbox } from './api_inbox';
 import { request } from '../../../sandbox/test_client';
-import { lines, accountSandbox } from './testing/account_sandbox';
+import { lines, accountSandbox } from '../../testing/account_sandbox';
 
 const sandbox = accountSandbox();
 const DEMO_ID = 48213;

@@ -1,7 +1,7 @@
 import { DEMO_EMAIL } from '../../../sandbox/endpoints/account';
 import { APIInbox } from './api_inbox';
 import { APIMessage } from './api_message';
-import { lines, accountSandbox } from './testing/account_sandbox';
+import { lines, accountSandbox } from '../../testing/account_sandbox';
 
 const sandbox = accountSandbox();
 const DEMO_ID = 48213;

@@ -1,7 +1,7 @@
 import { settings } from '../../app/settings';
 import { platform } from '../../platform';
 import { APIOffer } from './api_offer';
-import { headerOf, startContractSandbox } from './testing/contract_sandbox';
+import { headerOf, startContractSandbox } from '../../testing/contract_sandbox';
 
 const sandbox = startContractSandbox();
 const api = new APIOffer();

@@ -1,6 +1,6 @@
 import { Search } from '../../models/search/search';
 import { APISearch } from './api_search';
-import { startContractSandbox } from './testing/contract_sandbox';
+import { startContractSandbox } from '../../testing/contract_sandbox';
 
 const sandbox = startContractSandbox();
 const api = new APISearch();

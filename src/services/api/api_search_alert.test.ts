@@ -1,7 +1,7 @@
 import { ActionType } from '../../enums/action_type';
 import { SavedSearch } from '../../models/search_alert/saved_search';
 import { APIAlertSubscription, APISearchAlert } from './api_search_alert';
-import { lines, accountSandbox } from './testing/account_sandbox';
+import { lines, accountSandbox } from '../../testing/account_sandbox';
 
 const sandbox = accountSandbox();
 const DEMO_ID = 48213;

@@ -1,5 +1,5 @@
 import { APISellers } from './api_sellers';
-import { startContractSandbox } from './testing/contract_sandbox';
+import { startContractSandbox } from '../../testing/contract_sandbox';
 
 const sandbox = startContractSandbox();
 const api = new APISellers();

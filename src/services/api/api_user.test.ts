@@ -1,7 +1,7 @@
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../sandbox/endpoints/account';
 import { User } from '../../models/user/user';
 import { APIUser } from './api_user';
-import { lines, accountSandbox } from './testing/account_sandbox';
+import { lines, accountSandbox } from '../../testing/account_sandbox';
 
 const sandbox = accountSandbox();
 const DEMO_ID = 48213;

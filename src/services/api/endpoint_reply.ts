@@ -18,9 +18,47 @@ export function replyOf(pair: ApiPair | undefined, endPoint: string): ApiPair {
   return pair;
 }
 
+// The pair stays as the endpoints give it; these marks let a caller tell a reply that could not be read
+// from one that was read, without changing the pair's shape.
+const unreadablePairs = new WeakSet<object>();
+const readFailures = new WeakSet<object>();
+
+/** Whether the pair came from a reply without error whose body is not JSON (an HTML page, an empty body). */
+export function isUnreadableReply(pair: ResultPair<unknown>): boolean {
+  return unreadablePairs.has(pair);
+}
+
+/** Whether the failure was raised while reading a reply's body into its model. */
+export function isReadFailure(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && readFailures.has(failure);
+}
+
+function readMarked<T>(read: (body: string) => T, body: string): T {
+  try {
+    return read(body);
+  } catch (failure) {
+    if (typeof failure === 'object' && failure !== null) readFailures.add(failure);
+    throw failure;
+  }
+}
+
+function parsesAsJson(body: string): boolean {
+  try {
+    JSON.parse(body);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function marked<T>(pair: ResultPair<T>, body: string): ResultPair<T> {
+  if (!pair[1] && !parsesAsJson(body)) unreadablePairs.add(pair);
+  return pair;
+}
+
 /** The endpoint's model read from the reply body, whatever the status, beside the request's error. */
 export function modelPair<T>([response, error]: ApiPair, read: (body: string) => T): ResultPair<T> {
-  return [read(response.body), error];
+  return marked([readMarked(read, response.body), error], response.body);
 }
 
 function decodesAs(body: string, kind: 'object' | 'list'): boolean {
@@ -45,11 +83,11 @@ export function modelPairStored<T>(
   kind: 'object' | 'list',
 ): ResultPair<T> {
   const [response, error] = pair;
-  const model = read(response.body);
+  const model = readMarked(read, response.body);
   if (!error && decodesAs(response.body, kind)) {
     store.write(response.body).catch((failure: unknown) => {
       debugPrint(`FILE WRITE FAILED (${store.file}) --> ${failureText(failure)}`);
     });
   }
-  return [model, error];
+  return marked([model, error], response.body);
 }

@@ -8,7 +8,7 @@ import { createNodeHttp } from '../../platform/node_http';
 import { Autocomplete } from '../autocomplete/autocomplete';
 import { APILinkRoute } from '../linkroute/api_link_route';
 import { API } from './api';
-import { browserLikeFetch } from './testing/browser_like_fetch';
+import { browserLikeFetch } from '../../testing/browser_like_fetch';
 
 const api = API.instance;
 let app: AppSandbox;

@@ -1,6 +1,6 @@
 import { setDebugPrintUnderTest } from '../../app/debug_print';
 import { platform } from '../../platform';
-import { TRANSPORT_HEADERS, startContractSandbox } from '../api/testing/contract_sandbox';
+import { TRANSPORT_HEADERS, startContractSandbox } from '../../testing/contract_sandbox';
 import { Autocomplete } from './autocomplete';
 
 const sandbox = startContractSandbox();

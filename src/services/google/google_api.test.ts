@@ -5,7 +5,7 @@ import { GoogleDirections } from '../../models/google/google_directions';
 import { GooglePlace } from '../../models/google/google_place';
 import { latLng } from '../../models/google/lat_lng';
 import { platform } from '../../platform';
-import { TRANSPORT_HEADERS, startContractSandbox } from '../api/testing/contract_sandbox';
+import { TRANSPORT_HEADERS, startContractSandbox } from '../../testing/contract_sandbox';
 import { GoogleAPI } from './google_api';
 
 const sandbox = startContractSandbox();

@@ -1,5 +1,4 @@
 import { debugPrint } from '../../app/debug_print';
-import type { BuildContext } from '../../app/build_context';
 import { Flavor } from '../../app/flavors/flavor';
 import type { AppLocale } from './app_locale';
 import { LoadBundle } from './load_bundle';
@@ -47,8 +46,9 @@ export class AppLocalizations {
     this.aliasesLoaded = loadAliases ? this._loadRefValues() : Promise.resolve();
   }
 
-  /** The instance provided at the given build context, or absent. */
-  static of(context: BuildContext | undefined): AppLocalizations | undefined {
+  /** The instance provided at the given build context, or absent. Any context shape will do, so that the
+   * texts need not know what else a context carries. */
+  static of(context: { localizations?: AppLocalizations } | undefined): AppLocalizations | undefined {
     return context?.localizations;
   }
 

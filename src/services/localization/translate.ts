@@ -1,4 +1,4 @@
-import { App } from '../../app/app';
+import { activeLocalizations } from './active_localizations';
 import { AppLocalizations } from './app_localizations';
 
 /**
@@ -7,7 +7,7 @@ import { AppLocalizations } from './app_localizations';
  * placeholders replaced.
  */
 export function trans(key: string): string {
-  const loaded = App.buildContext ? AppLocalizations.of(App.buildContext) : undefined;
+  const loaded = activeLocalizations();
   // A never-loaded "en" instance: no texts and no aliases, so only the placeholders change.
   return (loaded ?? new AppLocalizations({ languageCode: 'en' }, undefined, { loadAliases: false })).trans(
     key,

@@ -1,5 +1,5 @@
 import { Suggestion } from '../../models/autocomplete/suggestion';
-import { fixtureText } from '../../models/testing/fixtures';
+import { fixtureText } from '../../testing/model_fixtures';
 import { resetPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
 import { FileCategories } from './file_categories';

@@ -1,9 +1,10 @@
 import { UserProfile } from '../../services/account/user_profile';
 import { ViewModel } from '../view_model';
+import { fireAndForget } from '../../app/fire_and_forget';
 
 /** Refreshes the profile for later reads; the synchronous getters never wait for it. */
 function refresh(): void {
-  UserProfile.instance.build().catch(() => undefined);
+  fireAndForget(UserProfile.instance.build(), 'profile');
 }
 
 /** The signed-in state that view models mix in; it holds nothing and reads `UserProfile`. */

@@ -4,7 +4,7 @@ import type { Header } from '../../models/api/header';
 import type { RowTypeModel } from '../../models/api/row_type_model';
 import type { TextContent } from '../../models/api/text_content';
 import { OfferResults } from '../../models/search/offer_results';
-import { bare, viewModelOf, withExtra, type OfferJson } from './offer_test_support';
+import { bare, viewModelOf, withExtra, type OfferJson } from '../../testing/offer_samples';
 import type { OfferViewModel } from './offer_view_model';
 
 const PAIR_ROWS = new Set([RowType.textLeftRight, RowType.textLeftRightServices]);

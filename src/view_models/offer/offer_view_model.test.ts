@@ -8,7 +8,7 @@ import { Favorite, Favorites } from '../../models/favorites/favorite';
 import { OfferResults } from '../../models/search/offer_results';
 import { platform } from '../../platform';
 import { UserProfile } from '../../services/account/user_profile';
-import { bare, viewModelOf, withExtra, type OfferJson } from './offer_test_support';
+import { bare, viewModelOf, withExtra, type OfferJson } from '../../testing/offer_samples';
 
 const NBSP = '\u00a0';
 const NNBSP = '\u202f';

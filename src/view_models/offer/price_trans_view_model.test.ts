@@ -4,7 +4,7 @@ import { installFlavor } from '../../app/flavors/install_flavor';
 import type { TextContentReplace } from '../../models/api/text_content_replace';
 import { AppLocalizations } from '../../services/localization/app_localizations';
 import { textBoldTextSpans } from '../../widgets/offer/text_bold_text';
-import { viewModelOf, type OfferJson } from './offer_test_support';
+import { viewModelOf, type OfferJson } from '../../testing/offer_samples';
 import { PriceTransViewModel } from './price_trans_view_model';
 
 /** A fair-price offer (rating "3") at `price` euros whose band "3" runs from `min` to `max`. */

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
-import { mountNavigator, type MountedNavigator } from '../../app/navigation/testing/navigator_harness';
+import { mountNavigator, type MountedNavigator } from '../../testing/navigator_harness';
 import { addBorder, CircleAvatar } from '../circle_avatar';
 import { useStateExtension } from './state_extension';
 import { gradientLayer, progress, push, visibility } from './widget_extension';

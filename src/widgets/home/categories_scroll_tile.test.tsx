@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { mountNavigator } from '../../app/navigation/testing/navigator_harness';
+import { mountNavigator } from '../../testing/navigator_harness';
 import { Category } from '../../models/categories/category';
 import type { Search } from '../../models/search/search';
 import { platform } from '../../platform';

@@ -7,7 +7,7 @@ import { TrackerScreenName } from '../../enums/tracker_screen_name';
 import type { Category } from '../../models/categories/category';
 import type { Currency } from '../../models/currency';
 import { Search } from '../../models/search/search';
-import { HomeDestinations } from '../../screens/home/home_destinations';
+import { openScreen } from '../../app/navigation/screen_table';
 import { Tracker } from '../../services/tracker/tracker';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
 import { idText, placeholderPicture } from '../category_list_tile';
@@ -84,7 +84,7 @@ export function CategoriesScrollTile({
       catL2: idText(category.id),
       currency: currency.code,
     });
-    await HomeDestinations.results(context, search, TrackerEvents.resultsetBrowsePage);
+    await openScreen(context, 'results', { search, source: TrackerEvents.resultsetBrowsePage });
     callback();
   };
 

@@ -7,9 +7,8 @@ import { categoryGrid, gridTileFrame } from '../../app/layout';
 import type { Currency } from '../../models/currency';
 import type { Favorites } from '../../models/favorites/favorite';
 import type { Offer } from '../../models/offer/offer';
-import { OffersPaginations } from '../../screens/offer/offers_paginations';
 import { OfferViewModel } from '../../view_models/offer/offer_view_model';
-import { push } from '../extensions/widget_extension';
+import { openScreen } from '../../app/navigation/screen_table';
 import { OfferImageTile } from './offer_image_tile';
 
 const INSET = 5;
@@ -40,10 +39,7 @@ export function CategoryResultsGrid({
   const rows = Math.ceil(offers.length / grid.crossAxisCount);
   const height = rows === 0 ? 0 : rows * grid.height + (rows - 1) * grid.mainAxisSpacing;
   const open = (index: number) => {
-    void push(
-      context,
-      <OffersPaginations offers={offers} initialIndex={index} trackerSource={trackerSource} />,
-    );
+    void openScreen(context, 'offerPages', { offers, initialIndex: index, trackerSource });
     callback?.(index);
   };
   return (

@@ -6,15 +6,14 @@ import { TrackerScreenName } from '../../enums/tracker_screen_name';
 import type { Currency } from '../../models/currency';
 import type { Favorites } from '../../models/favorites/favorite';
 import type { Offer } from '../../models/offer/offer';
-import { OfferScreen } from '../../screens/offer/offer_screen';
 import { trans } from '../../services/localization/translate';
 import { Tracker } from '../../services/tracker/tracker';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
 import { TrackerSource } from '../../services/tracker/tracker_source';
 import { OfferViewModel } from '../../view_models/offer/offer_view_model';
-import { push } from '../extensions/widget_extension';
 import { FitText } from '../fit_text';
 import { OfferImageTile } from './offer_image_tile';
+import { openScreen } from '../../app/navigation/screen_table';
 
 /** The offer of the day: one large card with its badge; a tap opens the offer page itself. */
 export function MainOfferTile({
@@ -36,7 +35,7 @@ export function MainOfferTile({
     void Tracker.instance.trackEvent(TrackerEvents.trackHomeOfferOfTheDay, TrackerScreenName.homeScreen, {
       ignoreVorka: true,
     });
-    void push(context, <OfferScreen offer={offer} trackerSource={TrackerSource.offerOfTheDay} />);
+    void openScreen(context, 'offer', { offer, trackerSource: TrackerSource.offerOfTheDay });
   };
   return (
     <Pressable accessibilityRole="button" onPress={open} style={styles.box} testID="main-offer-tile">

@@ -11,6 +11,8 @@ import { Currencies } from '../../services/currency/currencies';
 import { CategoryResultsGrid } from './category_results_grid';
 import { MainOfferTile } from './main_offer_tile';
 import { OffersGridScrollTile, OffersScrollTile } from './offers_scroll_tile';
+// The screens the tiles open by name, as the app root registers them.
+import '../../screens/screen_routes';
 
 type Json = Record<string, unknown>;
 

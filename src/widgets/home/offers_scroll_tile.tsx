@@ -8,12 +8,11 @@ import { useBuildContext } from '../../app/build_context_scope';
 import { ImageSize } from '../../enums/image_size';
 import type { Currency } from '../../models/currency';
 import type { Offer } from '../../models/offer/offer';
-import { OffersPaginations } from '../../screens/offer/offers_paginations';
 import { placeholderCenterImage, removeSnackbar } from '../../screens/_mixin/offer_tile_mixin';
 import { trans } from '../../services/localization/translate';
 import { TrackerSource } from '../../services/tracker/tracker_source';
 import { OfferViewModel } from '../../view_models/offer/offer_view_model';
-import { push } from '../extensions/widget_extension';
+import { openScreen } from '../../app/navigation/screen_table';
 import { NetworkImage } from '../network_image';
 import { useScaffold } from '../scaffold';
 
@@ -101,10 +100,7 @@ function useOpenPager(offers: Offer[], trackerSource: string) {
   const scaffold = useScaffold();
   return (index: number) => {
     removeSnackbar(scaffold);
-    void push(
-      context,
-      <OffersPaginations offers={offers} initialIndex={index} trackerSource={trackerSource} />,
-    );
+    void openScreen(context, 'offerPages', { offers, initialIndex: index, trackerSource });
   };
 }
 

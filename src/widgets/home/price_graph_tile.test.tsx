@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { AppFlavor } from '../../app/flavors/flavor';
 import { installFlavor } from '../../app/flavors/install_flavor';
 import { installPlatform, platform } from '../../platform';
-import { viewModelOf, type OfferJson } from '../../view_models/offer/offer_test_support';
+import { viewModelOf, type OfferJson } from '../../testing/offer_samples';
 import { PriceTransViewModel } from '../../view_models/offer/price_trans_view_model';
 import { bandLabels, offerBoxTop, PriceGraphTile } from './price_graph_tile';
 

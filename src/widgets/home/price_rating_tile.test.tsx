@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mountNavigator } from '../../app/navigation/testing/navigator_harness';
-import { settle } from '../../screens/offer/offer_test_harness';
-import { viewModelOf } from '../../view_models/offer/offer_test_support';
+import { mountNavigator } from '../../testing/navigator_harness';
+import { settle } from '../../testing/offer_harness';
+import { viewModelOf } from '../../testing/offer_samples';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { PriceRatingTile } from './price_rating_tile';
 

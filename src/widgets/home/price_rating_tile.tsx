@@ -7,7 +7,7 @@ import { Flavor } from '../../app/flavors/flavor';
 import { PriceAnalysisType } from '../../enums/price_analysis_type';
 import { trans } from '../../services/localization/translate';
 import { OfferTileMixin } from '../../screens/_mixin/offer_tile_mixin';
-import { PriceTransparencyScreen } from '../../screens/offer/price_transparency_screen';
+import { openScreen } from '../../app/navigation/screen_table';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { PriceTransViewModel } from '../../view_models/offer/price_trans_view_model';
 import { push } from '../extensions/widget_extension';
@@ -27,7 +27,7 @@ export function PriceRatingTile({ viewModel }: PriceRatingTileProps) {
 
   const open = () => {
     const model = PriceTransViewModel.of(vm.offer, vm);
-    void push(context, <PriceTransparencyScreen viewModel={model} />);
+    void openScreen(context, 'priceTransparency', { viewModel: model });
   };
 
   return (

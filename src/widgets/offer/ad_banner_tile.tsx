@@ -7,12 +7,11 @@ import { Assets } from '../../app/assets';
 import { useBuildContext } from '../../app/build_context_scope';
 import { CommonColors } from '../../app/colors/common_colors';
 import { TrackerScreenName } from '../../enums/tracker_screen_name';
-import { WebviewScreen } from '../../screens/webview_screen';
 import { trans } from '../../services/localization/translate';
 import { Tracker } from '../../services/tracker/tracker';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
-import { push } from '../extensions/widget_extension';
+import { openScreen } from '../../app/navigation/screen_table';
 
 const GREY_800 = '#424242';
 
@@ -27,7 +26,7 @@ export function AdBannerTile({ viewModel }: { viewModel: OfferViewModel }) {
         viewModel.offerSuggested,
       ),
     });
-    void push(context, <WebviewScreen url={viewModel.bannerLink} />);
+    void openScreen(context, 'webview', { url: viewModel.bannerLink });
   };
   return (
     <Pressable accessibilityRole="button" onPress={open} style={styles.card} testID="keyGesture">

@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useBuildContext } from '../../app/build_context_scope';
 import { Flavor } from '../../app/flavors/flavor';
 import { WidgetStyle } from '../../app/layout';
-import { WebviewScreen } from '../../screens/webview_screen';
 import { trans } from '../../services/localization/translate';
-import { push } from '../extensions/widget_extension';
+import { openScreen } from '../../app/navigation/screen_table';
 
 /** The button of an auction offer that opens its auction page in the in-app browser. */
 export function AuctionButtonTile({ url }: { url: string }) {
@@ -14,7 +13,7 @@ export function AuctionButtonTile({ url }: { url: string }) {
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void push(context, <WebviewScreen url={url} />)}
+      onPress={() => void openScreen(context, 'webview', { url })}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: Flavor.instance.colors.colorPrimary.css, opacity: pressed ? 0.85 : 1 },

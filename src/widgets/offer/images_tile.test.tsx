@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { mountNavigator } from '../../app/navigation/testing/navigator_harness';
-import { settle, turnPage } from '../../screens/offer/offer_test_harness';
-import { viewModelOf, type OfferJson } from '../../view_models/offer/offer_test_support';
+import { mountNavigator } from '../../testing/navigator_harness';
+import { settle, turnPage } from '../../testing/offer_harness';
+import { viewModelOf, type OfferJson } from '../../testing/offer_samples';
 import { ImageSize } from '../../enums/image_size';
 import { ImagesTile } from './images_tile';
 

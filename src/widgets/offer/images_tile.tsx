@@ -9,14 +9,12 @@ import { useBuildContext } from '../../app/build_context_scope';
 import { Color } from '../../app/colors/color';
 import { Utils } from '../../app/utils';
 import { ImageSize } from '../../enums/image_size';
-import { GalleryGridViewScreen } from '../../screens/offer/gallery_grid_view_screen';
-import { YoutubeScreen } from '../../screens/offer/youtube_screen';
-import { ZoomableImage } from '../../screens/offer/zoomable_image';
 import { mainPhoto, offerPhotos } from '../../view_models/offer/offer_photos';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
-import { push, GradientLayer } from '../extensions/widget_extension';
+import { GradientLayer } from '../extensions/widget_extension';
 import { NetworkImage } from '../network_image';
 import { PageCarousel } from '../page_carousel';
+import { openScreen } from '../../app/navigation/screen_table';
 
 /** The height of the photo header and its swiper. */
 export const HEADER_PHOTO_HEIGHT = 340;
@@ -65,29 +63,22 @@ function Placeholder({ vm }: { vm: OfferViewModel }) {
 export function openZoomablePages(context: BuildContext, vm: OfferViewModel, trackerSource: string): void {
   // An offer with only a video opens on the picture shown, not on the video's thumbnail.
   const photos = offerPhotos(vm, { withVideo: false }).length > 0 ? offerPhotos(vm, { withVideo: true }) : [];
-  void push(
+  void openScreen(
     context,
-    <ZoomableImage
-      viewModel={vm}
-      photos={photos.length > 0 ? photos : mainPhoto(vm)}
-      selectedIndex={0}
-      trackerSource={trackerSource}
-    />,
+    'photoPages',
+    { viewModel: vm, photos: photos.length > 0 ? photos : mainPhoto(vm), selectedIndex: 0, trackerSource },
     { useTransition: false },
   );
 }
 
 /** The grid of photos, scrolled to the one of the swiper's page; the video's page has none in the grid. */
 export function openPhotoGrid(context: BuildContext, vm: OfferViewModel, trackerSource: string, page = 0): void {
-  void push(
-    context,
-    <GalleryGridViewScreen
-      viewModel={vm}
-      trackerSource={trackerSource}
-      reportedFlags={vm.getImageReportStatus(ImageSize.small)}
-      initialIndex={Math.max(0, vm.videoId !== '' ? page - 1 : page)}
-    />,
-  );
+  void openScreen(context, 'photoGrid', {
+    viewModel: vm,
+    trackerSource,
+    reportedFlags: vm.getImageReportStatus(ImageSize.small),
+    initialIndex: Math.max(0, vm.videoId !== '' ? page - 1 : page),
+  });
 }
 
 /** The top of the offer page: one picture, or the swiper when there are two entries or more. */
@@ -196,7 +187,7 @@ export function ImageSwiper({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="play video"
-            onPress={() => void push(context, <YoutubeScreen offerViewModel={vm} />)}
+            onPress={() => void openScreen(context, 'video', { offerViewModel: vm })}
             style={styles.playButton}
             testID="play-video"
           >

@@ -9,7 +9,7 @@ import { servicesDialogHeight } from '../../screens/_mixin/offer_tile_mixin';
 import { UserProfile } from '../../services/account/user_profile';
 import { Currencies } from '../../services/currency/currencies';
 import { OfferViewModel } from '../../view_models/offer/offer_view_model';
-import { viewModelOf } from '../../view_models/offer/offer_test_support';
+import { viewModelOf } from '../../testing/offer_samples';
 import { Scaffold, ScaffoldState } from '../scaffold';
 import { FavoriteHostScope, type FavoriteHost } from './favorite_host';
 import { OfferTile, listPhotoSize } from './offer_tile';

@@ -2,12 +2,12 @@
  * The contract sandbox with what the account endpoints' tests need beside it: what the sandbox received,
  * and the signed-in profile.
  */
-import type { Received } from '../../../../sandbox/endpoints/account';
-import type { LoggedRequest } from '../../../../sandbox/request_log';
-import type { ScriptedReply } from '../../../../sandbox/scripted_replies';
-import { request } from '../../../../sandbox/test_client';
-import { platform } from '../../../platform';
-import { PreferenceKeys } from '../../account/preferred';
+import type { Received } from '../../sandbox/endpoints/account';
+import type { LoggedRequest } from '../../sandbox/request_log';
+import type { ScriptedReply } from '../../sandbox/scripted_replies';
+import { request } from '../../sandbox/test_client';
+import { platform } from '../platform';
+import { PreferenceKeys } from '../services/account/preferred';
 // Not a React hook, whatever its name: it registers Jest hooks.
 import { startContractSandbox as contractSandbox } from './contract_sandbox';
 

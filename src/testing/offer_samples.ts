@@ -1,6 +1,6 @@
-import { Offer } from '../../models/offer/offer';
-import { Currencies } from '../../services/currency/currencies';
-import { OfferViewModel } from './offer_view_model';
+import { Offer } from '../models/offer/offer';
+import { Currencies } from '../services/currency/currencies';
+import { OfferViewModel } from '../view_models/offer/offer_view_model';
 import { bareOfferJson, fullOfferJson } from './sample_offer_json';
 
 export type OfferJson = Record<string, unknown>;

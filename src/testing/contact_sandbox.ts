@@ -2,17 +2,16 @@
  * The sandbox for the contact forms' tests: a fresh backend state and a live token before each test, a
  * signed-out device, and what the sandbox received.
  */
-import { startAppSandbox, type AppSandbox } from '../../../../sandbox/app_harness';
-import { DEMO_EMAIL, type Received } from '../../../../sandbox/endpoints/account';
-import type { LoggedRequest } from '../../../../sandbox/request_log';
-import type { ScriptedReply } from '../../../../sandbox/scripted_replies';
-import { request } from '../../../../sandbox/test_client';
-import { settings } from '../../../app/settings';
-import { platform } from '../../../platform';
-import type { FakePlatform } from '../../../platform/fake_platform';
-import { PreferenceKeys } from '../../../services/account/preferred';
-import { UserProfile } from '../../../services/account/user_profile';
-import { API } from '../../../services/api/api';
+import { startAppSandbox, type AppSandbox } from '../../sandbox/app_harness';
+import { DEMO_EMAIL, type Received } from '../../sandbox/endpoints/account';
+import type { LoggedRequest } from '../../sandbox/request_log';
+import type { ScriptedReply } from '../../sandbox/scripted_replies';
+import { request } from '../../sandbox/test_client';
+import { platform } from '../platform';
+import type { FakePlatform } from '../platform/fake_platform';
+import { PreferenceKeys } from '../services/account/preferred';
+import { UserProfile } from '../services/account/user_profile';
+import { storeLiveToken } from './live_token';
 
 export const DEMO_ID = 48213;
 export { DEMO_EMAIL };
@@ -46,15 +45,7 @@ export function contactSandbox(): ContactSandbox {
     await live().control.reset();
     // The profile singleton outlives each test's fake device.
     Object.assign(UserProfile.instance, { id: 0, email: '', name: '', profileValid: false });
-    const [reply] = await API.instance.post('oauth/token', {
-      body: {
-        client_id: settings().apiClientID,
-        client_secret: settings().apiClientSecret,
-        grant_type: 'client_credentials',
-      },
-    });
-    const { access_token: token } = JSON.parse(reply.body) as { access_token: string };
-    await platform().secureStore.setItem(API.accessTokenKey, token);
+    await storeLiveToken();
   });
   return {
     get base() {

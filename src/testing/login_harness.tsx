@@ -2,15 +2,16 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import type { BuildContext } from '../../../app/build_context';
-import { useBuildContext } from '../../../app/build_context_scope';
-import { AppNavigator } from '../../../app/navigation/app_navigator';
-import type { Navigator } from '../../../app/navigation/navigator';
-import { BlocProvider, type SharedBlocs } from '../../../blocs/bloc_provider';
-import { UserProfile } from '../../../services/account/user_profile';
-import { API } from '../../../services/api/api';
-import { startAppSandbox, type AppSandbox } from '../../../../sandbox/app_harness';
-import type { LoggedRequest } from '../../../../sandbox/request_log';
+import type { BuildContext } from '../app/build_context';
+import { useBuildContext } from '../app/build_context_scope';
+import { AppNavigator } from '../app/navigation/app_navigator';
+import type { Navigator } from '../app/navigation/navigator';
+import { BlocProvider, type SharedBlocs } from '../blocs/bloc_provider';
+import { UserProfile } from '../services/account/user_profile';
+import { API } from '../services/api/api';
+import { startAppSandbox, type AppSandbox } from '../../sandbox/app_harness';
+import type { LoggedRequest } from '../../sandbox/request_log';
+import '../screens/screen_routes';
 
 export interface MountedApp {
   navigator: Navigator;

@@ -2,15 +2,13 @@
  * Runs the sandbox for one test file of an endpoint class: each test starts on a fresh sandbox with a
  * live token stored, so that every call goes out exactly once and can be read back from the request log.
  */
-import { startAppSandbox, type AppSandbox } from '../../../../sandbox/app_harness';
-import type { LoggedRequest } from '../../../../sandbox/request_log';
-import type { ScriptedReply } from '../../../../sandbox/scripted_replies';
-import { request } from '../../../../sandbox/test_client';
-import { settings } from '../../../app/settings';
-import { MyHttpOverrides } from '../../../my_http_overrides';
-import { platform } from '../../../platform';
-import { runInFileQueue } from '../../storage/file_storage';
-import { API } from '../api';
+import { startAppSandbox, type AppSandbox } from '../../sandbox/app_harness';
+import type { LoggedRequest } from '../../sandbox/request_log';
+import type { ScriptedReply } from '../../sandbox/scripted_replies';
+import { request } from '../../sandbox/test_client';
+import { MyHttpOverrides } from '../my_http_overrides';
+import { runInFileQueue } from '../services/storage/file_storage';
+import { storeLiveToken } from './live_token';
 
 export interface ContractSandbox {
   readonly base: string;
@@ -48,15 +46,7 @@ export function startContractSandbox(): ContractSandbox {
   beforeEach(async () => {
     const { control, base } = live();
     await control.reset();
-    const [response] = await API.instance.post('oauth/token', {
-      body: {
-        client_id: settings().apiClientID,
-        client_secret: settings().apiClientSecret,
-        grant_type: 'client_credentials',
-      },
-    });
-    const { access_token: token } = JSON.parse(response.body) as { access_token: string };
-    await platform().secureStore.setItem(API.accessTokenKey, token);
+    await storeLiveToken();
     await request(`${base}/__sandbox/requests`, { method: 'DELETE' });
   });
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const DIR = join(__dirname, '..', '..', '..', 'sandbox', 'fixtures');
+const DIR = join(__dirname, '..', '..', 'sandbox', 'fixtures');
 
 /** The text of a sandbox reply. */
 export function fixtureText(name: string): string {

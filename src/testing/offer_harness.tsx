@@ -5,20 +5,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { startAppSandbox, type AppSandbox } from '../../../sandbox/app_harness';
-import { catalog, type JsonMap } from '../../../sandbox/data/catalog';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../sandbox/endpoints/account/accounts';
-import type { LoggedRequest } from '../../../sandbox/request_log';
-import { request } from '../../../sandbox/test_client';
-import { mountNavigator, type MountedNavigator } from '../../app/navigation/testing/navigator_harness';
-import { Offer } from '../../models/offer/offer';
-import { MyHttpOverrides } from '../../my_http_overrides';
-import { platform } from '../../platform';
-import type { FakePlatform } from '../../platform/fake_platform';
-import { UserProfile } from '../../services/account/user_profile';
-import { API } from '../../services/api/api';
-import { APIUser } from '../../services/api/api_user';
-import { settings } from '../../app/settings';
+import { startAppSandbox, type AppSandbox } from '../../sandbox/app_harness';
+import { catalog, type JsonMap } from '../../sandbox/data/catalog';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../../sandbox/endpoints/account/accounts';
+import type { LoggedRequest } from '../../sandbox/request_log';
+import { request } from '../../sandbox/test_client';
+import { mountNavigator, type MountedNavigator } from './navigator_harness';
+import { Offer } from '../models/offer/offer';
+import { MyHttpOverrides } from '../my_http_overrides';
+import { platform } from '../platform';
+import type { FakePlatform } from '../platform/fake_platform';
+import { UserProfile } from '../services/account/user_profile';
+import { APIUser } from '../services/api/api_user';
+import { storeLiveToken } from './live_token';
 
 export const fake = () => platform() as FakePlatform;
 
@@ -94,15 +93,7 @@ export function withOfferSandbox(): { readonly app: AppSandbox } {
     await app.control.reset();
     await UserProfile.instance.clear();
     // A live token, so that every request of the test goes out once.
-    const [response] = await API.instance.post('oauth/token', {
-      body: {
-        client_id: settings().apiClientID,
-        client_secret: settings().apiClientSecret,
-        grant_type: 'client_credentials',
-      },
-    });
-    const { access_token: token } = JSON.parse(response.body) as { access_token: string };
-    await platform().secureStore.setItem(API.accessTokenKey, token);
+    await storeLiveToken();
     await clearRequests(app);
   });
   return {

@@ -1,4 +1,4 @@
-import { createNodeHttp } from '../../../platform/node_http';
+import { createNodeHttp } from '../platform/node_http';
 
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 

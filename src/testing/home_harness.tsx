@@ -5,10 +5,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { App } from '../../app/app';
-import { KolvexApp } from '../../app/app_root';
-import type { JsonMap } from '../../../sandbox/data/catalog';
-import { fake, settle } from '../offer/offer_test_harness';
+import { App } from '../app/app';
+import { KolvexApp } from '../app/app_root';
+import type { JsonMap } from '../../sandbox/data/catalog';
+import { fake, settle } from './offer_harness';
 
 export { fake, settle };
 

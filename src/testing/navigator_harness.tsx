@@ -2,11 +2,12 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { useBuildContext } from '../../build_context_scope';
-import type { BuildContext } from '../../build_context';
-import { AppNavigator } from '../app_navigator';
-import type { Navigator } from '../navigator';
-import type { NamedRoute } from '../route_names';
+import { useBuildContext } from '../app/build_context_scope';
+import type { BuildContext } from '../app/build_context';
+import { AppNavigator } from '../app/navigation/app_navigator';
+import type { Navigator } from '../app/navigation/navigator';
+import type { NamedRoute } from '../app/navigation/route_names';
+import '../screens/screen_routes';
 
 function Placeholder({ name }: { name: string }) {
   return <Text testID={`route-${name}`}>{name}</Text>;
