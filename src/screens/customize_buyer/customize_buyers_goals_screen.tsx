@@ -8,7 +8,6 @@ import { CustomizeBuyerType } from '../../enums/customize_buyer_type';
 import type { BuyerInfoResponse } from '../../models/user/customize_buyer_info';
 import { Search } from '../../models/search/search';
 import { trans } from '../../services/localization/translate';
-import { push } from '../../widgets/extensions/widget_extension';
 import { openScreen } from '../../app/navigation/screen_table';
 import { BuyerStep, type BuyerStepConfig } from './customize_buyer_step';
 

@@ -10,7 +10,6 @@ import { OfferTileMixin } from '../../screens/_mixin/offer_tile_mixin';
 import { openScreen } from '../../app/navigation/screen_table';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { PriceTransViewModel } from '../../view_models/offer/price_trans_view_model';
-import { push } from '../extensions/widget_extension';
 
 const GREY_800 = '#424242';
 
