@@ -32,6 +32,18 @@ module.exports = tseslint.config(
       'react-native-a11y/no-nested-touchables': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                'Import each icon set from its own module (@expo/vector-icons/MaterialIcons), so the bundle carries only the sets in use.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

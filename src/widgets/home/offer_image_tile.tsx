@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Dimensions, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { Platform, View } from 'react-native';
 import MapView, { Marker, Polyline, UrlTile } from 'react-native-maps';
