@@ -2,6 +2,12 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors } from './support/app';
 
+/** The drawer's account row; the drawer stays open after signing in from it. */
+async function openAccountRow(page: Page) {
+  if (!(await page.getByTestId('drawer-row-account').isVisible())) await page.getByLabel('menu').click();
+  await page.getByTestId('drawer-row-account').click();
+}
+
 // Each journey signs in first; a loaded machine needs more than the default time.
 test.describe.configure({ timeout: 60_000 });
 
@@ -42,8 +48,7 @@ async function openSignedIn(page: Page, lang: 'en' | 'de' = 'en') {
 
 /** From the drawer's account row to the loaded form. */
 async function openAccount(page: Page) {
-  await page.getByLabel('menu').click();
-  await page.getByTestId('drawer-row-account').click();
+  await openAccountRow(page);
   await expect(page.getByTestId('account-form')).toBeVisible();
   await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Anna Huber');
 }
@@ -92,8 +97,7 @@ test('saves the profile with a city picked from the suggestions', async ({ page 
 test('an invalid phone number is refused once the row was touched, in German', async ({ page }, testInfo) => {
   const errors = collectPageErrors(page);
   await openSignedIn(page, 'de');
-  await page.getByLabel('menu').click();
-  await page.getByTestId('drawer-row-account').click();
+  await openAccountRow(page);
   const phone = page.getByLabel('Telefonnummer', { exact: true });
   await expect(phone).toHaveValue('664 1234567');
   await phone.fill('111 1111111');

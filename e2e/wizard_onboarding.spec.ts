@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors } from './support/app';
 
+/** The drawer's account row; the drawer stays open after signing in from it. */
+async function openAccountRow(page: Page) {
+  if (!(await page.getByTestId('drawer-row-account').isVisible())) await page.getByLabel('menu').click();
+  await page.getByTestId('drawer-row-account').click();
+}
+
 // Each journey signs in first; a loaded machine needs more than the default time.
 test.describe.configure({ timeout: 60_000 });
 
@@ -49,8 +55,7 @@ test('the buyer wizard runs three steps, keeps choices going back, and lands on 
 }, testInfo) => {
   const errors = collectPageErrors(page);
   await openSignedIn(page);
-  await page.getByLabel('menu').click();
-  await page.getByTestId('drawer-row-account').click();
+  await openAccountRow(page);
   await page.getByRole('button', { name: 'Customise your buyer profile' }).click();
 
   await expect(step(page, 1).getByText('Step 1 of 3')).toBeVisible();
