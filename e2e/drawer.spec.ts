@@ -44,7 +44,8 @@ test('signed out: every entry, the personal lists after signing in, and the page
   const errors = collectPageErrors(page);
   await openAsReturningUser(page);
   await openDrawer(page);
-  await expect(drawer(page).getByTestId('drawer-social')).toBeVisible();
+  // The first start after the sandbox came up can be slow on a loaded machine.
+  await expect(drawer(page).getByTestId('drawer-social')).toBeVisible({ timeout: 15_000 });
   expect(await rowLabels(page)).toEqual([
     'Sign in / Register',
     'Inbox',

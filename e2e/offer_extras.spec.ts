@@ -250,7 +250,8 @@ test.describe('the seller map', () => {
 
     await context.setGeolocation(BERLIN);
     await request.post('/__sandbox/replies', {
-      data: { path: '/maps/api/directions/json', status: 0, drop: true },
+      // Chromium sends a GET again once when its connection drops: every try is dropped.
+      data: { path: '/maps/api/directions/json', status: 0, drop: true, times: 0 },
     });
     await page
       .getByTestId('bottom-message')

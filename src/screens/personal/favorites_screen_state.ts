@@ -4,13 +4,13 @@ import type { FavoritesBloc } from '../../blocs/favorites_bloc';
 import { ActionType } from '../../enums/action_type';
 import { TrackerScreenName } from '../../enums/tracker_screen_name';
 import type { Offer } from '../../models/offer/offer';
-import { platform } from '../../platform';
 import { Preferred } from '../../services/account/preferred';
 import { trans } from '../../services/localization/translate';
 import { Tracker } from '../../services/tracker/tracker';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
 import { TrackerSource } from '../../services/tracker/tracker_source';
 import { OfferViewModel } from '../../view_models/offer/offer_view_model';
+import { OfferRowModels } from '../../view_models/offer/offer_row_models';
 import { FavoritesViewModel } from '../../view_models/personal/favorites_view_model';
 import type { ListView } from '../../widgets/list_frame';
 import { ScaffoldState } from '../../widgets/scaffold';
@@ -41,12 +41,10 @@ export class FavoritesScreenState extends ScreenStore {
   /** "" until the stored layout has been read. */
   viewName = '';
   readonly langCurrency = new LangCurrencyScreenMixin();
-  readonly whatsApp = new Map<number, boolean>();
   readonly scaffold = new ScaffoldState();
   readonly slidable = new SlidableController();
   context: BuildContext = {};
-  private readonly viewModels = new WeakMap<Offer, OfferViewModel>();
-  private readonly pendingChecks = new Set<number>();
+  private readonly rowModels = new OfferRowModels((change) => this.setState(change));
 
   constructor(private readonly openPager: OfferPagerOpener) {
     super();
@@ -137,35 +135,12 @@ export class FavoritesScreenState extends ScreenStore {
   };
 
   viewModelOf(offer: Offer): OfferViewModel {
-    let vm = this.viewModels.get(offer);
-    if (!vm) {
-      vm = new OfferViewModel(offer);
-      vm.trackerSource = TrackerSource.favourites;
-      this.viewModels.set(offer, vm);
-    }
-    const answer = this.whatsApp.get(offer.id ?? 0);
-    if (answer !== undefined) vm.canLaunchWhatsApp = answer;
-    return vm;
+    return this.rowModels.viewModelOf(offer, () => TrackerSource.favourites);
   }
 
   /** Whether the WhatsApp action shows for the offer; asked of the launcher once per offer id. */
   whatsAppAnswer(vm: OfferViewModel): boolean | undefined {
-    if (!vm.hasWhatsAppLink) return false;
-    const id = vm.offer.id ?? 0;
-    const answer = this.whatsApp.get(id);
-    if (answer !== undefined || this.pendingChecks.has(id)) return answer;
-    this.pendingChecks.add(id);
-    void platform()
-      .urlLauncher.canLaunch(vm.whatsAppLink)
-      .catch(() => false)
-      .then((can) => {
-        this.pendingChecks.delete(id);
-        this.setState(() => {
-          this.whatsApp.set(id, can);
-          vm.canLaunchWhatsApp = can;
-        });
-      });
-    return undefined;
+    return this.rowModels.whatsAppAnswer(vm);
   }
 
   readonly openOffer = (index: number): void => {

@@ -20,13 +20,13 @@ import type { OfferLatests } from '../../models/offer/offer_latests';
 import type { OfferResults } from '../../models/search/offer_results';
 import { Search } from '../../models/search/search';
 import { SavedSearch } from '../../models/search_alert/saved_search';
-import { platform } from '../../platform';
 import { Preferred } from '../../services/account/preferred';
 import { trans } from '../../services/localization/translate';
 import { Tracker } from '../../services/tracker/tracker';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
 import { TrackerSource } from '../../services/tracker/tracker_source';
 import { OfferViewModel } from '../../view_models/offer/offer_view_model';
+import { OfferRowModels } from '../../view_models/offer/offer_row_models';
 import { SearchViewModel } from '../../view_models/search/search_view_model';
 import { ScaffoldState } from '../../widgets/scaffold';
 import type { CoachMarkHighlighter } from '../_mixin/coach_mark_highlighter_mixin';
@@ -97,7 +97,6 @@ export class _ResultsScreenState implements ResultsScreenFace {
   readonly tileAnimationKey = new GlobalKey('tileAnimationKey');
   readonly viewKey = new GlobalKey('viewKey');
   readonly compareKey = new GlobalKey('compareKey');
-  readonly whatsAppChecks = new Map<number, boolean>();
   l2Selected = false;
   connectivity: ConnectivityStatus | undefined = undefined;
   /** The latest load gave no page (no reply, an error reply, an unreadable one); cleared by the next page. */
@@ -123,8 +122,7 @@ export class _ResultsScreenState implements ResultsScreenFace {
   private readonly subscriptions: Subscription[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private metricsSubscription: { remove(): void } | undefined = undefined;
-  private readonly viewModels = new WeakMap<Offer, OfferViewModel>();
-  private readonly pendingChecks = new Set<number>();
+  private readonly rowModels = new OfferRowModels((change) => this.setState(change));
 
   constructor(search: Search, source: string) {
     this.search = search;
@@ -285,35 +283,12 @@ export class _ResultsScreenState implements ResultsScreenFace {
 
   /** One view model per offer record, so that rows already shown keep theirs when pages are added. */
   viewModelOf(offer: Offer): OfferViewModel {
-    let vm = this.viewModels.get(offer);
-    if (!vm) {
-      vm = new OfferViewModel(offer);
-      vm.trackerSource = this._determineTrackerSource();
-      this.viewModels.set(offer, vm);
-    }
-    const answer = this.whatsAppChecks.get(offer.id ?? 0);
-    if (answer !== undefined) vm.canLaunchWhatsApp = answer;
-    return vm;
+    return this.rowModels.viewModelOf(offer, () => this._determineTrackerSource());
   }
 
-  /** The answer of the WhatsApp launch check of an offer, asked once per offer id. */
+  /** Whether the WhatsApp action shows for the offer; asked of the launcher once per offer id. */
   whatsAppAnswer(vm: OfferViewModel): boolean | undefined {
-    if (!vm.hasWhatsAppLink) return false;
-    const id = vm.offer.id ?? 0;
-    const answer = this.whatsAppChecks.get(id);
-    if (answer !== undefined || this.pendingChecks.has(id)) return answer;
-    this.pendingChecks.add(id);
-    void platform()
-      .urlLauncher.canLaunch(vm.whatsAppLink)
-      .catch(() => false)
-      .then((can) => {
-        this.pendingChecks.delete(id);
-        this.setState(() => {
-          this.whatsAppChecks.set(id, can);
-          vm.canLaunchWhatsApp = can;
-        });
-      });
-    return undefined;
+    return this.rowModels.whatsAppAnswer(vm);
   }
 
   // Coach-mark anchors: only the first section carries them.

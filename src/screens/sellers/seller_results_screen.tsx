@@ -32,10 +32,10 @@ import { NetworkImage } from '../../widgets/network_image';
 import { FavoriteHostScope, type FavoriteHost } from '../../widgets/offer_tile/favorite_host';
 import { Scaffold } from '../../widgets/scaffold';
 import { StaticTileMap } from '../../widgets/sellers/static_tile_map';
+import { AppBarAction } from '../../widgets/list_frame';
 import { MapScreen } from '../offer/map_screen';
 import { OffersPaginations } from '../offer/offers_paginations';
 import { OfferMixin } from '../_mixin/offer_mixin';
-import { iconWidget, type MaterialIconName } from '../_mixin/utils_mixin';
 import { ResultRow, SlidableController, resultRowHeight } from '../search/results_row';
 import { SortScreen } from '../search/sort_screen';
 import { SellerSliverAbout } from './seller_sliver_about';
@@ -54,33 +54,6 @@ const MAP_ZOOM = 14;
 
 type Tab = 'offers' | 'about';
 
-function AppBarAction({
-  icon,
-  busy,
-  onPress,
-  label,
-  testID,
-}: {
-  icon: MaterialIconName;
-  busy: boolean;
-  onPress: () => void;
-  label: string;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: busy }}
-      onPress={busy ? undefined : onPress}
-      hitSlop={4}
-      style={styles.action}
-      testID={testID}
-    >
-      {iconWidget(icon, busy)}
-    </Pressable>
-  );
-}
 
 /**
  * One seller's page: a header with the seller's place on a map, logo and name that folds away as the
@@ -455,7 +428,6 @@ const styles = StyleSheet.create({
   plainBar: { flexDirection: 'row', alignItems: 'center', minHeight: BAR_HEIGHT },
   back: { paddingHorizontal: 16, paddingVertical: 16 },
   title: { flex: 1 },
-  action: { paddingHorizontal: 8, paddingVertical: 16 },
   header: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#000000', overflow: 'hidden' },
   headerBackground: { backgroundColor: '#000000', overflow: 'hidden' },
   topBar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center' },
