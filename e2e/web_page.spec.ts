@@ -126,3 +126,20 @@ test('a link whose website answer redirects to another host sends that host noth
     await new Promise<void>((resolve) => stranger.close(() => resolve()));
   }
 });
+
+test("the app's own page in the in-app web view's sandboxed frame starts without errors", async ({ page }) => {
+  const errors: string[] = [];
+  // A frame without an origin may not load cross-origin fonts; what counts is that nothing throws.
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /uncaught|unhandled/i.test(message.text())) errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/__sandbox/health');
+  // As the in-app web view frames a page of the app's own origin: scripts, but no origin of its own.
+  await page.setContent(
+    `<iframe sandbox="allow-scripts allow-forms" src="${new URL('/', page.url()).toString()}" style="width:390px;height:800px"></iframe>`,
+  );
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByTestId(/^(home-screen|onboarding-screen)$/)).toBeVisible({ timeout: 15_000 });
+  expect(errors).toEqual([]);
+});

@@ -34,7 +34,9 @@ export function serveStatic(root: string, urlPath: string, res: ServerResponse):
     if (!fs.existsSync(file)) return false;
   }
   const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
-  res.writeHead(200, { 'content-type': type });
+  // Fonts are fetched with CORS; the app's own pages in a sandboxed frame have no origin to match.
+  const shared = file.includes(`${path.sep}assets${path.sep}`) ? { 'access-control-allow-origin': '*' } : {};
+  res.writeHead(200, { 'content-type': type, ...shared });
   fs.createReadStream(file).pipe(res);
   return true;
 }

@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 import type { DeviceInfo } from './types';
+import { originStorage } from './web_storage';
 
 const KEY = 'kolvex.device_id';
 
@@ -10,7 +11,7 @@ function randomId(): string {
 }
 
 /** Web face: a random id kept for this browser profile; a wide viewport counts as a tablet. */
-export function createDeviceInfo(storage: Storage | undefined = globalThis.localStorage): DeviceInfo {
+export function createDeviceInfo(storage: Storage | undefined = originStorage()): DeviceInfo {
   return {
     os: 'web',
     async deviceId() {

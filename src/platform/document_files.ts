@@ -1,4 +1,5 @@
 import type { DocumentFiles } from './types';
+import { originStorage } from './web_storage';
 
 const PREFIX = 'kolvex.documents/';
 
@@ -16,7 +17,7 @@ function originLocks(): LockManagerLike | undefined {
  * so a read-change-write holds the file's Web Lock; without the API (old browsers) it runs unguarded.
  */
 export function createDocumentFiles(
-  storage: Storage | undefined = globalThis.localStorage,
+  storage: Storage | undefined = originStorage(),
   locks: LockManagerLike | undefined = originLocks(),
 ): DocumentFiles {
   const need = () => {

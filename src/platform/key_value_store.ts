@@ -10,8 +10,9 @@ export function createAsyncKeyValueStore(): KeyValueStore {
   let loading: Promise<void> | undefined;
 
   const load = async () => {
-    const keys = await AsyncStorage.getAllKeys();
-    const pairs = await AsyncStorage.multiGet(keys);
+    // Without storage (a sandboxed frame, storage switched off) the preferences live for the page only.
+    const keys = await AsyncStorage.getAllKeys().catch(() => [] as readonly string[]);
+    const pairs = keys.length > 0 ? await AsyncStorage.multiGet(keys).catch(() => []) : [];
     for (const [key, raw] of pairs) {
       if (raw === null || cache.has(key)) continue;
       try {

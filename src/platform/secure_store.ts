@@ -1,15 +1,8 @@
 import type { SecureStore } from './types';
+import { originStorage } from './web_storage';
 
 const PREFIX = 'kolvex.credentials/';
 
-function originStorage(): Storage | undefined {
-  try {
-    return globalThis.localStorage ?? undefined;
-  } catch {
-    // Storage switched off for the site.
-    return undefined;
-  }
-}
 
 /**
  * Browsers have no credential store: the backend's application token is kept in the page's origin storage,
