@@ -10,6 +10,10 @@ const rowLabels = (page: Page) =>
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
 
 async function openDrawer(page: Page) {
+  // The drawer is built from what the app has loaded when it opens (the social links come with the
+  // configuration), so it is opened once the start-up requests are done.
+  await expect(page.getByTestId('home-tabs')).toBeVisible();
+  await page.waitForLoadState('networkidle');
   await page.getByTestId('home-drawer-button').click();
   await expect(drawer(page)).toBeVisible();
 }
@@ -44,8 +48,7 @@ test('signed out: every entry, the personal lists after signing in, and the page
   const errors = collectPageErrors(page);
   await openAsReturningUser(page);
   await openDrawer(page);
-  // The first start after the sandbox came up can be slow on a loaded machine.
-  await expect(drawer(page).getByTestId('drawer-social')).toBeVisible({ timeout: 15_000 });
+  await expect(drawer(page).getByTestId('drawer-social')).toBeVisible();
   expect(await rowLabels(page)).toEqual([
     'Sign in / Register',
     'Inbox',
