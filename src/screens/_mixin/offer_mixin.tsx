@@ -17,6 +17,7 @@ import { CircularProgress } from '../../widgets/circular_progress';
 import { Image } from 'expo-image';
 import { CallDialog, CallSheet } from './call_options';
 import { fireAndForget } from '../../app/fire_and_forget';
+import { FitText } from '../../widgets/fit_text';
 
 /** What the call options read of the offer's or the seller's view model. */
 export interface PhoneModel {
@@ -176,9 +177,9 @@ function titleInfo(viewModel: ResultsTitleModel) {
   return (
     <View style={styles.titleInfo}>
       {query !== '' ? (
-        <Text style={styles.query} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 18}>
+        <FitText style={styles.query} minimumFontScale={12 / 18}>
           {query}
-        </Text>
+        </FitText>
       ) : null}
       {count !== '' ? <Text style={styles.count}>{count}</Text> : null}
     </View>

@@ -26,6 +26,7 @@ import { OfferScreen } from '../offer/offer_screen';
 import { useCompareSelected, type CompareList } from '../search/compare_list';
 import { useResultsScreen } from '../search/results_screen_scope';
 import { LoginMixin } from './login_mixin';
+import { FitText } from '../../widgets/fit_text';
 
 export const COMPARE_LIMIT = 10;
 const GREY_800 = new Color(0xff424242);
@@ -148,9 +149,9 @@ export function getTopOfferLabel(left: number, top: number, { width = 100 }: { w
       ]}
       testID="top-offer-ribbon"
     >
-      <Text style={styles.ribbonText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.9}>
+      <FitText style={styles.ribbonText} minimumFontScale={0.9}>
         {trans('top_offer_badge')}
-      </Text>
+      </FitText>
     </View>
   );
 }
@@ -194,9 +195,9 @@ export function deprecationInfo(label: boolean, vm: OfferViewModel, flex: number
     return (
       <View style={[outer, styles.leftMiddle]} testID="deprecation-label">
         <View style={[styles.deprecationBox, { backgroundColor: color, borderColor: color }]}>
-          <Text style={styles.deprecationText} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+          <FitText style={styles.deprecationText} minimumFontScale={0.7}>
             {vm.deprecationValueLabel}
-          </Text>
+          </FitText>
         </View>
       </View>
     );
@@ -204,14 +205,13 @@ export function deprecationInfo(label: boolean, vm: OfferViewModel, flex: number
   return (
     <View style={[outer, styles.topLeft]} testID="deprecation-circle">
       <View style={[styles.deprecationCircle, { backgroundColor: color }]}>
-        <Text
+        <FitText
           style={styles.deprecationCircleText}
-          numberOfLines={1}
-          adjustsFontSizeToFit
+
           minimumFontScale={0.85}
         >
           {vm.deprecationValue}
-        </Text>
+        </FitText>
       </View>
     </View>
   );
@@ -229,15 +229,22 @@ export function plotText(
   color: Color,
   { autoSize = false, testID, flex }: { autoSize?: boolean; testID?: string; flex?: number } = {},
 ): ReactElement {
-  return (
-    <Text
-      style={[{ fontSize, fontWeight, color: color.css, textAlign: 'left' }, flex ? { flex } : null]}
-      numberOfLines={1}
-      ellipsizeMode={ellipsis ? 'tail' : 'clip'}
-      adjustsFontSizeToFit={autoSize}
-      minimumFontScale={autoSize ? Math.max(fontSize - 10, 1) / fontSize : undefined}
+  const style = [
+    { fontSize, fontWeight, color: color.css, textAlign: 'left' as const },
+    flex ? { flex } : null,
+  ];
+  const ellipsizeMode = ellipsis ? 'tail' : 'clip';
+  return autoSize ? (
+    <FitText
+      style={style}
+      ellipsizeMode={ellipsizeMode}
+      minimumFontScale={Math.max(fontSize - 10, 1) / fontSize}
       testID={testID}
     >
+      {text}
+    </FitText>
+  ) : (
+    <Text style={style} numberOfLines={1} ellipsizeMode={ellipsizeMode} testID={testID}>
       {text}
     </Text>
   );

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBuildContext } from '../../app/build_context_scope';
@@ -19,6 +19,7 @@ import { Scaffold, ScaffoldState } from '../../widgets/scaffold';
 import { useCoachMarkHighlighter } from '../_mixin/coach_mark_highlighter_mixin';
 import { OfferScreen } from '../offer/offer_screen';
 import { ThreadScreenState } from './thread_screen_state';
+import { FitText } from '../../widgets/fit_text';
 
 export interface ThreadScreenProps {
   userId: number;
@@ -123,18 +124,17 @@ export function ThreadScreen({ userId, threadId, messages }: ThreadScreenProps) 
               />
             </CircleAvatar>
             <View style={styles.titleTexts}>
-              <Text
+              <FitText
                 style={styles.title}
-                numberOfLines={1}
-                adjustsFontSizeToFit
+
                 minimumFontScale={16 / 18}
                 accessibilityRole="header"
               >
                 {vm.offerTitle}
-              </Text>
-              <Text style={styles.subtitle} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={12 / 14}>
+              </FitText>
+              <FitText style={styles.subtitle} minimumFontScale={12 / 14}>
                 {vm.offerSubTitle}
-              </Text>
+              </FitText>
             </View>
           </Pressable>
           <Pressable

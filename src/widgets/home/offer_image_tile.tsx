@@ -14,6 +14,7 @@ import { gradientLayer } from '../extensions/widget_extension';
 import { NetworkImage } from '../network_image';
 import { useScaffold } from '../scaffold';
 import { openSellerPage } from './seller_page_seam';
+import { FitText } from '../fit_text';
 
 const TEXT_BLOCK_HEIGHT = 60;
 const BADGE_GREEN = '#4CAF50';
@@ -90,9 +91,9 @@ export function OfferImageTile({
               contentFit="contain"
               accessibilityIgnoresInvertColors
             />
-            <Text style={styles.seller} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={15 / 17}>
+            <FitText style={styles.seller} minimumFontScale={15 / 17}>
               {seller?.companyName ?? ''}
-            </Text>
+            </FitText>
           </Pressable>
         ) : null}
         <View style={styles.location}>

@@ -10,6 +10,7 @@ import { OfferTileMixin } from '../../screens/_mixin/offer_tile_mixin';
 import { openScreen } from '../../app/navigation/screen_table';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { PriceTransViewModel } from '../../view_models/offer/price_trans_view_model';
+import { FitText } from '../fit_text';
 
 const GREY_800 = '#424242';
 
@@ -47,15 +48,14 @@ export function PriceRatingTile({ viewModel }: PriceRatingTileProps) {
           <View style={styles.ratingLine}>
             {OfferTileMixin.ratingIconWidget(vm, {}, { size: 15 })}
             <View style={styles.gap} />
-            <Text
+            <FitText
               style={[styles.rating, { color: vm.ratingColor.css }]}
-              numberOfLines={1}
-              adjustsFontSizeToFit
+
               minimumFontScale={10 / 14}
               testID="rating-text"
             >
               {vm.analysisText ?? ''}
-            </Text>
+            </FitText>
           </View>
           <View style={styles.lineGap} />
           {showMarketValue ? (

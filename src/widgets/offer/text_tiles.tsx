@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CommonColors } from '../../app/colors/common_colors';
 import { addContainer } from '../../app/extensions/extended_text';
 import type { TextContent } from '../../models/api/text_content';
+import { FitText } from '../fit_text';
 
 /** The first text, plain. */
 export function TextTile({ content }: { content: TextContent }) {
@@ -70,9 +71,7 @@ export function TextLeftBigRightTile({ content }: { content: TextContent }) {
       </View>
       <View style={styles.half}>
         <View style={styles.priceLine}>
-          <Text style={styles.price} numberOfLines={1} adjustsFontSizeToFit>
-            {value ?? ''}
-          </Text>
+          <FitText style={styles.price}>{value ?? ''}</FitText>
           {rent !== undefined ? (
             <Text style={styles.rent} numberOfLines={1} ellipsizeMode="tail">
               {` ${rent}`}
@@ -80,14 +79,14 @@ export function TextLeftBigRightTile({ content }: { content: TextContent }) {
           ) : null}
         </View>
         {gross !== undefined ? (
-          <Text style={styles.small} numberOfLines={1} adjustsFontSizeToFit testID="price-gross">
+          <FitText style={styles.small} testID="price-gross">
             {gross}
-          </Text>
+          </FitText>
         ) : null}
         {vat !== undefined ? (
-          <Text style={styles.small} numberOfLines={1} adjustsFontSizeToFit testID="price-vat">
+          <FitText style={styles.small} testID="price-vat">
             {vat}
-          </Text>
+          </FitText>
         ) : null}
       </View>
     </View>
