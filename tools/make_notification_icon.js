@@ -25,7 +25,11 @@ function draw(size) {
   });
 }
 
-const out = path.join(__dirname, '..', 'assets', 'images', 'notification-icon.png');
-fs.writeFileSync(out, draw(96));
-console.log('wrote', path.relative(process.cwd(), out));
 module.exports = { draw };
+
+// Run as a script it writes the packaged copy; the phone-project plugin only draws.
+if (require.main === module) {
+  const out = path.join(__dirname, '..', 'assets', 'images', 'notification-icon.png');
+  fs.writeFileSync(out, draw(96));
+  console.log('wrote', path.relative(process.cwd(), out));
+}
