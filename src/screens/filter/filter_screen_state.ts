@@ -13,6 +13,7 @@ import { FilterViewModel } from '../../view_models/filter/filter_view_model';
 import { ScaffoldState } from '../../widgets/scaffold';
 import { CategoriesStorageMixin } from '../_mixin/categories_storage_mixin';
 import { LangCurrencyScreenMixin } from '../_mixin/lang_currency_screen_mixin';
+import { ScreenStore } from '../_mixin/screen_store';
 
 const CATEGORY_KEYS = ['cat_l1', 'cat_l2', 'cat_l3'];
 /** Rows whose edits change the lists below them; their picks travel in the facet's flags and the records. */
@@ -43,7 +44,7 @@ function listOf(name: string, search: string, items: FacetItem[] | undefined): F
  * change clears itself (category levels, make, model, version): their picks travel in the facet's flags
  * and in the three records.
  */
-export class _FilterScreenState {
+export class _FilterScreenState extends ScreenStore {
   readonly langCurrency = new LangCurrencyScreenMixin();
   readonly categoriesStorage = new CategoriesStorageMixin();
   readonly scaffoldKey = new ScaffoldState();
@@ -57,11 +58,8 @@ export class _FilterScreenState {
   busy = false;
   context: BuildContext = {};
 
-  private mounted = false;
   private editing = false;
   private firstBuildDone = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
   /** The latest request of each list; a reply to an older one is dropped. */
   private readonly latest: Record<ListKind, number> = { makes: 0, models: 0, versions: 0 };
 
@@ -71,25 +69,8 @@ export class _FilterScreenState {
     readonly search: Search,
     private readonly editRow: RowEditor,
   ) {
+    super();
     this.viewModel = this._makeViewModel();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this.version;
-
-  setState(change: () => void = () => {}): void {
-    if (!this.mounted) return;
-    change();
-    this.version += 1;
-    this.listeners.forEach((listener) => listener());
-  }
-
-  get isMounted(): boolean {
-    return this.mounted;
   }
 
   get currency() {
@@ -97,7 +78,7 @@ export class _FilterScreenState {
   }
 
   firstBuild(context: BuildContext): void {
-    this.mounted = true;
+    this.mount();
     this.context = context;
     if (this.firstBuildDone) return;
     this.firstBuildDone = true;
@@ -118,8 +99,8 @@ export class _FilterScreenState {
     );
   }
 
-  dispose(): void {
-    this.mounted = false;
+  override dispose(): void {
+    super.dispose();
     this.searchBloc?.dispose();
     this.scaffoldKey.dispose();
   }
@@ -146,7 +127,7 @@ export class _FilterScreenState {
     } finally {
       this.editing = false;
     }
-    if (!edited || !this.mounted) return;
+    if (!edited || !this.isMounted) return;
     const done = edited;
     this.setState(() => this._applyRow(g, r, done));
   };
@@ -278,7 +259,7 @@ export class _FilterScreenState {
       },
       () => {
         // A closed screen drops its bloc, and with it every answer still on its way.
-        if (id !== this.latest[kind] || !this.mounted) return;
+        if (id !== this.latest[kind] || !this.isMounted) return;
         // No reply: the rows must not stay locked, and the user learns why the list is missing.
         this.setState(() => (this.busy = false));
         this.scaffoldKey.showSnackBar(trans('something_went_wrong_try_again'));

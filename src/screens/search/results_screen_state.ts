@@ -1,5 +1,4 @@
 import { Dimensions } from 'react-native';
-import type { Subscription } from 'rxjs';
 
 import type { BuildContext } from '../../app/build_context';
 import { isValidNumber } from '../../app/extensions/string_extension';
@@ -35,6 +34,7 @@ import { ConnectivityStatus, currentConnectivity, isOffline } from '../_mixin/co
 import { LangCurrencyScreenMixin } from '../_mixin/lang_currency_screen_mixin';
 import { LoginMixin } from '../_mixin/login_mixin';
 import { displaySnackbar, removeSnackbar, setUpdateStatus } from '../_mixin/offer_tile_mixin';
+import { ScreenStore } from '../_mixin/screen_store';
 import { AppSearchDelegate } from './app_search_delegate';
 import { CompareList } from './compare_list';
 import { openFilterScreen } from '../filter/filter_screen';
@@ -72,7 +72,7 @@ function emptyText(value: string | undefined): boolean {
  * Each start-over (new sort, filters, text, reset, refresh) raises `generation`; a reply that belongs to
  * an earlier generation is dropped, so a slow page of a replaced query never mixes into the new one.
  */
-export class _ResultsScreenState implements ResultsScreenFace {
+export class _ResultsScreenState extends ScreenStore implements ResultsScreenFace {
   search: Search;
   source: string;
   searchBloc: SearchBloc | undefined = undefined;
@@ -115,56 +115,25 @@ export class _ResultsScreenState implements ResultsScreenFace {
 
   private generation = 0;
   private latestRequest = 0;
-  private mounted = false;
   private firstBuildDone = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
-  private readonly subscriptions: Subscription[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private metricsSubscription: { remove(): void } | undefined = undefined;
   private readonly rowModels = new OfferRowModels((change) => this.setState(change));
 
   constructor(search: Search, source: string) {
+    super();
     this.search = search;
     this.source = source;
   }
 
-  // Rebuilds.
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this.version;
-
-  /** Applies the change and rebuilds the screen; after the screen has closed it does nothing. */
-  setState(change: () => void = () => {}): void {
-    if (!this.mounted) return;
-    change();
-    this.version += 1;
-    this.listeners.forEach((listener) => listener());
-  }
+  // Rebuilds go through the screen store's `setState`.
 
   readonly callSetState = (): void => this.setState();
-
-  get isMounted(): boolean {
-    return this.mounted;
-  }
-
-  private later(ms: number, fn: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.mounted) fn();
-    }, ms);
-    this.timers.add(timer);
-  }
 
   // Life cycle.
 
   /** When the screen is first inserted: the stored flags it builds with, the metrics observer. */
   initState(): void {
-    this.mounted = true;
+    this.mount();
     void Preferred.instance.getHighlighter(HighlightType.slideToCall).then((shown) => {
       this.slideToCallShown = shown;
       if (this.coachMarks) this.coachMarks.flags.slideToCallShown = shown;
@@ -192,7 +161,7 @@ export class _ResultsScreenState implements ResultsScreenFace {
         if (this.viewModel.results) this.setState(() => (this.viewModel.favorites = favorites));
       }),
       this.favoritesBloc.action.subscribe(() => {
-        if (!this.mounted) return;
+        if (!this.isMounted) return;
         ignoreOutcome(this.favoritesBloc!.getFavorites());
         this.later(FAVORITES_RESULTS_DELAY_MS, () =>
           ignoreOutcome(this.favoritesBloc!.getFavoritesResults()),
@@ -203,12 +172,8 @@ export class _ResultsScreenState implements ResultsScreenFace {
   }
 
   /** When the screen closes: no more rebuilds, timers, subscriptions or metrics observer. */
-  dispose(): void {
-    this.mounted = false;
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
-    this.subscriptions.length = 0;
+  override dispose(): void {
+    super.dispose();
     this.metricsSubscription?.remove();
     this.scaffoldKey.dispose();
   }
@@ -355,7 +320,7 @@ export class _ResultsScreenState implements ResultsScreenFace {
 
   /** A page of the current query has arrived. */
   protected _onResults(page: OfferResults, pageNumber: number): void {
-    if (!this.mounted) return;
+    if (!this.isMounted) return;
     for (const item of page.facet.category?.items ?? []) if (item.checked) this.search.catL1 = item.id;
     for (const item of page.facet.type?.items ?? []) if (item.checked) this.search.catL2 = item.id;
     const generation = this.generation;
@@ -407,7 +372,7 @@ export class _ResultsScreenState implements ResultsScreenFace {
     marks.flags.compareShown = this.compareFeatureShown;
     marks.flags.slideHintShown = this.slideHintShown;
     marks.flags.slideToCallShown = this.slideToCallShown;
-    if (!this.mounted) return;
+    if (!this.isMounted) return;
     const hasOffers = this.viewModel.hasOffers;
     if (this.compareFeatureShown === false && hasOffers) {
       if (this.checkIfNotL2) {
@@ -506,7 +471,7 @@ export class _ResultsScreenState implements ResultsScreenFace {
   /** The sort drawer's choice: the drawer closes; another option than the selected one searches again. */
   readonly onSortSelected = (index: number): void => {
     this.scaffoldKey.closeEndDrawer();
-    if (!this.mounted || index === this.viewModel.getSortOptionSelectedIndex()) return;
+    if (!this.isMounted || index === this.viewModel.getSortOptionSelectedIndex()) return;
     const option = this.viewModel.getSortOptionByIndex(index);
     void this.restartWith(() => (this.search.sort = option?.key ?? ''));
   };
@@ -524,7 +489,7 @@ export class _ResultsScreenState implements ResultsScreenFace {
       facet: this.viewModel.getFacetCopy(),
       search: Search.copy(this.search),
     });
-    if (!returned || !this.mounted) return;
+    if (!returned || !this.isMounted) return;
     this.isLoading = true;
     await this.restartWith(() => {
       returned.page = 1;
@@ -539,7 +504,7 @@ export class _ResultsScreenState implements ResultsScreenFace {
     this.searchedOfferId = 0;
     this.search.q = '';
     const suggestion = await showSearch(this.context, new AppSearchDelegate());
-    if (!this.mounted) return;
+    if (!this.isMounted) return;
     if (!suggestion) {
       // Nothing chosen: the search on display goes on as it was.
       this.search.q = previousText;
@@ -599,7 +564,7 @@ export class _ResultsScreenState implements ResultsScreenFace {
   }
 
   private onSaveAction(action: ActionType): void {
-    if (!this.mounted) return;
+    if (!this.isMounted) return;
     if (action === ActionType.none) {
       this.scaffoldKey.showSnackBar(trans('something_went_wrong_try_again'));
       return;
@@ -633,7 +598,7 @@ export class _ResultsScreenState implements ResultsScreenFace {
   };
 
   private onMetricsChanged(): void {
-    if (!this.mounted) return;
+    if (!this.isMounted) return;
     if (this.viewModel.ifLoggedIn && this.favoritesBloc) ignoreOutcome(this.favoritesBloc.getFavorites());
     this.coachMarks?.closeCoachMarks();
     this.setState();

@@ -12,6 +12,7 @@ import { trans } from '../../services/localization/translate';
 import { SellersViewModel } from '../../view_models/sellers/sellers_view_model';
 import { ScaffoldState } from '../../widgets/scaffold';
 import { ConnectivityStatus, currentConnectivity, isOffline } from '../_mixin/connection_mixin';
+import { ScreenStore } from '../_mixin/screen_store';
 
 const ALL_LIMIT = 1000;
 const NEAR_LIMIT = 50;
@@ -33,7 +34,7 @@ export type SellerFilterOpener = (
  * afresh (a filter, the reset, a switch between all and near me) raises `generation`, and a page of an
  * earlier one is dropped; the first page of a query replaces the list, later pages go behind it.
  */
-export class _SellersTabScreenState {
+export class _SellersTabScreenState extends ScreenStore {
   query: Search;
   preloadedResults: SellerResults | undefined;
   readonly viewModel = new SellersViewModel();
@@ -49,29 +50,13 @@ export class _SellersTabScreenState {
   showSettingsMessage: (() => void) | undefined = undefined;
 
   private generation = 0;
-  private mounted = false;
   private started = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
   private locating = false;
 
   constructor(search: Search, preloaded?: SellerResults) {
+    super();
     this.query = search;
     this.preloadedResults = preloaded;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this.version;
-
-  setState(change: () => void = () => {}): void {
-    if (!this.mounted) return;
-    change();
-    this.version += 1;
-    this.listeners.forEach((listener) => listener());
   }
 
   get isOffline(): boolean {
@@ -83,7 +68,7 @@ export class _SellersTabScreenState {
   }
 
   firstBuild(context: BuildContext): void {
-    this.mounted = true;
+    this.mount();
     this.context = context;
     if (this.started) return;
     this.started = true;
@@ -103,8 +88,8 @@ export class _SellersTabScreenState {
     void this._fetchContent();
   }
 
-  dispose(): void {
-    this.mounted = false;
+  override dispose(): void {
+    super.dispose();
     this.scaffoldKey.dispose();
   }
 
@@ -208,7 +193,7 @@ export class _SellersTabScreenState {
       this.viewModel,
       Search.copy(this.query),
     );
-    if (!returned || !this.mounted) return;
+    if (!returned || !this.isMounted) return;
     this.query = returned;
     await this.startOver();
   };
@@ -219,7 +204,7 @@ export class _SellersTabScreenState {
     this.locating = true;
     try {
       const position = await platform().location.currentPosition();
-      if (!this.mounted) return;
+      if (!this.isMounted) return;
       this.viewModel.setUserLatLng(position);
       this.query.latitude = String(position.latitude);
       this.query.longitude = String(position.longitude);
@@ -232,7 +217,7 @@ export class _SellersTabScreenState {
         debugPrint('Permission denied - please ask the user to enable it from the app settings');
       }
       debugPrint(`${error.code} --- ${error.stack ?? ''}`);
-      if (this.mounted) this.showSettingsMessage?.();
+      if (this.isMounted) this.showSettingsMessage?.();
     } finally {
       this.locating = false;
     }
