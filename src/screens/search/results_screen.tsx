@@ -23,6 +23,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { App } from '../../app/app';
+import type { BuildContext } from '../../app/build_context';
 import { useBuildContext } from '../../app/build_context_scope';
 import { CommonColors } from '../../app/colors/common_colors';
 import { Flavor } from '../../app/flavors/flavor';
@@ -151,6 +152,25 @@ function CompareButton({ state, extended }: { state: _ResultsScreenState; extend
 }
 
 /**
+ * What a screen on the results state gives it: its context, the offer pager and the call options of its
+ * rows, and the state's life cycle (first build once, disposal on close).
+ */
+export function useResultsStateHost(state: _ResultsScreenState, context: BuildContext): void {
+  state.context = context;
+  state.openOfferPager = (ctx, offers, index, trackerSource) =>
+    void push(ctx, <OffersPaginations offers={offers} initialIndex={index} trackerSource={trackerSource} />);
+  state.showCallOptions = (vm, closeRow) =>
+    OfferMixin.showCallDialog(state.context, vm, TrackerScreenName.resultsScreen, { callback: closeRow });
+  useEffect(() => {
+    state.initState();
+    state.firstBuild(context);
+    return () => state.dispose();
+    // The state is made once; its first build takes the context of the first render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+}
+
+/**
  * The results of one search, in list, gallery or grid view, with paging at the end of the list, pull to
  * refresh, sorting, the text search, saving the search, comparison and the swipe actions of the rows.
  */
@@ -167,21 +187,9 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
   const tableRef = useRef<FlashListRef<SectionTableItem>>(null);
   const [gridFloat, setGridFloat] = useState<{ section: number; top: number } | undefined>(undefined);
 
-  state.context = context;
   state.coachMarks = coachMarks;
-  state.openOfferPager = (ctx, offers, index, trackerSource) =>
-    void push(ctx, <OffersPaginations offers={offers} initialIndex={index} trackerSource={trackerSource} />);
   state.openCompareScreen = (ctx, offers) => push<Offer[]>(ctx, <OffersCompareScreen offers={offers} />);
-  state.showCallOptions = (vm, closeRow) =>
-    OfferMixin.showCallDialog(state.context, vm, TrackerScreenName.resultsScreen, { callback: closeRow });
-
-  useEffect(() => {
-    state.initState();
-    state.firstBuild(context);
-    return () => state.dispose();
-    // The state is made once; its first build takes the context of the first render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  useResultsStateHost(state, context);
 
   const face = useMemo<ResultsScreenFace>(
     () => ({

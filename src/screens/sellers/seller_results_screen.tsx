@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   Pressable,
@@ -18,7 +18,6 @@ import { useBuildContext } from '../../app/build_context_scope';
 import { white } from '../../app/colors/color';
 import { Flavor } from '../../app/flavors/flavor';
 import { Utils } from '../../app/utils';
-import { TrackerScreenName } from '../../enums/tracker_screen_name';
 import type { Offer } from '../../models/offer/offer';
 import type { Search } from '../../models/search/search';
 import type { Seller } from '../../models/sellers/seller';
@@ -34,9 +33,9 @@ import { Scaffold } from '../../widgets/scaffold';
 import { StaticTileMap } from '../../widgets/sellers/static_tile_map';
 import { AppBarAction } from '../../widgets/list_frame';
 import { MapScreen } from '../offer/map_screen';
-import { OffersPaginations } from '../offer/offers_paginations';
 import { OfferMixin } from '../_mixin/offer_mixin';
 import { ResultRow, SlidableController, resultRowHeight } from '../search/results_row';
+import { useResultsStateHost } from '../search/results_screen';
 import { SortScreen } from '../search/sort_screen';
 import { SellerSliverAbout } from './seller_sliver_about';
 import { _SellerResultsScreen } from './seller_results_screen_state';
@@ -71,19 +70,7 @@ export function SellerResultsScreen({ seller, search }: SellerResultsScreenProps
   const scrollY = useRef(new Animated.Value(0)).current;
   const offsets = useRef<Record<Tab, number>>({ offers: 0, about: 0 });
 
-  state.context = context;
-  state.openOfferPager = (ctx, offers, index, trackerSource) =>
-    void push(ctx, <OffersPaginations offers={offers} initialIndex={index} trackerSource={trackerSource} />);
-  state.showCallOptions = (vm, closeRow) =>
-    OfferMixin.showCallDialog(state.context, vm, TrackerScreenName.resultsScreen, { callback: closeRow });
-
-  useEffect(() => {
-    state.initState();
-    state.firstBuild(context);
-    return () => state.dispose();
-    // The state is made once; its first build takes the context of the first render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  useResultsStateHost(state, context);
 
   const host = useMemo<FavoriteHost>(() => ({ updateFavorite: state.updateFavorite }), [state]);
   const vm = state.viewModel;
