@@ -16,7 +16,6 @@ import {
 } from './seller_clusters';
 import { tileTemplate } from './map_tiles';
 import {
-  CARD_BOTTOM,
   CLUSTER_PADDING,
   FIT_PADDING,
   MOVE_MS,
@@ -172,16 +171,7 @@ export function SellersMap({ viewModel, search, version }: SellersMapProps) {
           </Marker>
         ) : null}
       </MapView>
-      {viewModel.selected ? (
-        <View
-          style={[
-            styles.card,
-            { height: textScale > 1 ? 110 : 70, borderColor: CommonColors.blueLightTeal.css },
-          ]}
-        >
-          <SellerMapCard viewModel={viewModel} search={search} textScale={textScale} />
-        </View>
-      ) : null}
+      <SellerMapCard viewModel={viewModel} search={search} textScale={textScale} />
     </View>
   );
 }
@@ -202,13 +192,4 @@ const styles = StyleSheet.create({
   sellerBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 22, height: 22, borderRadius: 11, borderWidth: 3, borderColor: '#FFFFFF' },
   user: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#2196F3' },
-  card: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: CARD_BOTTOM,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderRadius: 6,
-  },
 });

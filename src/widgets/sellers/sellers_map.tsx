@@ -17,7 +17,6 @@ import {
 } from './seller_clusters';
 import { tileTemplate, TILE_SUBDOMAINS } from './map_tiles';
 import {
-  CARD_BOTTOM,
   CLUSTER_PADDING,
   FIT_PADDING,
   MOVE_MS,
@@ -251,30 +250,11 @@ export function SellersMap({ viewModel, search, version }: SellersMapProps) {
   return (
     <View style={styles.fill} testID="sellers-map">
       <div ref={element} style={{ position: 'absolute', inset: 0, background: '#E5E3DF' }} />
-      {viewModel.selected ? (
-        <View
-          style={[
-            styles.card,
-            { height: textScale > 1 ? 110 : 70, borderColor: CommonColors.blueLightTeal.css },
-          ]}
-        >
-          <SellerMapCard viewModel={viewModel} search={search} textScale={textScale} />
-        </View>
-      ) : null}
+      <SellerMapCard viewModel={viewModel} search={search} textScale={textScale} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  card: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: CARD_BOTTOM,
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderRadius: 6,
-    zIndex: 1000,
-  },
 });
