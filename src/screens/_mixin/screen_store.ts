@@ -1,15 +1,21 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import type { Subscription } from 'rxjs';
+
+import type { BuildContext } from '../../app/build_context';
 
 /**
  * The state of one screen kept outside React: changes go through `setState`, which rebuilds the screen
  * only while it is mounted; subscriptions and timers end with the screen.
  */
 export abstract class ScreenStore {
+  /** The screen's build context as of its latest render; handed over after each commit, never during render. */
+  context: BuildContext = {};
   private version = 0;
   private mounted = false;
   private readonly listeners = new Set<() => void>();
   protected readonly subscriptions: Subscription[] = [];
+  /** Other endings (listener removals) run at disposal with the subscriptions. */
+  protected readonly releases: (() => void)[] = [];
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -49,12 +55,25 @@ export abstract class ScreenStore {
     this.timers.clear();
     this.subscriptions.forEach((subscription) => subscription.unsubscribe());
     this.subscriptions.length = 0;
+    this.releases.forEach((release) => release());
+    this.releases.length = 0;
   }
 }
 
-/** Renders the screen with the store: mounts it, runs `start` once, and disposes it on unmount. */
-export function useScreenStore<S extends ScreenStore>(store: S, start: (store: S) => void): void {
+/**
+ * Renders the screen with the store: mounts it, runs `start` once, and disposes it on unmount. What the
+ * render hands over in `latest` (its build context, the openers that need this render's hooks) is put on
+ * the store after each commit, never during render, and before `start` runs the first time.
+ */
+export function useScreenStore<S extends ScreenStore>(
+  store: S,
+  start: (store: S) => void,
+  latest?: Partial<S>,
+): void {
   useSyncExternalStore(store.subscribe, store.getVersion, store.getVersion);
+  useLayoutEffect(() => {
+    if (latest) Object.assign(store, latest);
+  });
   useEffect(() => {
     store.mount();
     start(store);

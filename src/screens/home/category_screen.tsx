@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BuildContext } from '../../app/build_context';
@@ -24,6 +24,7 @@ import { FavoriteHostScope, type FavoriteHost } from '../../widgets/offer_tile/f
 import { useScaffold, type ScaffoldState } from '../../widgets/scaffold';
 import { CategoriesScreen } from './categories_screen';
 import { CategoryScreenState, type CategoryScreenProps } from './category_screen_state';
+import { useScreenStore } from '../_mixin/screen_store';
 import { HomeDestinations } from './home_destinations';
 import { SellersScrollTile } from '../../widgets/sellers_scroll_tile';
 import { noted } from '../../app/fire_and_forget';
@@ -33,6 +34,7 @@ export const FEATURED_SOURCE = 'home_featured';
 
 interface RowContext {
   state: CategoryScreenState;
+  props: CategoryScreenProps;
   context: BuildContext;
   scaffold: ScaffoldState | undefined;
   width: number;
@@ -44,22 +46,10 @@ export function CategoryScreen(props: CategoryScreenProps) {
   const context = useBuildContext();
   const scaffold = useScaffold();
   const { width } = useWindowDimensions();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(false);
-  const [state] = useState(
-    () => new CategoryScreenState(props, { rebuild: () => rebuild(), isMounted: () => mounted.current }),
-  );
+  const [state] = useState(() => new CategoryScreenState(props));
   const [refreshing, setRefreshing] = useState(false);
-  state.props = props;
-
-  useEffect(() => {
-    mounted.current = true;
-    state.firstBuild();
-    return () => {
-      mounted.current = false;
-      state.dispose();
-    };
-  }, [state]);
+  // Handlers read the latest props; the rows below take them from this render.
+  useScreenStore(state, (s) => s.firstBuild(), { props });
 
   const host = useMemo<FavoriteHost>(
     () => ({
@@ -75,12 +65,12 @@ export function CategoryScreen(props: CategoryScreenProps) {
       ._fetchContent(true)
       .catch(noted('feed refresh'))
       .finally(() => {
-        if (mounted.current) setRefreshing(false);
+        if (state.isMounted) setRefreshing(false);
       });
   };
 
   const rows = state.viewModel?.rows ?? [];
-  const rowContext: RowContext = { state, context, scaffold, width, rebuild };
+  const rowContext: RowContext = { state, props, context, scaffold, width, rebuild: () => state.setState() };
   return (
     <FavoriteHostScope.Provider value={host}>
       <FlatList
@@ -99,11 +89,7 @@ export function CategoryScreen(props: CategoryScreenProps) {
         ListFooterComponent={
           state.feedFailure ? (
             <View testID="feed-failure">
-              {BlankState.forFailure(state.feedFailure, () => {
-                state.feedFailure = undefined;
-                rebuild();
-                void state._fetchContent(false);
-              })}
+              {BlankState.forFailure(state.feedFailure, () => state.retryFeed())}
             </View>
           ) : null
         }
@@ -117,8 +103,8 @@ export function CategoryScreen(props: CategoryScreenProps) {
 
 function _widgetRow(row: RowTypeModel, rc: RowContext): ReactElement | null {
   const { state, context, scaffold } = rc;
-  const category = state.props.category;
-  const currency = state.props.currency;
+  const category = rc.props.category;
+  const currency = rc.props.currency;
   const vm = state.viewModel;
   const favorites = vm?.favorites;
   const grid = (offers: Offer[], source: string) => (

@@ -1,5 +1,3 @@
-import type { Subscription } from 'rxjs';
-
 import { ignoreOutcome } from '../../blocs/bloc_call';
 import type { BlocFailure } from '../../blocs/bloc_outcome';
 import { FavoritesBloc } from '../../blocs/favorites_bloc';
@@ -18,6 +16,7 @@ import { TrackerEvents } from '../../services/tracker/tracker_events';
 import { TrackerParameters } from '../../services/tracker/tracker_parameters';
 import { CategoryViewModel } from '../../view_models/home/category_view_model';
 import { noted } from '../../app/fire_and_forget';
+import { ScreenStore } from '../_mixin/screen_store';
 
 /** The tab-click event goes out this long after the first promoted-offers reply. */
 export const TAB_CLICK_DELAY_MS = 2000;
@@ -33,17 +32,12 @@ export interface CategoryScreenProps {
   language: string;
 }
 
-export interface CategoryScreenHost {
-  rebuild(): void;
-  isMounted(): boolean;
-}
-
 /**
  * One home tab's state: its own blocs, what has arrived in its view model, the loading of the feed and the
  * tracking of its taps. Listeners act only while the tab is mounted; disposing closes the blocs and drops
  * the subscriptions, so late replies change nothing.
  */
-export class CategoryScreenState {
+export class CategoryScreenState extends ScreenStore {
   viewModel: CategoryViewModel | undefined;
   _offerBloc: OfferBloc | undefined;
   _favoritesBloc: FavoritesBloc | undefined;
@@ -53,23 +47,17 @@ export class CategoryScreenState {
   feedFailure: BlocFailure | undefined;
   /** Set once "home_filter_tab_click" is sent, and when the tab goes away. */
   _tabClickSent = false;
-  private readonly subscriptions: Subscription[] = [];
-  private tabClickTimer: ReturnType<typeof setTimeout> | undefined;
+  private tabClickPending = false;
 
   constructor(
     /** The latest values the home screen built the tab with; the view model keeps the first ones. */
     public props: CategoryScreenProps,
-    private readonly host: CategoryScreenHost,
-  ) {}
+  ) {
+    super();
+  }
 
   get categoryId(): number {
     return this.props.category.id ?? 0;
-  }
-
-  isMountedSetState(change: () => void): void {
-    if (!this.host.isMounted()) return;
-    change();
-    this.host.rebuild();
   }
 
   firstBuild(): void {
@@ -84,15 +72,15 @@ export class CategoryScreenState {
     const store =
       <T>(apply: (value: T) => void) =>
       (value: T) =>
-        this.isMountedSetState(() => apply(value));
+        this.setState(() => apply(value));
     this.subscriptions.push(
       offerBloc.recentlyViewed.subscribe((value) => {
-        this.isMountedSetState(() => (vm.recentlyViewed = value));
+        this.setState(() => (vm.recentlyViewed = value));
         this._askRecommendations();
       }),
       offerBloc.similaroffers.subscribe(store((value) => (vm.similarOffers = value))),
       searchBloc.offerResults.subscribe((results) => {
-        this.isMountedSetState(() => (vm.recentlyViewed = results.offers));
+        this.setState(() => (vm.recentlyViewed = results.offers));
         this._askRecommendations();
       }),
       favoritesBloc.favorites.subscribe(store((value) => (vm.favorites = value))),
@@ -110,7 +98,7 @@ export class CategoryScreenState {
     if (!offerBloc) return;
     // Without promoted offers the rest of the feed still loads; a failure keeps those shown and says so.
     const outcome = await offerBloc.homepageVasOutcome();
-    this.isMountedSetState(() => {
+    this.setState(() => {
       if (outcome.ok && this.viewModel) this.viewModel.homepageVas = outcome.model;
       this.feedFailure = outcome.ok ? undefined : outcome.failure;
     });
@@ -120,9 +108,10 @@ export class CategoryScreenState {
   }
 
   private startTabClickTimer(): void {
-    if (this._tabClickSent || this.tabClickTimer !== undefined) return;
-    this.tabClickTimer = setTimeout(() => {
-      this.tabClickTimer = undefined;
+    if (this._tabClickSent || this.tabClickPending) return;
+    this.tabClickPending = true;
+    this.later(TAB_CLICK_DELAY_MS, () => {
+      this.tabClickPending = false;
       if (this._tabClickSent) return;
       this._tabClickSent = true;
       const tracker = Tracker.instance;
@@ -131,7 +120,7 @@ export class CategoryScreenState {
         ...tracker.offerSuggestedParameters(this.viewModel?.offerSuggested),
       };
       void tracker.trackEvent(TrackerEvents.homeFilterTabClick, TrackerScreenName.homeScreen, { params });
-    }, TAB_CLICK_DELAY_MS);
+    });
   }
 
   /**
@@ -145,7 +134,7 @@ export class CategoryScreenState {
     const signedIn = userId > 0;
     const categoryId = this.categoryId;
     if (signedIn) ignoreOutcome(this._offerBloc.getRecentlyViewed(categoryId, userId));
-    else this.isMountedSetState(() => this.viewModel && (this.viewModel.recentlyViewed = undefined));
+    else this.setState(() => this.viewModel && (this.viewModel.recentlyViewed = undefined));
 
     const file = new FileViewedOfferIds(categoryId);
     const ids = await file.read();
@@ -153,7 +142,7 @@ export class CategoryScreenState {
     if (!signedIn) {
       const searchBloc = this._searchBloc;
       if (!searchBloc) return;
-      this.isMountedSetState(() => this.viewModel && (this.viewModel.recentlyViewedIds = ids));
+      this.setState(() => this.viewModel && (this.viewModel.recentlyViewedIds = ids));
       ignoreOutcome(searchBloc.getOffersByIds(ids));
       return;
     }
@@ -175,15 +164,15 @@ export class CategoryScreenState {
     await UserProfile.instance.build();
     const userId = UserProfile.instance.id;
     if (userId > 0) await bloc.getFavorites({ categoryId: this.categoryId }).catch(noted('favourites'));
-    else this.isMountedSetState(() => this.viewModel && (this.viewModel.favorites = undefined));
+    else this.setState(() => this.viewModel && (this.viewModel.favorites = undefined));
   }
 
   _askRecommendations(): void {
     const vm = this.viewModel;
-    if (!vm || !this.host.isMounted()) return;
+    if (!vm || !this.isMounted) return;
     const ids = vm.recSysIds;
     if (ids.length > 0 && this._offerBloc) ignoreOutcome(this._offerBloc.getSimilarOffersByIDS(ids));
-    else this.isMountedSetState(() => (vm.similarOffers = undefined));
+    else this.setState(() => (vm.similarOffers = undefined));
   }
 
   /** A favourite changed elsewhere: read this tab's favourites again. */
@@ -218,12 +207,15 @@ export class CategoryScreenState {
     void tracker.trackEvent(event, TrackerScreenName.homeScreen, { params, ignoreVorka: true });
   }
 
-  dispose(): void {
+  /** The feed footer's retry after a failed load of the promoted offers. */
+  retryFeed(): void {
+    this.setState(() => (this.feedFailure = undefined));
+    void this._fetchContent(false);
+  }
+
+  override dispose(): void {
     this._tabClickSent = true;
-    clearTimeout(this.tabClickTimer);
-    this.tabClickTimer = undefined;
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
-    this.subscriptions.length = 0;
+    super.dispose();
     this._favoritesBloc?.dispose();
     this._offerBloc?.dispose();
     this._searchBloc?.dispose();
