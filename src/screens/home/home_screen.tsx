@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { App } from '../../app/app';
-import type { BuildContext } from '../../app/build_context';
 import { useBuildContext } from '../../app/build_context_scope';
 import { white } from '../../app/colors/color';
 import { Flavor } from '../../app/flavors/flavor';
@@ -22,6 +21,7 @@ import { showSearch } from '../search/search_page';
 import { CategoryScreen } from './category_screen';
 import { showForceUpgradeDialog } from './force_upgrade_dialog';
 import { HomeScreenState } from './home_screen_state';
+import { useScreenStore } from '../_mixin/screen_store';
 
 const DRAWER_WIDTH = 304;
 const TAB_BAR_HEIGHT = 80;
@@ -39,33 +39,24 @@ export function nextTabIndex(current: number | undefined, saved: number, count: 
 export function HomeScreen() {
   const context = useBuildContext();
   App.buildContext = context;
-  const contextRef = useRef<BuildContext>(context);
-  contextRef.current = context;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(false);
   const [state] = useState(
     () =>
       new HomeScreenState({
-        rebuild: () => rebuild(),
-        isMounted: () => mounted.current,
-        context: () => contextRef.current,
         openSearch: (c) => showSearch(c, new AppSearchDelegate()),
         showForceUpgrade: showForceUpgradeDialog,
       }),
   );
+  useScreenStore(
+    state,
+    (s) => {
+      s.start();
+      s.firstBuild();
+    },
+    { context },
+  );
   const [drawerOpen, setDrawerOpen] = useState(false);
   const tabIndex = useRef<number | undefined>(undefined);
   const insets = useSafeAreaInsets();
-
-  useEffect(() => {
-    mounted.current = true;
-    state.start();
-    state.firstBuild();
-    return () => {
-      mounted.current = false;
-      state.dispose();
-    };
-  }, [state]);
 
   const { config, colors } = Flavor.instance;
   const theme = colors.themedDataHome;
@@ -91,7 +82,7 @@ export function HomeScreen() {
           selected={index}
           onSelect={(i) => {
             tabIndex.current = i;
-            rebuild();
+            state.setState();
           }}
         />
         <PageStorage>

@@ -1,5 +1,3 @@
-import type { Subscription } from 'rxjs';
-
 import type { BuildContext } from '../../app/build_context';
 import { debugPrint, endpointTemplate } from '../../app/debug_print';
 import { ReviewRequest } from '../../app/review_request';
@@ -31,6 +29,7 @@ import { LangCurrencyScreenMixin } from '../_mixin/lang_currency_screen_mixin';
 import { LoginMixin } from '../_mixin/login_mixin';
 import { HomeDestinations } from './home_destinations';
 import { readPushMessage, type PushContent } from './push_message';
+import { ScreenStore } from '../_mixin/screen_store';
 import { fireAndForget, noted } from '../../app/fire_and_forget';
 
 export const REVIEW_DELAY_MS = 2000;
@@ -42,11 +41,8 @@ export const PUSH_BANNER_MS = 10000;
 const launchMessageHandled = new WeakSet<object>();
 const launchLinkHandled = new WeakSet<object>();
 
-export interface HomeScreenHost {
-  rebuild(): void;
-  isMounted(): boolean;
-  /** The screen's build context as of its latest render. */
-  context(): BuildContext;
+/** What the home screen opens on top of itself. */
+export interface HomeScreenOpeners {
   /** Opens free-text search; resolves with the suggestion it closes with. */
   openSearch(context: BuildContext): Promise<Suggestion | undefined>;
   /** Shows the modal force-upgrade dialog. */
@@ -71,7 +67,7 @@ export function searchFromSuggestion(suggestion: Suggestion, currency: string): 
  * sign-out restart, and everything that reaches the app from outside (push messages and app links), each
  * opened on top of "/home".
  */
-export class HomeScreenState {
+export class HomeScreenState extends ScreenStore {
   readonly storage = new CategoriesStorageMixin();
   readonly langCurrency = new LangCurrencyScreenMixin();
   readonly viewModel = new HomeViewModel();
@@ -87,21 +83,9 @@ export class HomeScreenState {
   loadFailure: BlocFailure | undefined;
   /** A fetched tree has been shown; a slower read of the stored one must not replace it. */
   private fetchedTreeShown = false;
-  private readonly subscriptions: Subscription[] = [];
-  private readonly releases: (() => void)[] = [];
-  private reviewTimer: ReturnType<typeof setTimeout> | undefined;
-  private disposed = false;
 
-  constructor(private readonly host: HomeScreenHost) {}
-
-  get context(): BuildContext {
-    return this.host.context();
-  }
-
-  isMountedSetState(change: () => void): void {
-    if (!this.host.isMounted()) return;
-    change();
-    this.host.rebuild();
+  constructor(private readonly openers: HomeScreenOpeners) {
+    super();
   }
 
   get isOffline(): boolean {
@@ -129,7 +113,7 @@ export class HomeScreenState {
     fireAndForget(
       Preferred.instance
         .getSelectedCategoryIndex()
-        .then((index) => this.isMountedSetState(() => (this._selectedCategoryIndex = index))),
+        .then((index) => this.setState(() => (this._selectedCategoryIndex = index))),
       'preference',
     );
     const context = this.context;
@@ -137,20 +121,18 @@ export class HomeScreenState {
     const configBloc = (this._configBloc = BlocProvider.ofConfig(context));
     this.subscriptions.push(
       configBloc.config.subscribe((config) => {
-        if (config.forceUpgrade && this.host.isMounted()) this.host.showForceUpgrade(this.context);
+        if (config.forceUpgrade && this.isMounted) this.openers.showForceUpgrade(this.context);
       }),
     );
     ignoreOutcome(configBloc.getConfig());
     ignoreOutcome(configBloc.getReportAbuseReasons());
     ignoreOutcome(configBloc.getContactFormInquiries());
-    void this.langCurrency.determineCurrency(() => this.isMountedSetState(() => undefined));
+    void this.langCurrency.determineCurrency(() => this.setState(() => undefined));
     this.storage.getStorageCategories().then((tree) => {
-      if (!this.fetchedTreeShown) this.isMountedSetState(() => (this.viewModel.categories = tree));
+      if (!this.fetchedTreeShown) this.setState(() => (this.viewModel.categories = tree));
     }, noted('stored categories'));
     void this._fetchContent();
-    this.reviewTimer = setTimeout(() => {
-      fireAndForget(new ReviewRequest().launch(), 'review request');
-    }, REVIEW_DELAY_MS);
+    this.later(REVIEW_DELAY_MS, () => fireAndForget(new ReviewRequest().launch(), 'review request'));
   }
 
   /**
@@ -165,17 +147,17 @@ export class HomeScreenState {
     if (outcome.ok && outcome.model.categories.length > 0) {
       this.fetchedTreeShown = true;
       this.loadFailure = undefined;
-      this.isMountedSetState(() => (this.viewModel.categories = outcome.model));
+      this.setState(() => (this.viewModel.categories = outcome.model));
     } else if (!outcome.ok) {
-      this.isMountedSetState(() => (this.loadFailure = outcome.failure));
+      this.setState(() => (this.loadFailure = outcome.failure));
     }
     return outcome;
   }
 
   /** The offline and error states' retry: as the content fetch, and the screen shows the new answer. */
   retry(): void {
-    this.isMountedSetState(() => (this.loadFailure = undefined));
-    void this._fetchContent().finally(() => this.isMountedSetState(() => undefined));
+    this.setState(() => (this.loadFailure = undefined));
+    void this._fetchContent().finally(() => this.setState(() => undefined));
   }
 
   /** The content fetch as the tabs' pull to refresh runs it; fails when the tree got no reply. */
@@ -187,14 +169,14 @@ export class HomeScreenState {
         if (outcome.failure.kind === 'noReply') throw new NothingPublished('no reply');
       }
     } finally {
-      this.isMountedSetState(() => undefined);
+      this.setState(() => undefined);
     }
   };
 
   async search(): Promise<void> {
     this.scaffold.hideCurrentSnackBar();
     const context = this.context;
-    const suggestion = await this.host.openSearch(context);
+    const suggestion = await this.openers.openSearch(context);
     this._offerId = 0;
     if (!suggestion) return;
     const [search, offerId] = searchFromSuggestion(suggestion, this.langCurrency.currency.code);
@@ -204,13 +186,13 @@ export class HomeScreenState {
 
   readonly signOutCallback = (action: ActionType): void => {
     if (action !== ActionType.logout) return;
-    this.isMountedSetState(() => (this._loader = true));
+    this.setState(() => (this._loader = true));
     const context = this.context;
     setTimeout(() => RestartWidget.restartApp(context), RESTART_AFTER_SIGN_OUT_MS);
   };
 
   private setLoader(on: boolean): void {
-    this.isMountedSetState(() => (this._loader = on));
+    this.setState(() => (this._loader = on));
   }
 
   // ---- Links ----
@@ -284,7 +266,7 @@ export class HomeScreenState {
     if (launchLinkHandled.has(links)) return;
     launchLinkHandled.add(links);
     links.initialLink().then((url) => {
-      if (!url || this.disposed) return;
+      if (!url || !this.isMounted) return;
       debugPrint('C **** ' + endpointTemplate(url));
       this.openAppLink(url);
     }, noted('app links'));
@@ -305,7 +287,7 @@ export class HomeScreenState {
     if (!launchMessageHandled.has(push)) {
       launchMessageHandled.add(push);
       push.initialMessage().then((message) => {
-        if (message && !this.disposed) this.openPushMessage(readPushMessage(message, os));
+        if (message && this.isMounted) this.openPushMessage(readPushMessage(message, os));
       }, noted('launch message'));
     }
     fireAndForget(push.requestPermission(), 'push permission');
@@ -315,7 +297,7 @@ export class HomeScreenState {
   }
 
   private registerPushToken(token: string): void {
-    if (this.disposed) return;
+    if (!this.isMounted) return;
     const bloc = BlocProvider.ofConfig(this.context);
     // Subscribed first: the reply is published once, to whoever listens then.
     this.subscriptions.push(
@@ -344,14 +326,5 @@ export class HomeScreenState {
       // With a link the banner stays until its time is up.
       onButtonPress: hasLink ? () => this.openMessageLink(url) : undefined,
     });
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    clearTimeout(this.reviewTimer);
-    this.subscriptions.forEach((subscription) => subscription.unsubscribe());
-    this.subscriptions.length = 0;
-    this.releases.forEach((release) => release());
-    this.releases.length = 0;
   }
 }
