@@ -10,7 +10,7 @@ import type { BuildContext } from '../../app/build_context';
 export abstract class ScreenStore {
   /** The screen's build context as of its latest render; handed over after each commit, never during render. */
   context: BuildContext = {};
-  private version = 0;
+  private revision = 0;
   private mounted = false;
   private readonly listeners = new Set<() => void>();
   protected readonly subscriptions: Subscription[] = [];
@@ -23,7 +23,7 @@ export abstract class ScreenStore {
     return () => void this.listeners.delete(listener);
   };
 
-  readonly getVersion = (): number => this.version;
+  readonly getVersion = (): number => this.revision;
 
   get isMounted(): boolean {
     return this.mounted;
@@ -32,7 +32,7 @@ export abstract class ScreenStore {
   setState(change: () => void = () => {}): void {
     if (!this.mounted) return;
     change();
-    this.version += 1;
+    this.revision += 1;
     this.listeners.forEach((listener) => listener());
   }
 

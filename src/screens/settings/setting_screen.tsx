@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Fragment, useEffect, useReducer, useRef, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { App } from '../../app/app';
@@ -15,6 +15,7 @@ import { PageAppBar } from '../../widgets/page_app_bar';
 import { RestartWidget } from '../../widgets/restart_widget';
 import { Scaffold, ScaffoldState } from '../../widgets/scaffold';
 import { SettingScreenState, type Section, type SettingSections } from './setting_screen_state';
+import { useScreenStore } from '../_mixin/screen_store';
 
 export interface SettingScreenProps {
   /** The sections that start open; the drawer opens the screen with {"lang": true}. */
@@ -35,29 +36,15 @@ const MID_GREY = '#9E9E9E';
 /** Currency, language, push messages and the app's version. */
 export function SettingScreen({ args = {} }: SettingScreenProps) {
   const context = useBuildContext();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [scaffold] = useState(() => new ScaffoldState());
-  const latest = useRef({ context, mounted: false });
-  latest.current = { ...latest.current, context };
   const [state] = useState(
     () =>
       new SettingScreenState(args, {
-        rebuild,
-        isMounted: () => latest.current.mounted,
-        context: () => latest.current.context,
         showMessage: (text) => scaffold.showSnackBar(text),
         restartApp: (ctx) => RestartWidget.restartApp(ctx),
       }),
   );
-
-  useEffect(() => {
-    latest.current.mounted = true;
-    state.start();
-    return () => {
-      latest.current.mounted = false;
-      state.dispose();
-    };
-  }, [state]);
+  useScreenStore(state, (s) => s.start(), { context });
 
   if (state.localeError !== undefined) {
     return (

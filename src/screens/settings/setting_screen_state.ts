@@ -1,5 +1,3 @@
-import type { Subscription } from 'rxjs';
-
 import type { BuildContext } from '../../app/build_context';
 import { ConfigBloc } from '../../blocs/config_bloc';
 import { ActionType } from '../../enums/action_type';
@@ -15,6 +13,7 @@ import { trans } from '../../services/localization/translate';
 import { Tracker } from '../../services/tracker/tracker';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
 import { CategoriesStorageMixin } from '../_mixin/categories_storage_mixin';
+import { ScreenStore } from '../_mixin/screen_store';
 
 /** The sections that start open: "currency" (any value) and "lang" (true). */
 export type SettingSections = Partial<Record<'currency' | 'lang', boolean | null>>;
@@ -26,10 +25,8 @@ export interface Section {
   icon: 'attach-money' | 'language';
 }
 
-export interface SettingScreenHost {
-  rebuild(): void;
-  isMounted(): boolean;
-  context(): BuildContext;
+/** What the settings hand to the rest of the app. */
+export interface SettingScreenOpeners {
   showMessage(text: string): void;
   restartApp(context: BuildContext): void;
 }
@@ -38,7 +35,7 @@ export interface SettingScreenHost {
  * The settings: currency and language (each change restarts the app, a language change from the drawer
  * after the stored category tree is dropped), push messages on this device, and the app's version.
  */
-export class SettingScreenState {
+export class SettingScreenState extends ScreenStore {
   readonly storage = new CategoriesStorageMixin();
   readonly languages: Language[] = LocaleConfig.instance.languages;
   readonly currencies: Currency[] = Currencies.instance.currencies;
@@ -56,18 +53,13 @@ export class SettingScreenState {
   /** A language is being saved; the rows take no tap meanwhile. */
   savingLang = false;
   localeError: string | undefined;
-  private readonly subscriptions: Subscription[] = [];
   private started = false;
 
   constructor(
     readonly args: SettingSections,
-    private readonly host: SettingScreenHost,
-  ) {}
-
-  isMountedSetState(change: () => void): void {
-    if (!this.host.isMounted()) return;
-    change();
-    this.host.rebuild();
+    private readonly openers: SettingScreenOpeners,
+  ) {
+    super();
   }
 
   start(): void {
@@ -78,7 +70,7 @@ export class SettingScreenState {
     this.buildNumber = app.buildNumber();
     this.subscriptions.push(
       this.configBloc.tokenStatus.subscribe((status) =>
-        this.isMountedSetState(() => (this.pushStatus = status)),
+        this.setState(() => (this.pushStatus = status)),
       ),
       this.configBloc.pushNotification.subscribe(() => void this._checkPushTokenStatus()),
     );
@@ -102,15 +94,15 @@ export class SettingScreenState {
     ];
     void Promise.all([this._getStoredData(PreferenceKeys.currency), this._getStoredData(PreferenceKeys.lang)])
       .catch(() => undefined)
-      .finally(() => this.isMountedSetState(() => undefined));
+      .finally(() => this.setState(() => undefined));
     new AppLocalizationsDelegate()
       .fetchLocale()
       .catch((error: unknown) =>
-        this.isMountedSetState(
+        this.setState(
           () => (this.localeError = error instanceof Error ? error.message : String(error)),
         ),
       );
-    this.host.rebuild();
+    this.setState();
   }
 
   async _getStoredData(key: string): Promise<string | undefined> {
@@ -123,7 +115,7 @@ export class SettingScreenState {
   }
 
   toggleSection(section: Section): void {
-    this.isMountedSetState(() => (section.isExpanded = !section.isExpanded));
+    this.setState(() => (section.isExpanded = !section.isExpanded));
   }
 
   async _checkPushTokenStatus(): Promise<void> {
@@ -136,7 +128,7 @@ export class SettingScreenState {
   async _togglePushTokenStatus(): Promise<void> {
     const token = await Preferred.instance.getPushToken().catch(() => '');
     if (token === '' || this.pushBusy) return;
-    this.isMountedSetState(() => (this.pushBusy = true));
+    this.setState(() => (this.pushBusy = true));
     try {
       const reply = await this.configBloc.togglePushToken(token);
       // An error page reads as a record without its token: the backend did not take the change.
@@ -144,14 +136,14 @@ export class SettingScreenState {
     } catch {
       this.failed();
     } finally {
-      this.isMountedSetState(() => (this.pushBusy = false));
+      this.setState(() => (this.pushBusy = false));
     }
   }
 
   async tapLanguage(language: Language): Promise<void> {
     if (this.savingLang) return;
     const previous = this.selectedLang;
-    this.isMountedSetState(() => {
+    this.setState(() => {
       this.selectedLang = language.langCode;
       this.savingLang = true;
     });
@@ -159,29 +151,24 @@ export class SettingScreenState {
       await new AppLocalizationsDelegate().saveLocale(language);
     } catch {
       // Nothing was stored: the app stays in its language, and the list says so.
-      this.isMountedSetState(() => (this.selectedLang = previous));
+      this.setState(() => (this.selectedLang = previous));
       this.failed();
       return;
     } finally {
-      this.isMountedSetState(() => (this.savingLang = false));
+      this.setState(() => (this.savingLang = false));
     }
     if (this.args.lang !== true) return;
     await this.storage.deleteStorageCategories().catch(() => undefined);
-    this.host.restartApp(this.host.context());
+    this.openers.restartApp(this.context);
   }
 
   tapCurrency(currency: Currency): void {
-    this.isMountedSetState(() => (this.selectedCurrency = currency.code));
+    this.setState(() => (this.selectedCurrency = currency.code));
     void Preferred.instance.setCurrency(currency).catch(() => undefined);
-    this.host.restartApp(this.host.context());
+    this.openers.restartApp(this.context);
   }
 
   private failed(): void {
-    if (this.host.isMounted()) this.host.showMessage(trans('something_went_wrong_try_again'));
-  }
-
-  dispose(): void {
-    this.subscriptions.forEach((s) => s.unsubscribe());
-    this.subscriptions.length = 0;
+    if (this.isMounted) this.openers.showMessage(trans('something_went_wrong_try_again'));
   }
 }
