@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
@@ -17,6 +17,7 @@ import { NetworkImage } from '../../widgets/network_image';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { Scaffold, ScaffoldState } from '../../widgets/scaffold';
 import { InboxScreenState } from './inbox_screen_state';
+import { useScreenStore } from '../_mixin/screen_store';
 import { ThreadScreen } from './thread_screen';
 
 export interface InboxScreenProps {
@@ -30,31 +31,16 @@ export interface InboxScreenProps {
 export function InboxScreen({ userId, messages }: InboxScreenProps) {
   const context = useBuildContext();
   const focused = useIsFocused();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [scaffold] = useState(() => new ScaffoldState());
-  const latest = useRef({ context, mounted: false, focused });
-  latest.current = { ...latest.current, context, focused };
   const [state] = useState(
     () =>
       new InboxScreenState(userId, messages, {
-        rebuild,
-        isMounted: () => latest.current.mounted,
-        isCurrent: () => latest.current.focused,
-        context: () => latest.current.context,
         showMessage: (text) => scaffold.showSnackBar(text),
         openThread: (ctx, id, threadId, given) =>
           void push(ctx, <ThreadScreen userId={id} threadId={threadId} messages={given} />),
       }),
   );
-
-  useEffect(() => {
-    latest.current.mounted = true;
-    state.firstBuild();
-    return () => {
-      latest.current.mounted = false;
-      state.dispose();
-    };
-  }, [state]);
+  useScreenStore(state, (s) => s.firstBuild(), { context, isCurrent: focused });
 
   const primary = Flavor.instance.colors.colorPrimary.css;
   const body = () => {

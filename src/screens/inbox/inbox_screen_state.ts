@@ -1,5 +1,3 @@
-import type { Subscription } from 'rxjs';
-
 import type { BuildContext } from '../../app/build_context';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import type { InboxBloc } from '../../blocs/inbox_bloc';
@@ -7,41 +5,34 @@ import type { Messages } from '../../models/inbox/messages';
 import { trans } from '../../services/localization/translate';
 import { InboxViewModel } from '../../view_models/inbox/inbox_view_model';
 import { ConnectivityStatus, currentConnectivity, isOffline } from '../_mixin/connection_mixin';
+import { ScreenStore } from '../_mixin/screen_store';
 
 /** How long a listing that came with a thread shows before that thread opens by itself. */
 export const AUTO_OPEN_DELAY_MS = 1000;
 
-export interface InboxScreenHost {
-  rebuild(): void;
-  isMounted(): boolean;
-  /** The inbox is the top screen (a thread opening by itself must not open over another screen). */
-  isCurrent(): boolean;
-  context(): BuildContext;
+/** What the inbox shows and opens outside its own rows. */
+export interface InboxScreenOpeners {
   showMessage(text: string): void;
   openThread(context: BuildContext, userId: number, threadId: number, messages?: Messages): void;
 }
 
 /** The conversations of the signed-in user, kept as the app-wide inbox bloc publishes them. */
-export class InboxScreenState {
+export class InboxScreenState extends ScreenStore {
   readonly viewModel = new InboxViewModel();
   _inboxBloc: InboxBloc | undefined;
   /** Absent until the first pull to refresh or retry. */
   connectivity: ConnectivityStatus | undefined;
   /** The latest load of this screen ended with an error or without a reply. */
   loadFailed = false;
-  private autoOpenTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly subscriptions: Subscription[] = [];
+  /** The inbox is the top screen (a thread opening by itself must not open over another screen). */
+  isCurrent = true;
 
   constructor(
     readonly userId: number,
     private readonly messages: Messages | undefined,
-    private readonly host: InboxScreenHost,
-  ) {}
-
-  isMountedSetState(change: () => void): void {
-    if (!this.host.isMounted()) return;
-    change();
-    this.host.rebuild();
+    private readonly openers: InboxScreenOpeners,
+  ) {
+    super();
   }
 
   get isBusy(): boolean {
@@ -69,19 +60,16 @@ export class InboxScreenState {
         vm.isAutoOpening = true;
         // Taken now: the fresh listing that replaces the given one carries no thread.
         const threadId = vm.threadId;
-        this.autoOpenTimer = setTimeout(() => {
-          if (!this.host.isMounted()) return;
-          this.isMountedSetState(() => (vm.isAutoOpening = false));
-          if (this.host.isCurrent()) {
-            this.host.openThread(this.host.context(), this.userId, threadId, given);
-          }
-        }, AUTO_OPEN_DELAY_MS);
+        this.later(AUTO_OPEN_DELAY_MS, () => {
+          this.setState(() => (vm.isAutoOpening = false));
+          if (this.isCurrent) this.openers.openThread(this.context, this.userId, threadId, given);
+        });
       }
     }
-    const bloc = (this._inboxBloc = BlocProvider.ofInbox(this.host.context()));
+    const bloc = (this._inboxBloc = BlocProvider.ofInbox(this.context));
     this.subscriptions.push(
       bloc.messages.subscribe((listing) =>
-        this.isMountedSetState(() => {
+        this.setState(() => {
           vm.messages = listing;
           this.loadFailed = false;
         }),
@@ -95,24 +83,24 @@ export class InboxScreenState {
     const bloc = this._inboxBloc;
     if (!bloc) return;
     const loading = bloc.getAllMessages(this.userId);
-    this.host.rebuild();
+    this.setState();
     try {
       await loading;
     } catch {
-      this.isMountedSetState(() => {
+      this.setState(() => {
         this.loadFailed = true;
-        if (this.viewModel.hasRows) this.host.showMessage(trans('something_went_wrong_try_again'));
+        if (this.viewModel.hasRows) this.openers.showMessage(trans('something_went_wrong_try_again'));
       });
       return;
     }
-    this.isMountedSetState(() => undefined);
+    this.setState(() => undefined);
   }
 
   /** The pull: the indicator ends at once; offline, the message now and the offline view from now on. */
   async _handleRefresh(): Promise<void> {
     this.connectivity = await currentConnectivity().catch(() => this.connectivity);
     if (isOffline(this.connectivity)) {
-      this.isMountedSetState(() => this.host.showMessage(trans('no_internet_connection')));
+      this.setState(() => this.openers.showMessage(trans('no_internet_connection')));
       return;
     }
     void this._fetchContent();
@@ -121,17 +109,11 @@ export class InboxScreenState {
   /** The offline and error views' retry: loads again once connected. */
   readonly retry = async (): Promise<void> => {
     this.connectivity = await currentConnectivity().catch(() => this.connectivity);
-    this.isMountedSetState(() => undefined);
+    this.setState(() => undefined);
     if (!isOffline(this.connectivity)) await this._fetchContent();
   };
 
   openRow(threadId: number): void {
-    this.host.openThread(this.host.context(), this.userId, threadId);
-  }
-
-  dispose(): void {
-    clearTimeout(this.autoOpenTimer);
-    this.subscriptions.forEach((s) => s.unsubscribe());
-    this.subscriptions.length = 0;
+    this.openers.openThread(this.context, this.userId, threadId);
   }
 }

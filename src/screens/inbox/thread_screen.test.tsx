@@ -109,6 +109,8 @@ describe('a thread', () => {
   it('sends nothing under two characters and shows the hint at the send button', async () => {
     await open(LONG_THREAD);
     await until(() => bubbles().length === 5, 'the bubbles');
+    // The offer and the silent reload of the listing follow the thread; only what the tap sends counts.
+    await untilRequests(sandbox.app, /\/v2\/(offer\/\d+\/id|inbox\/48213\/all)$/, 2);
     await clearRequests(sandbox.app);
     // Views are not laid out under Jest; the send button stands somewhere near the bottom.
     jest.spyOn(GlobalKey.prototype, 'rect').mockResolvedValue({ x: 340, y: 780, width: 40, height: 40 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { Scaffold, ScaffoldState } from '../../widgets/scaffold';
 import { useCoachMarkHighlighter } from '../_mixin/coach_mark_highlighter_mixin';
 import { OfferScreen } from '../offer/offer_screen';
 import { ThreadScreenState } from './thread_screen_state';
+import { useScreenStore } from '../_mixin/screen_store';
 import { FitText } from '../../widgets/fit_text';
 
 export interface ThreadScreenProps {
@@ -33,26 +34,13 @@ export interface ThreadScreenProps {
 export function ThreadScreen({ userId, threadId, messages }: ThreadScreenProps) {
   const context = useBuildContext();
   const insets = useSafeAreaInsets();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [scaffold] = useState(() => new ScaffoldState());
   const coachMarks = useCoachMarkHighlighter();
   const [sendKey] = useState(() => new GlobalKey('send-button'));
   const list = useRef<FlatList>(null);
-  const [reply, setReply] = useState('');
-  const latest = useRef({ context, mounted: false, reply, coachMarks });
-  latest.current = { ...latest.current, context, reply, coachMarks };
   const [state] = useState(
     () =>
       new ThreadScreenState(userId, threadId, messages, {
-        rebuild,
-        isMounted: () => latest.current.mounted,
-        context: () => latest.current.context,
-        replyText: () => latest.current.reply,
-        setReplyText: (text) => {
-          latest.current.reply = text;
-          setReply(text);
-        },
-        showToolTip: (text) => void latest.current.coachMarks.showToolTip(text, 'up', sendKey, true),
         showMessage: (text) => scaffold.showSnackBar(text),
         jumpToEnd: () => {
           if (!list.current) return false;
@@ -63,16 +51,13 @@ export function ThreadScreen({ userId, threadId, messages }: ThreadScreenProps) 
           void push(ctx, <OfferScreen offer={offer} trackerSource={source} />),
       }),
   );
-
+  useScreenStore(state, (s) => s.firstBuild(), {
+    context,
+    showToolTip: (text) => void coachMarks.showToolTip(text, 'up', sendKey, true),
+  });
   useEffect(() => {
-    latest.current.mounted = true;
-    state.firstBuild();
     const keyboard = Keyboard.addListener('keyboardDidShow', () => state._scrollToBottom());
-    return () => {
-      latest.current.mounted = false;
-      keyboard.remove();
-      state.dispose();
-    };
+    return () => keyboard.remove();
   }, [state]);
 
   const vm = state.viewModel;
@@ -172,11 +157,8 @@ export function ThreadScreen({ userId, threadId, messages }: ThreadScreenProps) 
   const chatInput = (
     <View style={[styles.inputBar, { paddingBottom: insets.bottom }]}>
       <TextInput
-        value={reply}
-        onChangeText={(text) => {
-          latest.current.reply = text;
-          setReply(text);
-        }}
+        value={state.replyText}
+        onChangeText={state.setReplyText}
         placeholder={trans('reply')}
         placeholderTextColor="#757575"
         multiline
@@ -190,7 +172,7 @@ export function ThreadScreen({ userId, threadId, messages }: ThreadScreenProps) 
         ref={sendKey.ref}
         accessibilityRole="button"
         accessibilityLabel="send"
-        onPress={() => void state._handleTextSubmit(latest.current.reply)}
+        onPress={() => void state._handleTextSubmit(state.replyText)}
         style={styles.send}
         testID="thread-send"
       >

@@ -1,5 +1,3 @@
-import type { Subscription } from 'rxjs';
-
 import type { BuildContext } from '../../app/build_context';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import type { InboxBloc } from '../../blocs/inbox_bloc';
@@ -9,18 +7,12 @@ import type { Messages } from '../../models/inbox/messages';
 import { trans } from '../../services/localization/translate';
 import { TrackerSource } from '../../services/tracker/tracker_source';
 import { ThreadViewModel } from '../../view_models/inbox/thread_view_model';
+import { ScreenStore } from '../_mixin/screen_store';
 
 export const SCROLL_DELAY_MS = 250;
 
-export interface ThreadScreenHost {
-  rebuild(): void;
-  isMounted(): boolean;
-  context(): BuildContext;
-  /** The reply field's text, and a way to put text back into it. */
-  replyText(): string;
-  setReplyText(text: string): void;
-  /** The black tooltip above the send button. */
-  showToolTip(text: string): void;
+/** What the thread shows and opens outside its own bubbles. */
+export interface ThreadScreenOpeners {
   showMessage(text: string): void;
   /** Jumps the bubble list to its end; false while the list is not laid out yet. */
   jumpToEnd(): boolean;
@@ -31,29 +23,29 @@ export interface ThreadScreenHost {
  * One conversation: loads the thread (then the inbox listing, silently), sends replies as pending bubbles
  * and fetches the offer once the first thread has arrived.
  */
-export class ThreadScreenState {
+export class ThreadScreenState extends ScreenStore {
   readonly viewModel: ThreadViewModel;
   _inboxBloc: InboxBloc | undefined;
   private readonly offerBloc = new OfferBloc();
   /** The latest load of this screen ended without a thread. */
   loadFailed = false;
+  /** What the reply field holds. */
+  replyText = '';
+  /** The black tooltip above the send button; the screen hands it over with its coach marks. */
+  showToolTip: (text: string) => void = () => {};
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly subscriptions: Subscription[] = [];
 
   constructor(
     userId: number,
     threadId: number,
     messages: Messages | undefined,
-    private readonly host: ThreadScreenHost,
+    private readonly openers: ThreadScreenOpeners,
   ) {
+    super();
     this.viewModel = new ThreadViewModel(userId, threadId, messages);
   }
 
-  isMountedSetState(change: () => void): void {
-    if (!this.host.isMounted()) return;
-    change();
-    this.host.rebuild();
-  }
+  readonly setReplyText = (text: string): void => this.setState(() => (this.replyText = text));
 
   /** The bloc is busy and nothing is shown yet. */
   get _isLoadingFirstTime(): boolean {
@@ -62,12 +54,12 @@ export class ThreadScreenState {
 
   firstBuild(): void {
     if (this._inboxBloc) return;
-    const bloc = (this._inboxBloc = BlocProvider.ofInbox(this.host.context()));
+    const bloc = (this._inboxBloc = BlocProvider.ofInbox(this.context));
     const vm = this.viewModel;
     this.subscriptions.push(
-      this.offerBloc.offer.subscribe((offer) => this.isMountedSetState(() => vm.setOffer(offer))),
+      this.offerBloc.offer.subscribe((offer) => this.setState(() => vm.setOffer(offer))),
       bloc.thread.subscribe((messages) =>
-        this.isMountedSetState(() => {
+        this.setState(() => {
           vm.clearPending();
           vm.setMessages(messages);
           this.loadFailed = false;
@@ -79,11 +71,11 @@ export class ThreadScreenState {
         }),
       ),
       bloc.action.subscribe((action) => {
-        if (action === ActionType.sent && this.host.isMounted()) void this.fetchContent();
+        if (action === ActionType.sent && this.isMounted) void this.fetchContent();
       }),
     );
     void this.fetchContent();
-    this.host.rebuild();
+    this.setState();
   }
 
   /** The thread, then the listing without the busy flag, so the inbox below shows the server's state. */
@@ -92,9 +84,9 @@ export class ThreadScreenState {
     if (!bloc) return;
     const { userId, threadId } = this.viewModel;
     const loading = bloc.getMessageThread(userId, threadId);
-    this.host.rebuild();
-    await loading.catch(() => this.isMountedSetState(() => (this.loadFailed = true)));
-    this.isMountedSetState(() => undefined);
+    this.setState();
+    await loading.catch(() => this.setState(() => (this.loadFailed = true)));
+    this.setState(() => undefined);
     await bloc.getAllMessages(userId, { enableConnectingCheck: false }).catch(() => undefined);
   }
 
@@ -106,32 +98,32 @@ export class ThreadScreenState {
   async _handleTextSubmit(text: string): Promise<void> {
     const trimmed = text.trim();
     if (trimmed.length < 2) {
-      this.host.showToolTip(trans('message_more_than_2_char'));
+      this.showToolTip(trans('message_more_than_2_char'));
       return;
     }
     const bloc = this._inboxBloc;
     if (!bloc) return;
-    this.host.setReplyText('');
+    this.setReplyText('');
     const vm = this.viewModel;
     let pending: ReturnType<ThreadViewModel['addPending']> | undefined;
-    this.isMountedSetState(() => {
+    this.setState(() => {
       pending = vm.addPending(trimmed);
       this._scrollToBottom();
     });
     const outcome = await bloc.sendReply(vm.userId, vm.threadId, trimmed).catch(() => undefined);
     if (outcome === ActionType.sent) return;
     // Refused or not delivered: the bubble would look sent, so it goes, and the text comes back.
-    this.isMountedSetState(() => {
+    this.setState(() => {
       if (pending) vm.removePending(pending);
-      if (this.host.replyText() === '') this.host.setReplyText(trimmed);
-      this.host.showMessage(trans('something_went_wrong_try_again'));
+      if (this.replyText === '') this.replyText = trimmed;
+      this.openers.showMessage(trans('something_went_wrong_try_again'));
     });
   }
 
   _scrollToBottom(): void {
     clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => {
-      if (this.host.isMounted()) this.host.jumpToEnd();
+      if (this.isMounted) this.openers.jumpToEnd();
     }, SCROLL_DELAY_MS);
   }
 
@@ -140,15 +132,14 @@ export class ThreadScreenState {
     const offer = this.viewModel.offer;
     if (!offer) return;
     if ((offer.id ?? 0) <= 0) {
-      this.host.showMessage(trans('offer_no_longer_available'));
+      this.openers.showMessage(trans('offer_no_longer_available'));
       return;
     }
-    this.host.openOffer(this.host.context(), offer, TrackerSource.inbox);
+    this.openers.openOffer(this.context, offer, TrackerSource.inbox);
   }
 
-  dispose(): void {
+  override dispose(): void {
     clearTimeout(this.scrollTimer);
-    this.subscriptions.forEach((s) => s.unsubscribe());
-    this.subscriptions.length = 0;
+    super.dispose();
   }
 }
