@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActionSheetIOS,
   Platform,
@@ -27,6 +27,7 @@ import { TileMap } from '../../widgets/map/tile_map';
 import type { TileMapHandle, TileMapMarker } from '../../widgets/map/tile_map_types';
 import { Scaffold, ScaffoldState } from '../../widgets/scaffold';
 import { MapScreenState } from './map_screen_state';
+import { useScreenStore } from '../_mixin/screen_store';
 
 export interface MapScreenProps {
   /** The offer whose seller is shown; absent for a seller's own map. */
@@ -104,18 +105,14 @@ function DirectionsCoachMark({ spot, onClose }: { spot: WindowRect; onClose: () 
  */
 export function MapScreen({ offer, seller, trackerSource }: MapScreenProps) {
   const context = useBuildContext();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [scaffold] = useState(() => new ScaffoldState());
   const mapRef = useRef<TileMapHandle>(null);
-  const mounted = useRef(false);
   const [directionsKey] = useState(() => new GlobalKey('directionsKey'));
   const [coachMark, setCoachMark] = useState<WindowRect | undefined>(undefined);
   const { width, height } = useWindowDimensions();
   const [state] = useState(
     () =>
       new MapScreenState(offer, seller, trackerSource, {
-        rebuild,
-        isMounted: () => mounted.current,
         map: () => mapRef.current,
         showMessage: (text) => scaffold.showSnackBar(text),
         showSettingsMessage: () => {
@@ -150,22 +147,19 @@ export function MapScreen({ offer, seller, trackerSource }: MapScreenProps) {
       }),
   );
 
+  useScreenStore(state, () => undefined);
   useEffect(() => {
-    mounted.current = true;
     void Preferred.instance.getHighlighter(HighlightType.directions).then((shown) => {
-      if (shown || !mounted.current) return;
+      if (shown || !state.isMounted) return;
       // Offered once per installation, even when it cannot be shown.
       void Preferred.instance.setHighlighter(HighlightType.directions);
       void directionsKey.rect().then((rect) => {
-        if (!rect || !mounted.current) return;
+        if (!rect || !state.isMounted) return;
         // The mark goes 10 beyond the button on every side.
         setCoachMark({ x: rect.x - 10, y: rect.y - 10, width: rect.width + 20, height: rect.height + 20 });
       });
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [directionsKey]);
+  }, [state, directionsKey]);
 
   // A rotation or a resize closes the hint.
   const size = useRef({ width, height });

@@ -29,17 +29,16 @@ function offerAt(geo: { lat: number; lng: number } | undefined): Offer {
 
 function harness(offer = offerAt(SELLER)) {
   const host = {
-    mounted: true,
     messages: [] as string[],
     settings: 0,
     fits: [] as unknown[],
-    rebuild: jest.fn(),
-    isMounted: () => host.mounted,
     map: () => ({ fitBounds: (...args: unknown[]) => void host.fits.push(args) }),
     showMessage: (text: string) => void host.messages.push(text),
     showSettingsMessage: () => void (host.settings += 1),
   };
-  return { host, state: new MapScreenState(offer, undefined, 'dap', host) };
+  const state = new MapScreenState(offer, undefined, 'dap', host);
+  state.mount();
+  return { host, state };
 }
 
 function routeOf(points: [number, number][], texts = true): GoogleDirections {
@@ -132,7 +131,7 @@ describe('the directions button', () => {
     const { state, host } = harness();
     const pressed = state._getLocationDirections();
     await new Promise((r) => setTimeout(r, 0));
-    host.mounted = false;
+    state.dispose();
     answer(
       routeOf([
         [1, 1],

@@ -11,6 +11,7 @@ import { Tracker } from '../../services/tracker/tracker';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
 import { MapViewModel } from '../../view_models/offer/map_view_model';
 import type { TileMapHandle } from '../../widgets/map/tile_map_types';
+import { ScreenStore } from '../_mixin/screen_store';
 
 /** Margin around the fitted bounds, and the closest zoom a fit may reach. */
 export const FIT_PADDING = 40;
@@ -18,8 +19,6 @@ export const FIT_MAX_ZOOM = 17;
 
 /** What the map screen's state needs of its view. */
 export interface MapScreenHost {
-  rebuild(): void;
-  isMounted(): boolean;
   map(): TileMapHandle | null;
   /** The bottom message. */
   showMessage(text: string): void;
@@ -31,7 +30,7 @@ export interface MapScreenHost {
  * The map screen's state: the view model, and the directions sequence of each press of the button
  * (locate the device, fit the map, ask for the route, draw it or say there is none).
  */
-export class MapScreenState {
+export class MapScreenState extends ScreenStore {
   readonly viewModel: MapViewModel;
   /** Set while one press is locating the device. */
   locating = false;
@@ -42,13 +41,8 @@ export class MapScreenState {
     readonly trackerSource: string,
     private readonly host: MapScreenHost,
   ) {
+    super();
     this.viewModel = new MapViewModel(offer, seller);
-  }
-
-  private update(change: () => void): void {
-    if (!this.host.isMounted()) return;
-    change();
-    this.host.rebuild();
   }
 
   async _getLocationDirections(): Promise<void> {
@@ -56,12 +50,12 @@ export class MapScreenState {
     void Tracker.instance.trackEvent(TrackerEvents.dapMapGetDirections, TrackerScreenName.mapScreen, {
       params: Tracker.instance.offerParameters(this.offer, this.trackerSource, null),
     });
-    this.update(() => (this.locating = true));
+    this.setState(() => (this.locating = true));
     let origin;
     try {
       origin = await platform().location.currentPosition();
     } catch (error) {
-      this.update(() => (this.locating = false));
+      this.setState(() => (this.locating = false));
       // Only a refusal is worth a way to the settings; a position that cannot be had says nothing.
       if (!(error instanceof LocationError) || !error.code.startsWith('PERMISSION')) return;
       debugPrint(
@@ -70,11 +64,11 @@ export class MapScreenState {
           : 'Permission denied',
       );
       debugPrint(`${error.code} --- ${error.stack ?? ''}`);
-      if (this.host.isMounted()) this.host.showSettingsMessage();
+      if (this.isMounted) this.host.showSettingsMessage();
       return;
     }
-    if (!this.host.isMounted()) return;
-    this.update(() => {
+    if (!this.isMounted) return;
+    this.setState(() => {
       this.locating = false;
       vm.setUserLatLng(origin);
     });
@@ -85,13 +79,13 @@ export class MapScreenState {
     } catch {
       directions = undefined;
     }
-    if (!this.host.isMounted()) return;
+    if (!this.isMounted) return;
     const points = directions?.points;
     if (!directions || !points) {
       this.host.showMessage(trans('offer_map_no_directions'));
       return;
     }
-    this.update(() => {
+    this.setState(() => {
       vm.setDirectionPoints(points);
       vm.setDistance(directions.distance);
       vm.setDuration(directions.duration);

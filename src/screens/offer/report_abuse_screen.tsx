@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
@@ -13,6 +13,7 @@ import { validateEmail } from '../_mixin/common_login_mixin';
 import type { TextEditingController } from '../_mixin/form_state';
 import { Form, InputButton, InputField } from '../_mixin/input_mixin';
 import { _ReportAbuseScreen, validateReason } from './report_abuse_state';
+import { useScreenStore } from '../_mixin/screen_store';
 
 function ReasonRow({
   label,
@@ -90,29 +91,15 @@ function ReasonField({ state }: { state: _ReportAbuseScreen }) {
 /** The form that reports an offer to the marketplace: a reason, an explanation and, signed out, an e-mail. */
 export function ReportAbuseScreen({ viewModel }: { viewModel: OfferViewModel }) {
   const context = useBuildContext();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [scaffold] = useState(() => new ScaffoldState());
-  const mounted = useRef(false);
   const [state] = useState(
     () =>
       new _ReportAbuseScreen(viewModel, {
-        rebuild,
-        isMounted: () => mounted.current,
         showMessage: (text) => scaffold.showSnackBar(text),
-        close: (value) => context.navigator?.pop(value),
+        close: (value) => state.context.navigator?.pop(value),
       }),
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    state.firstBuild(context);
-    return () => {
-      mounted.current = false;
-      state.dispose();
-    };
-    // The state is made once and takes the context of the first render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  useScreenStore(state, (s) => s.firstBuild(s.context), { context });
 
   const width = { width: '100%', maxWidth: Utils.maxWidth() } as const;
   const body = (

@@ -20,13 +20,12 @@ function form(reply: Reply, { reason = 2, message = 'Sold already', email = '' }
       return reply;
     }),
   } as unknown as ReportAbuseBloc;
-  const host = { mounted: true, shown: [] as string[], closed: [] as boolean[], rebuild: jest.fn() };
+  const host = { shown: [] as string[], closed: [] as boolean[] };
   const state = new _ReportAbuseScreen(viewModelOf(), {
-    rebuild: host.rebuild,
-    isMounted: () => host.mounted,
     showMessage: (text) => void host.shown.push(text),
     close: (value) => void host.closed.push(value),
   });
+  state.mount();
   state._reportAbuseBloc = bloc;
   state._reasons = new ReportAbuse([AbuseReason.map({ key: 2, value: 'Sold' })]);
   state._selectedReason = reason;
@@ -116,7 +115,7 @@ describe('the abuse report form', () => {
   it('shows nothing and closes nothing when the answer comes after the form closed', async () => {
     const { state, host } = form([ActionType.added, undefined]);
     const pending = state._submit();
-    host.mounted = false;
+    state.dispose();
     await pending;
     jest.advanceTimersByTime(CLOSE_AFTER_MS);
     expect([host.shown, host.closed]).toEqual([[], []]);

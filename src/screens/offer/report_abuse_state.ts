@@ -8,6 +8,7 @@ import { trans } from '../../services/localization/translate';
 import { FileReportAbuse } from '../../services/storage/file_report_abuse';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { FormState, TextEditingController } from '../_mixin/form_state';
+import { ScreenStore } from '../_mixin/screen_store';
 
 /** How long "message_sent" shows before the form closes. */
 export const CLOSE_AFTER_MS = 1000;
@@ -17,9 +18,8 @@ export function validateReason(text: string): string | undefined {
   return text.length < 3 ? trans('message_more_than_2_char') : undefined;
 }
 
-export interface ReportAbuseHost {
-  rebuild(): void;
-  isMounted(): boolean;
+/** What the form shows and how it closes. */
+export interface ReportAbuseOpeners {
   showMessage(text: string): void;
   close(value: boolean): void;
 }
@@ -28,14 +28,13 @@ export interface ReportAbuseHost {
  * The abuse report form's state. Only the answer to this form's own request counts, and only a clean
  * "added" is a sent report; anything else keeps the form with what was typed and says why.
  */
-export class _ReportAbuseScreen {
+export class _ReportAbuseScreen extends ScreenStore {
   readonly _formKey = new FormState();
   readonly _messageController = new TextEditingController();
   _message = '';
   _email = '';
   _errorMessage = '';
   _isSubmitting = false;
-  _closeTimer: ReturnType<typeof setTimeout> | undefined;
   _reportAbuseBloc: ReportAbuseBloc | undefined;
   _reasons: ReportAbuse | undefined;
   _selectedReason = -1;
@@ -43,33 +42,25 @@ export class _ReportAbuseScreen {
 
   constructor(
     readonly viewModel: OfferViewModel,
-    private readonly host: ReportAbuseHost,
-  ) {}
-
-  private update(change: () => void): void {
-    if (!this.host.isMounted()) return;
-    change();
-    this.host.rebuild();
+    private readonly openers: ReportAbuseOpeners,
+  ) {
+    super();
   }
 
   firstBuild(context: BuildContext): void {
     if (this._reportAbuseBloc) return;
     this._reportAbuseBloc = BlocProvider.ofReportAbuse(context);
     new FileReportAbuse().read().then(
-      (reasons) => this.update(() => (this._reasons = reasons)),
+      (reasons) => this.setState(() => (this._reasons = reasons)),
       () => undefined,
     );
     void UserProfile.instance
       .build()
-      .then(() => this.update(() => (this._ifLoggedIn = UserProfile.instance.isLoggedIn)));
-  }
-
-  dispose(): void {
-    clearTimeout(this._closeTimer);
+      .then(() => this.setState(() => (this._ifLoggedIn = UserProfile.instance.isLoggedIn)));
   }
 
   onReasonChanged(key: number): void {
-    this.update(() => {
+    this.setState(() => {
       this._errorMessage = '';
       this._selectedReason = key;
     });
@@ -80,7 +71,7 @@ export class _ReportAbuseScreen {
     await UserProfile.instance.build();
     this._ifLoggedIn = UserProfile.instance.isLoggedIn;
     if (this._ifLoggedIn) this._email = UserProfile.instance.email;
-    this.update(() => {
+    this.setState(() => {
       // A reason of key 0 cannot be sent, so it counts as none.
       this._errorMessage = this._selectedReason <= 0 ? trans('please_select_option') : '';
     });
@@ -91,7 +82,7 @@ export class _ReportAbuseScreen {
     const bloc = this._reportAbuseBloc;
     if (this._selectedReason <= 0 || !bloc) return;
     const offer = this.viewModel.offer;
-    this.update(() => (this._isSubmitting = true));
+    this.setState(() => (this._isSubmitting = true));
     let action = ActionType.none;
     let failure: string | undefined;
     try {
@@ -107,18 +98,16 @@ export class _ReportAbuseScreen {
     } catch {
       action = ActionType.none;
     } finally {
-      this.update(() => (this._isSubmitting = false));
+      this.setState(() => (this._isSubmitting = false));
     }
-    if (!this.host.isMounted()) return;
+    if (!this.isMounted) return;
     if (action !== ActionType.added) {
-      this.update(() => (this._errorMessage = trans(failure ?? 'something_went_wrong_try_again')));
+      this.setState(() => (this._errorMessage = trans(failure ?? 'something_went_wrong_try_again')));
       return;
     }
-    this.host.showMessage(trans('message_sent'));
+    this.openers.showMessage(trans('message_sent'));
     // Set before the wait, so that the button stays off until the form closes.
-    this.update(() => (this._isSubmitting = true));
-    this._closeTimer = setTimeout(() => {
-      if (this.host.isMounted()) this.host.close(true);
-    }, CLOSE_AFTER_MS);
+    this.setState(() => (this._isSubmitting = true));
+    this.later(CLOSE_AFTER_MS, () => this.openers.close(true));
   }
 }
