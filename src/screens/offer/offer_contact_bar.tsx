@@ -87,7 +87,7 @@ export function contactActions(state: OfferScreenState) {
     });
     ignoreOutcome(new AnalyticsBloc().registerWhatsApp(state.offerId));
     fireAndForget(platform().urlLauncher.launch(vm.whatsAppLink), 'launcher');
-    state.isMountedSetState(() => (vm.useWhatsAppDefaultMessage = false));
+    state.setState(() => (vm.useWhatsAppDefaultMessage = false));
   };
 
   return {

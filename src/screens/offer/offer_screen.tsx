@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { Scaffold, ScaffoldState } from '../../widgets/scaffold';
 import { showShareDialog } from '../../widgets/share_widget_dialog';
 import { OfferContactBar } from './offer_contact_bar';
 import { OfferScreenState } from './offer_screen_state';
+import { useScreenStore } from '../_mixin/screen_store';
 import { _sliverRow } from './offer_screen_rows';
 import { PriceTransparencyScreen } from './price_transparency_screen';
 
@@ -61,38 +62,24 @@ function useFade(visible: boolean, duration: number, easing?: (t: number) => num
 export function OfferScreen({ offer, trackerSource }: OfferScreenProps) {
   const context = useBuildContext();
   const insets = useSafeAreaInsets();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [scaffold] = useState(() => new ScaffoldState());
-  const latest = useRef({ context, mounted: false });
-  latest.current = { ...latest.current, context };
   const [state] = useState(
     () =>
       new OfferScreenState(offer, trackerSource, {
-        rebuild,
-        isMounted: () => latest.current.mounted,
-        context: () => latest.current.context,
         showMessage: (text) => scaffold.showSnackBar(text),
       }),
   );
   const [refreshing, setRefreshing] = useState(false);
   const scrollY = useRef(new Animated.Value(0)).current;
   const shareKey = useRef<View>(null);
-
-  useEffect(() => {
-    latest.current.mounted = true;
-    state.firstBuild();
-    return () => {
-      latest.current.mounted = false;
-      state.dispose();
-    };
-  }, [state]);
+  useScreenStore(state, (s) => s.firstBuild(), { context });
 
   const _handleRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
       await state._handleRefresh();
     } finally {
-      if (latest.current.mounted) setRefreshing(false);
+      if (state.isMounted) setRefreshing(false);
     }
   }, [state]);
 

@@ -1,6 +1,3 @@
-import type { Subscription } from 'rxjs';
-
-import type { BuildContext } from '../../app/build_context';
 import { fireAndForget, noted } from '../../app/fire_and_forget';
 import { Utils } from '../../app/utils';
 import { ignoreOutcome } from '../../blocs/bloc_call';
@@ -31,6 +28,7 @@ import { ShareViewModel } from '../../view_models/share_view_model';
 import { ConnectivityStatus, currentConnectivity } from '../_mixin/connection_mixin';
 import { LangCurrencyScreenMixin } from '../_mixin/lang_currency_screen_mixin';
 import { LoginMixin } from '../_mixin/login_mixin';
+import { ScreenStore } from '../_mixin/screen_store';
 
 /** Past this scroll offset the page shows its logo and the compact offer header. */
 export const TOP_INFO_OFFSET = 150;
@@ -40,10 +38,6 @@ const FAVORITE_RESULTS_DELAY_MS = 1000;
 
 /** What the offer page's state needs of its view. */
 export interface OfferScreenHost {
-  rebuild(): void;
-  isMounted(): boolean;
-  /** The view's build context as of its latest render. */
-  context(): BuildContext;
   /** Replaces the bottom message on screen with this text. */
   showMessage(text: string): void;
 }
@@ -57,7 +51,7 @@ async function settled(call: Promise<unknown>): Promise<void> {
  * The offer page's state: its blocs and view models, the loading sequence and what the answers change.
  * Results of the shared favourites and alert blocs are applied only when this page asked for them.
  */
-export class OfferScreenState {
+export class OfferScreenState extends ScreenStore {
   readonly langCurrency = new LangCurrencyScreenMixin();
   readonly _offerBloc = new OfferBloc();
   readonly _fileWhatsApp = new FileWhatsApp();
@@ -75,8 +69,6 @@ export class OfferScreenState {
   connectivity: ConnectivityStatus | undefined;
   /** Why the latest fetch of the offer gave nothing to show; cleared by a fetched offer. */
   lastFailure: BlocFailure | undefined;
-  private readonly subscriptions: Subscription[] = [];
-  private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private rowsCache: { key: unknown[]; rows: RowTypeModel[] } | undefined;
 
   constructor(
@@ -84,6 +76,7 @@ export class OfferScreenState {
     readonly trackerSource: string,
     private readonly host: OfferScreenHost,
   ) {
+    super();
     this._offerViewModel = new OfferViewModel(offer);
     this._offerViewModel.trackerSource = trackerSource;
   }
@@ -92,18 +85,8 @@ export class OfferScreenState {
     return this._offerViewModel;
   }
 
-  get context(): BuildContext {
-    return this.host.context();
-  }
-
   get offerId(): number {
     return this.offer.id ?? 0;
-  }
-
-  isMountedSetState(change: () => void): void {
-    if (!this.host.isMounted()) return;
-    change();
-    this.host.rebuild();
   }
 
   get isFirstBuild(): boolean {
@@ -122,17 +105,17 @@ export class OfferScreenState {
 
     new FileReportAbuse().read().then(
       // The form cannot send without a reason, so the row needs at least one.
-      (reasons) => this.isMountedSetState(() => (vm.hasReportAbuse = reasons.reasons.length > 0)),
+      (reasons) => this.setState(() => (vm.hasReportAbuse = reasons.reasons.length > 0)),
       noted('report reasons'),
     );
     void this.langCurrency.determineCurrency(() =>
-      this.isMountedSetState(() => {
+      this.setState(() => {
         vm.currencySelected = this.langCurrency.currency;
         if (this._priceTransViewModel) this._priceTransViewModel.currencySelected = vm.currencySelected;
       }),
     );
     void this.langCurrency.determineLanguage(() =>
-      this.isMountedSetState(() => {
+      this.setState(() => {
         vm.selectedLang = this.langCurrency.language;
         if (this._priceTransViewModel) this._priceTransViewModel.selectedLang = vm.selectedLang;
       }),
@@ -141,20 +124,20 @@ export class OfferScreenState {
       fireAndForget(
         platform()
           .urlLauncher.canLaunch(vm.whatsAppLink)
-          .then((yes) => this.isMountedSetState(() => (vm.canLaunchWhatsApp = yes))),
+          .then((yes) => this.setState(() => (vm.canLaunchWhatsApp = yes))),
         'launcher',
       );
       fireAndForget(
         this._fileWhatsApp
           .contains(this.offerId)
-          .then((known) => this.isMountedSetState(() => (vm.useWhatsAppDefaultMessage = !known))),
+          .then((known) => this.setState(() => (vm.useWhatsAppDefaultMessage = !known))),
         'file',
       );
     }
     if (vm.getFullURL !== '') {
       this._shareViewModel = new ShareViewModel(vm.getFullURL, trans('share_message'));
       void this._shareViewModel.checkAppsAvailability();
-      this.timers.push(setTimeout(() => this.isMountedSetState(() => undefined), SHARE_CHECK_REBUILD_MS));
+      this.later(SHARE_CHECK_REBUILD_MS, () => this.setState());
     }
     this.subscriptions.push(
       this._offerBloc.recentlyViewedSaved.subscribe((saved) => void this._onRecentlyViewedSaved(saved)),
@@ -163,15 +146,12 @@ export class OfferScreenState {
     void this._fetchContent();
     new FileConfig()
       .read()
-      .then((config) => this.isMountedSetState(() => (vm.config = config)), noted('config file'));
+      .then((config) => this.setState(() => (vm.config = config)), noted('config file'));
   }
 
   /** Stops every subscription and timer, and the page's own bloc; late answers then change nothing. */
-  dispose(): void {
-    this.subscriptions.forEach((s) => s.unsubscribe());
-    this.subscriptions.length = 0;
-    this.timers.forEach(clearTimeout);
-    this.timers.length = 0;
+  override dispose(): void {
+    super.dispose();
     this._offerBloc.dispose();
   }
 
@@ -204,7 +184,7 @@ export class OfferScreenState {
       return;
     }
     this.lastFailure = outcome.failure;
-    if (!this.host.isMounted()) return;
+    if (!this.isMounted) return;
     if (looksOffline(outcome.failure)) this.displayNoInternetSnackbar();
     else this.host.showMessage(trans('something_went_wrong_try_again'));
   }
@@ -214,7 +194,7 @@ export class OfferScreenState {
   }
 
   displayNoInternetSnackbar(): void {
-    if (this.host.isMounted()) this.host.showMessage(trans('no_internet_connection'));
+    if (this.isMounted) this.host.showMessage(trans('no_internet_connection'));
   }
 
   private async _loadFavorites(): Promise<void> {
@@ -232,7 +212,7 @@ export class OfferScreenState {
     if (!bloc) return;
     try {
       const subscribed = await bloc.getAlertStatus(userId, this.offerId);
-      this.isMountedSetState(() => (this._offerViewModel.isSubscribed = subscribed));
+      this.setState(() => (this._offerViewModel.isSubscribed = subscribed));
     } catch {
       // No answer: the bell stays as it is.
     }
@@ -241,7 +221,7 @@ export class OfferScreenState {
   // Answers.
 
   _onOffer(fetched: Offer): void {
-    this.isMountedSetState(() => {
+    this.setState(() => {
       const vm = this._offerViewModel;
       this.lastFailure = undefined;
       vm.offer = fetched;
@@ -251,8 +231,8 @@ export class OfferScreenState {
   }
 
   _onSimilarOffers(results: OfferResults): void {
-    this.isMountedSetState(() => (this._offerViewModel.similarOffers = results));
-    if (this._visitTracked || !this.host.isMounted()) return;
+    this.setState(() => (this._offerViewModel.similarOffers = results));
+    if (this._visitTracked || !this.isMounted) return;
     const vm = this._offerViewModel;
     void Tracker.instance.trackScreenView(TrackerEvents.dapAdPage, TrackerScreenName.offerScreen, {
       params: Tracker.instance.offerParameters(this.offer, this.trackerSource, vm.offerSuggested),
@@ -290,7 +270,7 @@ export class OfferScreenState {
   }
 
   _onFavorites(list: Favorites): void {
-    this.isMountedSetState(() => {
+    this.setState(() => {
       const vm = this._offerViewModel;
       vm.setFavorites(list);
       if (!this._trackFavoriteChange) return;
@@ -303,7 +283,7 @@ export class OfferScreenState {
   }
 
   private _somethingWentWrong(): void {
-    if (this.host.isMounted()) this.host.showMessage(trans('something_went_wrong_try_again'));
+    if (this.isMounted) this.host.showMessage(trans('something_went_wrong_try_again'));
   }
 
   // Favourite star.
@@ -329,9 +309,9 @@ export class OfferScreenState {
       return;
     }
     this._trackFavoriteChange = true;
-    this.isMountedSetState(() => (this._offerViewModel.isFavoriteToggled = result === ActionType.added));
+    this.setState(() => (this._offerViewModel.isFavoriteToggled = result === ActionType.added));
     void this._loadFavorites();
-    this.timers.push(setTimeout(() => ignoreOutcome(bloc.getFavoritesResults()), FAVORITE_RESULTS_DELAY_MS));
+    this.later(FAVORITE_RESULTS_DELAY_MS, () => ignoreOutcome(bloc.getFavoritesResults()));
   }
 
   // Alert switch.
@@ -363,13 +343,13 @@ export class OfferScreenState {
       this._somethingWentWrong();
       return;
     }
-    this.isMountedSetState(() => (vm.isSubscribed = result === ActionType.added));
+    this.setState(() => (vm.isSubscribed = result === ActionType.added));
   }
 
   // Description language.
 
   onDescriptionLanguage(index: number): void {
-    this.isMountedSetState(() => {
+    this.setState(() => {
       this._offerViewModel.translatedDescription = null;
       this._offerViewModel.selectedDescriptionLangIndex = index;
     });
@@ -377,19 +357,19 @@ export class OfferScreenState {
 
   onTranslate(): void {
     const vm = this._offerViewModel;
-    this.isMountedSetState(() => (vm.translatedDescription = vm.translatedDescriptionCached));
+    this.setState(() => (vm.translatedDescription = vm.translatedDescriptionCached));
     if (vm.translatedDescriptionCached !== null) return;
     new DescriptionTranslateBloc().getTranslated(vm.selectedLang, vm.defaultDescription).then(
       (text) => {
         if (typeof text !== 'string') return;
-        this.isMountedSetState(() => {
+        this.setState(() => {
           vm.translatedDescription = text;
           vm.translatedDescriptionCached = text;
         });
       },
       // The original text stays; the tap on "translate" gets an answer.
       () => {
-        if (this.host.isMounted()) this.host.showMessage(trans('something_went_wrong_try_again'));
+        if (this.isMounted) this.host.showMessage(trans('something_went_wrong_try_again'));
       },
     );
   }
@@ -400,12 +380,12 @@ export class OfferScreenState {
   onScroll(offset: number): boolean {
     const show = offset > TOP_INFO_OFFSET;
     if (show === this._showTopInfo) return false;
-    this.isMountedSetState(() => (this._showTopInfo = show));
+    this.setState(() => (this._showTopInfo = show));
     return true;
   }
 
   onImageIndexChanged(index: number): void {
-    this.isMountedSetState(() => (this._selectedImageIndex = index));
+    this.setState(() => (this._selectedImageIndex = index));
   }
 
   /** The page's rows, made again only when something they are made from has changed. */
