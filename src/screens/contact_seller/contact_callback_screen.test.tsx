@@ -171,11 +171,7 @@ describe('a guest', () => {
 
 describe('the validators', () => {
   const state = () =>
-    new ContactCallbackState(
-      { isMounted: () => true, rebuild: () => undefined },
-      Offer.map({ id: OFFER_ID }),
-      'x',
-    );
+    new ContactCallbackState(Offer.map({ id: OFFER_ID }), 'x');
 
   it.each([
     ['', 'required_field'],

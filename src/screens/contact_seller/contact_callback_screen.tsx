@@ -10,12 +10,13 @@ import type { Offer } from '../../models/offer/offer';
 import type { OfferSuggested } from '../../models/offer/offer_suggested';
 import { trans } from '../../services/localization/translate';
 import { CountryPicker } from '../../widgets/country_picker/country_picker';
-import { dismissKeyboard, useStateExtension } from '../../widgets/extensions/state_extension';
+import { dismissKeyboard } from '../../widgets/extensions/state_extension';
 import { ProgressLayer } from '../../widgets/extensions/widget_extension';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { Scaffold, ScaffoldState } from '../../widgets/scaffold';
 import { AutovalidateMode, type FormState, type TextEditingController } from '../_mixin/form_state';
 import { ContactCallbackState } from './contact_callback_state';
+import { useScreenStore } from '../_mixin/screen_store';
 import { CLOSE_AFTER_SENT_MS, ContactSellerMixin, PROFILE_UPDATED_DELAY_MS } from './contact_seller_mixin';
 
 const GREY_400 = '#BDBDBD';
@@ -133,34 +134,16 @@ export function ContactCallbackScreen({
   profileUpdated,
 }: ContactCallbackScreenProps) {
   const context = useBuildContext();
-  const { isMounted } = useStateExtension();
-  const [, setVersion] = useState(0);
   const [scaffold] = useState(() => new ScaffoldState());
   const [bloc] = useState(() => BlocProvider.ofMessage(context));
-  const [state] = useState(
-    () =>
-      new ContactCallbackState(
-        {
-          isMounted: () => isMounted(() => true) === true,
-          rebuild: () => isMounted(() => setVersion((n) => n + 1)),
-        },
-        offer,
-        trackerSource,
-        suggested,
-      ),
-  );
+  const [state] = useState(() => new ContactCallbackState(offer, trackerSource, suggested));
+  useScreenStore(state, (s) => s.start());
   const [error, setError] = useState<string | undefined>(undefined);
   const [sent, setSent] = useState(false);
   const phoneRef = useRef<TextInput | null>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    const detach = state.start();
-    return () => {
-      detach();
-      clearTimeout(closeTimer.current);
-    };
-  }, [state]);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
 
   // Once per opening, not once per build.
   useEffect(() => {
@@ -173,16 +156,15 @@ export function ContactCallbackScreen({
   const _doSend = async () => {
     dismissKeyboard(context);
     const outcome = await state._doSend(bloc);
-    isMounted(() => {
-      if (outcome.kind === 'sent') {
-        setError(undefined);
-        setSent(true);
-        scaffold.showSnackBar(trans('message_sent'));
-        closeTimer.current = setTimeout(() => context.navigator?.pop(true), CLOSE_AFTER_SENT_MS);
-      } else if (outcome.kind === 'failed') {
-        setError(outcome.text);
-      }
-    });
+    if (!state.isMounted) return;
+    if (outcome.kind === 'sent') {
+      setError(undefined);
+      setSent(true);
+      scaffold.showSnackBar(trans('message_sent'));
+      closeTimer.current = setTimeout(() => context.navigator?.pop(true), CLOSE_AFTER_SENT_MS);
+    } else if (outcome.kind === 'failed') {
+      setError(outcome.text);
+    }
   };
 
   const { record } = state;

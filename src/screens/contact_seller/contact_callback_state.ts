@@ -15,18 +15,12 @@ import { OfferContactViewModel } from '../../view_models/offer/offer_contact_vie
 import { UserViewModelMixin } from '../../view_models/login/user_view_model_mixin';
 import { pickerCountryOf, type PickerCountry } from '../../widgets/country_picker/picker_countries';
 import { AutovalidateMode, FormState, TextEditingController } from '../_mixin/form_state';
+import { ScreenStore } from '../_mixin/screen_store';
 import { leadErrorText } from './lead_error_text';
 import { noted } from '../../app/fire_and_forget';
 
 /** The picker's country when neither the stored details, the profile nor the device's address give one. */
 export const FALLBACK_COUNTRY = 'NL';
-
-/** What the state needs of the screen that shows it. */
-export interface CallbackHost {
-  /** False once the screen has gone. */
-  isMounted(): boolean;
-  rebuild(): void;
-}
 
 export type SendOutcome = { kind: 'invalid' } | { kind: 'sent' } | { kind: 'failed'; text: string };
 
@@ -35,20 +29,19 @@ export type SendOutcome = { kind: 'invalid' } | { kind: 'sent' } | { kind: 'fail
  * and the request. The stored details, the profile and the country of the device's address answer in any
  * order; each applies when it arrives, so the last one wins for the country and the phone.
  */
-export class ContactCallbackState {
+export class ContactCallbackState extends ScreenStore {
   readonly record = new OfferContactViewModel();
   readonly form = new FormState();
   readonly phoneController = new TextEditingController();
   readonly nameController: TextEditingController;
   readonly emailController: TextEditingController;
-  private detachPhone: (() => void) | undefined;
 
   constructor(
-    private readonly host: CallbackHost,
     private readonly offer: Offer,
     private readonly trackerSource: string,
     private readonly suggested?: OfferSuggested | null,
   ) {
+    super();
     const signedIn = this._ifLoggedIn;
     const profile = UserProfile.instance;
     // The request carries the signed-in account's id, whether or not the profile has a name.
@@ -63,17 +56,16 @@ export class ContactCallbackState {
     return UserViewModelMixin.ifLoggedIn;
   }
 
-  /** Starts the three lookups; the returned function detaches the phone listener. */
-  start(): () => void {
-    this.detachPhone = this.phoneController.addListener(() => this._onChangePhone());
+  /** Starts the three lookups; the phone listener ends with the screen. */
+  start(): void {
+    this.releases.push(this.phoneController.addListener(() => this._onChangePhone()));
     void this._readStoredDetails();
     if (this._ifLoggedIn) void this._getUser();
-    return () => this.detachPhone?.();
   }
 
   private async _readStoredDetails(): Promise<void> {
     const [email, iso, number] = await Preferred.instance.contactNumberDetails;
-    if (!this.host.isMounted()) return;
+    if (!this.isMounted) return;
     let country: PickerCountry | undefined;
     if (email !== undefined && email !== '') {
       country = pickerCountryOf(iso);
@@ -81,7 +73,7 @@ export class ContactCallbackState {
       this.record.phone = withoutDialCode(number ?? '', this.record.countryIso);
       this.phoneController.text = this.record.phone;
       this.record.email = this._fillIfEmpty(this.emailController, email);
-      this.host.rebuild();
+      this.setState();
     }
     if (!country && !this._ifLoggedIn) await this._getCountry();
   }
@@ -90,7 +82,7 @@ export class ContactCallbackState {
     let phoneFromProfile = false;
     const pair = await new UserBloc().getUser(UserProfile.instance.email).catch(noted('sender lookup'));
     const user = pair?.[0];
-    if (user && this.host.isMounted()) {
+    if (user && this.isMounted) {
       const country = pickerCountryOf(user.phoneRegion);
       if (country) {
         this.record.countryIso = country.isoCode;
@@ -103,20 +95,20 @@ export class ContactCallbackState {
         }
       }
       if (user.fullName) this.record.name = this._fillIfEmpty(this.nameController, user.fullName);
-      this.host.rebuild();
+      this.setState();
     }
     if (!phoneFromProfile) await this._getCountry();
   }
 
   async _getCountry(): Promise<void> {
     const country = await new ContentBloc().getCountry().catch(noted('country lookup'));
-    if (!this.host.isMounted()) return;
+    if (!this.isMounted) return;
     const known = pickerCountryOf(country?.countryShort);
     if (known) this.record.countryIso = known.isoCode;
     // Without any country there would be no send button at all; the picker can change it.
     else if (this.record.countryIso === '') this.record.countryIso = FALLBACK_COUNTRY;
     this._checkPhoneNumber();
-    this.host.rebuild();
+    this.setState();
   }
 
   _onChangePhone(): void {
@@ -137,7 +129,7 @@ export class ContactCallbackState {
   setCountry(isoCode: string): void {
     this.record.countryIso = isoCode;
     this._checkPhoneNumber();
-    this.host.rebuild();
+    this.setState();
   }
 
   setName(text: string): void {
@@ -166,14 +158,14 @@ export class ContactCallbackState {
     this.record.autovalidateMode = AutovalidateMode.always;
     this._onChangePhone();
     this._checkPhoneNumber();
-    this.host.rebuild();
+    this.setState();
     if (!this.form.validate()) return { kind: 'invalid' };
     this.form.save();
     const { name, phone, email, countryIso, userId } = this.record;
     const number = internationalNumber(phone, countryIso);
     const pending = bloc.sendCallbackMessage(name, number, email, this.offer.id ?? 0, Number(userId) || 0);
     if (!this._ifLoggedIn) void Preferred.instance.setContactNumberDetails([email, countryIso, number]);
-    this.host.rebuild();
+    this.setState();
     const pair = await pending.catch(noted('call-back'));
     if (!pair || pair[1]) return { kind: 'failed', text: leadErrorText(pair?.[1]) };
     void Tracker.instance
