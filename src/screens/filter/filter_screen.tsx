@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BuildContext } from '../../app/build_context';
@@ -18,6 +18,7 @@ import { Scaffold } from '../../widgets/scaffold';
 import { FilterMixin } from './filter_mixin';
 import { FilterRowTile } from './filter_row_tile';
 import { _FilterScreenState, type RowEditor } from './filter_screen_state';
+import { useScreenStore } from '../_mixin/screen_store';
 import { RangeFilterScreen } from './range_filter_screen';
 import { SelectFilterScreen } from './select_filter_screen';
 
@@ -69,18 +70,10 @@ export interface FilterScreenProps extends FilterScreenArgs {
 export function FilterScreen({ filters, facet, search, editRow = openFilterEditor }: FilterScreenProps) {
   const context = useBuildContext();
   const [state] = useState(() => new _FilterScreenState(filters, facet, search, editRow));
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useScreenStore(state, (s) => s.firstBuild(s.context), { context });
   const scrollRef = useRef<ScrollView>(null);
   const contentHeight = useRef(0);
   const viewHeight = useRef(0);
-  state.context = context;
-
-  useEffect(() => {
-    state.firstBuild(context);
-    return () => state.dispose();
-    // The state is made once; its first build takes the context of the first render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
 
   const vm = state.viewModel;
   const color = subtitleColor();

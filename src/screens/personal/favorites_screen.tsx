@@ -62,8 +62,7 @@ export function FavoritesScreen(_props: FavoritesScreenProps) {
   );
   const [compareOffers] = useState(() => new CompareList());
   const [menuOpen, setMenuOpen] = useState(false);
-  state.context = context;
-  useScreenStore(state, (s) => s.firstBuild(context));
+  useScreenStore(state, (s) => s.firstBuild(s.context), { context });
 
   const vm = state.viewModel;
   const favorites = vm?.getFavorites();

@@ -40,8 +40,7 @@ export function PersonalListScreen<Item, Record, VM extends PersonalListViewMode
   const context = useBuildContext();
   const { width } = useWindowDimensions();
   const [state] = useState(() => new PersonalListState(props.kind, openers));
-  state.context = context;
-  useScreenStore(state, (s) => s.firstBuild(context, props.bloc(context)));
+  useScreenStore(state, (s) => s.firstBuild(s.context, props.bloc(s.context)), { context });
 
   const vm = state.viewModel;
   const kind = listBodyKind({

@@ -3,11 +3,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import {
   useCallback,
-  useEffect,
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import {
@@ -55,6 +53,7 @@ import { OffersCompareScreen } from '../offer/offers_compare_screen';
 import { OffersPaginations } from '../offer/offers_paginations';
 import { useCoachMarkHighlighter } from '../_mixin/coach_mark_highlighter_mixin';
 import { OfferMixin } from '../_mixin/offer_mixin';
+import { useScreenStore } from '../_mixin/screen_store';
 import { ResultRow, SlidableController, resultRowHeight } from './results_row';
 import { ResultsScreenScope, type ResultsScreenFace } from './results_screen_scope';
 import { _ResultsScreenState } from './results_screen_state';
@@ -153,21 +152,28 @@ function CompareButton({ state, extended }: { state: _ResultsScreenState; extend
 
 /**
  * What a screen on the results state gives it: its context, the offer pager and the call options of its
- * rows, and the state's life cycle (first build once, disposal on close).
+ * rows (and what else `latest` holds), and the state's life cycle (first build once, disposal on close).
  */
-export function useResultsStateHost(state: _ResultsScreenState, context: BuildContext): void {
-  state.context = context;
-  state.openOfferPager = (ctx, offers, index, trackerSource) =>
-    void push(ctx, <OffersPaginations offers={offers} initialIndex={index} trackerSource={trackerSource} />);
-  state.showCallOptions = (vm, closeRow) =>
-    OfferMixin.showCallDialog(state.context, vm, TrackerScreenName.resultsScreen, { callback: closeRow });
-  useEffect(() => {
-    state.initState();
-    state.firstBuild(context);
-    return () => state.dispose();
-    // The state is made once; its first build takes the context of the first render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+export function useResultsStateHost(
+  state: _ResultsScreenState,
+  context: BuildContext,
+  latest: Partial<_ResultsScreenState> = {},
+): void {
+  useScreenStore(
+    state,
+    (s) => {
+      s.initState();
+      s.firstBuild(s.context);
+    },
+    {
+      context,
+      openOfferPager: (ctx, offers, index, trackerSource) =>
+        void push(ctx, <OffersPaginations offers={offers} initialIndex={index} trackerSource={trackerSource} />),
+      showCallOptions: (vm, closeRow) =>
+        OfferMixin.showCallDialog(state.context, vm, TrackerScreenName.resultsScreen, { callback: closeRow }),
+      ...latest,
+    },
+  );
 }
 
 /**
@@ -177,7 +183,6 @@ export function useResultsStateHost(state: _ResultsScreenState, context: BuildCo
 export function ResultsScreen({ search, source }: ResultsScreenProps) {
   const context = useBuildContext();
   const [state] = useState(() => new _ResultsScreenState(search, source));
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   const coachMarks = useCoachMarkHighlighter();
   const insets = useSafeAreaInsets();
   const { width, fontScale } = useWindowDimensions();
@@ -187,9 +192,10 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
   const tableRef = useRef<FlashListRef<SectionTableItem>>(null);
   const [gridFloat, setGridFloat] = useState<{ section: number; top: number } | undefined>(undefined);
 
-  state.coachMarks = coachMarks;
-  state.openCompareScreen = (ctx, offers) => push<Offer[]>(ctx, <OffersCompareScreen offers={offers} />);
-  useResultsStateHost(state, context);
+  useResultsStateHost(state, context, {
+    coachMarks,
+    openCompareScreen: (ctx, offers) => push<Offer[]>(ctx, <OffersCompareScreen offers={offers} />),
+  });
 
   const face = useMemo<ResultsScreenFace>(
     () => ({

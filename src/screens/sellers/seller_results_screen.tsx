@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -62,7 +62,6 @@ type Tab = 'offers' | 'about';
 export function SellerResultsScreen({ seller, search }: SellerResultsScreenProps) {
   const context = useBuildContext();
   const [state] = useState(() => new _SellerResultsScreen(seller, search));
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   const insets = useSafeAreaInsets();
   const { width, fontScale } = useWindowDimensions();
   const [slidable] = useState(() => new SlidableController());

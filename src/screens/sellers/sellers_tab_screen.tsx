@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
@@ -17,6 +17,7 @@ import { SellersList } from '../../widgets/sellers/sellers_list';
 import { SellersMap } from '../../widgets/sellers/sellers_map';
 import { openSellerFilterScreen } from '../filter/seller_filter_screen';
 import { OfferMixin } from '../_mixin/offer_mixin';
+import { useScreenStore } from '../_mixin/screen_store';
 import { LIST_TAB, MAP_TAB, _SellersTabScreenState } from './sellers_tab_screen_state';
 import type { MaterialIconName } from '../_mixin/utils_mixin';
 
@@ -86,26 +87,20 @@ function TitleInfo({ state }: { state: _SellersTabScreenState }) {
 export function SellersTabScreen({ search, sellerResults }: SellersTabScreenProps) {
   const context = useBuildContext();
   const [state] = useState(() => new _SellersTabScreenState(search, sellerResults));
-  const version = useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-
-  state.context = context;
-  state.openFilterScreen = (ctx, results, viewModel, query) =>
-    openSellerFilterScreen(ctx, {
-      filters: results?.filters,
-      facet: viewModel.getFacetCopy(),
-      search: query,
-    });
-  state.showSettingsMessage = () =>
-    void context.navigator?.showDialog(<LocationSettingsDialog context={context} />, {
-      barrierDismissible: false,
-    });
-
-  useEffect(() => {
-    state.firstBuild(context);
-    return () => state.dispose();
-    // The state is made once; its first build takes the context of the first render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
+  useScreenStore(state, (s) => s.firstBuild(s.context), {
+    context,
+    openFilterScreen: (ctx, results, viewModel, query) =>
+      openSellerFilterScreen(ctx, {
+        filters: results?.filters,
+        facet: viewModel.getFacetCopy(),
+        search: query,
+      }),
+    showSettingsMessage: () =>
+      void context.navigator?.showDialog(<LocationSettingsDialog context={context} />, {
+        barrierDismissible: false,
+      }),
+  });
+  const version = state.getVersion();
 
   const primary = Flavor.instance.colors.colorPrimary;
   const vm = state.viewModel;
