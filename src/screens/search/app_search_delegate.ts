@@ -3,6 +3,7 @@ import { Suggestion } from '../../models/autocomplete/suggestion';
 import { FileSuggestions } from '../../services/storage/file_suggestions';
 import { AppSearchViewModel } from '../../view_models/search/app_search_view_model';
 import { noted } from '../../app/fire_and_forget';
+import { ScreenStore } from '../_mixin/screen_store';
 
 /** Fewer typed characters ask the site for nothing. */
 export const MIN_QUERY_LENGTH = 3;
@@ -25,30 +26,22 @@ function storedForm(suggestion: Suggestion): Suggestion {
  * bloc and the list on display. Only the reply to the latest request is shown, so a slow reply to an
  * older text never replaces the list of a newer one.
  */
-export class AppSearchDelegate {
+export class AppSearchDelegate extends ScreenStore {
   readonly store = new FileSuggestions();
   readonly bloc = new AutocompleteBloc();
   readonly viewModel = new AppSearchViewModel();
   /** Settles once the stored recent searches have been read (or could not be). */
   readonly recentRead: Promise<void>;
   private latestRequest = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor() {
+    super();
     this.recentRead = this.store.read().then((recent) => {
+      // Read before the page is up as often as after: kept either way, shown at the next build.
       this.viewModel.suggestions = recent;
       this.viewModel.isRecent = true;
-      this.changed();
+      this.setState();
     }, noted('recent searches'));
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
-  private changed(): void {
-    this.listeners.forEach((listener) => listener());
   }
 
   /** Runs whenever the suggestion list is built: asks the site once the query is long enough. */
@@ -57,9 +50,10 @@ export class AppSearchDelegate {
     const request = ++this.latestRequest;
     const apply = (list: Suggestion[] | undefined) => {
       if (request !== this.latestRequest) return;
-      this.viewModel.suggestions = list ?? [];
-      this.viewModel.isRecent = false;
-      this.changed();
+      this.setState(() => {
+        this.viewModel.suggestions = list ?? [];
+        this.viewModel.isRecent = false;
+      });
     };
     this.bloc.getSuggestions(query).then(apply, () => apply(undefined));
   }

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { Navigator } from '../../app/navigation/navigator';
 import type { Suggestion } from '../../models/autocomplete/suggestion';
 import { trans } from '../../services/localization/translate';
 import type { AppSearchDelegate } from './app_search_delegate';
+import { useScreenStore } from '../_mixin/screen_store';
 
 /** One row of the list: a history mark for a recent search, the label, and the category it searches in. */
 export function resultTile(suggestion: Suggestion, recent: boolean, onTap: () => void) {
@@ -43,12 +44,8 @@ export function SearchPage({ delegate }: { delegate: AppSearchDelegate }) {
   const insets = useSafeAreaInsets();
   const [query, setQuery] = useState('');
   const [showingResults, setShowingResults] = useState(false);
-  useSyncExternalStore(delegate.subscribe, () => delegate.viewModel.suggestions);
+  useScreenStore(delegate, (d) => d.buildSuggestions(''));
   const vm = delegate.viewModel;
-
-  useEffect(() => {
-    delegate.buildSuggestions('');
-  }, [delegate]);
 
   const close = (suggestion?: Suggestion) => context.navigator?.pop(suggestion);
   const choose = (suggestion: Suggestion | undefined) => void delegate._saveAndClose(suggestion, close);
