@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
@@ -15,6 +15,7 @@ import { FilterMixin } from './filter_mixin';
 import { FilterRowTile } from './filter_row_tile';
 import { SelectFilterScreen } from './select_filter_screen';
 import { _SellerFilterScreenState } from './seller_filter_screen_state';
+import { useScreenStore } from '../_mixin/screen_store';
 
 export interface SellerFilterScreenProps {
   filters: Filters | undefined;
@@ -36,24 +37,11 @@ export function openSellerFilterScreen(
 export function SellerFilterScreen({ filters, facet, search }: SellerFilterScreenProps) {
   const context = useBuildContext();
   const [state] = useState(() => new _SellerFilterScreenState(filters, facet, search));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    state.start(() => {
-      if (mounted.current) redraw();
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [state]);
+  useScreenStore(state, (s) => s.start());
 
   const edit = async (index: number, row: FilterItemViewModel) => {
     const returned = await push<FilterItemViewModel>(context, <SelectFilterScreen viewModel={row.copy} />);
-    if (!returned || !mounted.current) return;
-    state.applyEdited(index, returned);
-    redraw();
+    if (returned) state.setState(() => state.applyEdited(index, returned));
   };
   const primary = Flavor.instance.colors.colorPrimary;
   const vm = state.viewModel;

@@ -40,8 +40,8 @@ const countries = () =>
 async function opened(facet: Json, search = new Search({ catL1: '1' })) {
   await new FileCategories().write(JSON.stringify(TREE));
   const state = new _SellerFilterScreenState(undefined, Facet.map(facet), search);
-  const changed = jest.fn();
-  state.start(changed);
+  state.mount();
+  state.start();
   await new Promise((resolve) => setTimeout(resolve, 20));
   return state;
 }

@@ -6,6 +6,7 @@ import type { FilterItemViewModel } from '../../view_models/filter/filter_item_v
 import { SellerFilterViewModel } from '../../view_models/filter/seller_filter_view_model';
 import { CategoriesStorageMixin } from '../_mixin/categories_storage_mixin';
 import { LangCurrencyScreenMixin } from '../_mixin/lang_currency_screen_mixin';
+import { ScreenStore } from '../_mixin/screen_store';
 
 const CATEGORY_KEYS = ['cat_l1', 'cat_l2', 'cat_l3'];
 
@@ -24,7 +25,7 @@ function levelItems(name: string, search: string, categories: Category[], picked
  * The seller filter's rows over the facet: a new top-level category or type rebuilds the levels below it
  * from the stored category tree; a country or region picked here stays picked through those rebuilds.
  */
-export class _SellerFilterScreenState {
+export class _SellerFilterScreenState extends ScreenStore {
   viewModel: SellerFilterViewModel;
   tree: Categories | undefined = undefined;
   readonly storage = new CategoriesStorageMixin();
@@ -36,21 +37,19 @@ export class _SellerFilterScreenState {
     readonly facet: Facet,
     readonly search: Search,
   ) {
+    super();
     this.viewModel = new SellerFilterViewModel(filters, facet);
   }
 
-  /** The stored tree, then the stored currency; `changed` redraws the screen. */
-  start(changed: () => void): void {
+  /** The stored tree, then the stored currency, which redraws the rows. */
+  start(): void {
     this.storage.getStorageCategories().then(
       (tree) => {
         this.tree = tree;
       },
       () => undefined,
     );
-    void this.langCurrency.determineCurrency(() => {
-      this.rebuild();
-      changed();
-    });
+    void this.langCurrency.determineCurrency(() => this.setState(() => this.rebuild()));
   }
 
   private rebuild(): void {
