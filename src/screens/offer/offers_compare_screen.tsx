@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -18,25 +18,18 @@ import { useBuildContext } from '../../app/build_context_scope';
 import { CommonColors } from '../../app/colors/common_colors';
 import { Flavor } from '../../app/flavors/flavor';
 import { Utils } from '../../app/utils';
-import { OfferBloc } from '../../blocs/offer_bloc';
-import { TrackerScreenName } from '../../enums/tracker_screen_name';
-import type { CompareContent, OfferCompare } from '../../models/offer/offer_compare';
+import type { CompareContent } from '../../models/offer/offer_compare';
 import { Offer } from '../../models/offer/offer';
 import { trans } from '../../services/localization/translate';
-import { Tracker } from '../../services/tracker/tracker';
-import { TrackerEvents } from '../../services/tracker/tracker_events';
-import {
-  CompareOffersViewModel,
-  CompareViewModel,
-  type CompareColumn,
-} from '../../view_models/offer/compare_view_model';
+import { CompareViewModel, type CompareColumn } from '../../view_models/offer/compare_view_model';
 import { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { BlankState } from '../../widgets/blank_state';
 import { ProgressLayer, push } from '../../widgets/extensions/widget_extension';
 import { NetworkImage } from '../../widgets/network_image';
-import { ConnectivityStatus, currentConnectivity } from '../_mixin/connection_mixin';
 import { OfferMixin } from '../_mixin/offer_mixin';
+import { useScreenStore } from '../_mixin/screen_store';
 import { OfferScreen } from './offer_screen';
+import { OffersCompareState } from './offers_compare_state';
 
 const FOOTER_HEIGHT = 64;
 const BAND_HEIGHT = 45;
@@ -139,60 +132,11 @@ export function OffersCompareScreen({ offers }: OffersCompareScreenProps) {
   const context = useBuildContext();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(false);
-  const [bloc] = useState(() => new OfferBloc());
-  const [vm] = useState(() => new CompareViewModel(offers));
-  const [model, setModel] = useState<CompareOffersViewModel | undefined>(undefined);
-  const [connectivity, setConnectivity] = useState<ConnectivityStatus | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
+  const [state] = useState(() => new OffersCompareState(offers));
+  useScreenStore(state, (s) => s.start());
   const [menuOpen, setMenuOpen] = useState(false);
-
-  const _fetchContent = useRef(async (): Promise<void> => {
-    let status: ConnectivityStatus | undefined;
-    try {
-      status = await currentConnectivity();
-    } catch {
-      status = undefined;
-    }
-    if (!mounted.current) return;
-    setConnectivity(status);
-    if (status === ConnectivityStatus.none) return;
-    let reply: OfferCompare | undefined;
-    try {
-      reply = await bloc.getCompareResults(vm.offerIds);
-    } catch {
-      reply = undefined;
-    }
-    if (!mounted.current) return;
-    setFailed(reply === undefined);
-    if (reply) setModel(new CompareOffersViewModel(reply));
-  }).current;
-
-  const _doRefresh = async () => {
-    vm.isRefreshing = true;
-    rebuild();
-    try {
-      await _fetchContent();
-    } finally {
-      vm.isRefreshing = false;
-      if (mounted.current) rebuild();
-    }
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    void _fetchContent();
-    void Tracker.instance.trackScreenView(TrackerEvents.comparePage, TrackerScreenName.compareScreen, {
-      params: { offers_count: offers.length },
-    });
-    return () => {
-      mounted.current = false;
-      bloc.dispose();
-    };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const vm = state.viewModel;
+  const { model, failed } = state;
 
   vm.isTablet = Utils.isLargeDevice;
   vm.isLandscape = !vm.isTablet && width > height;
@@ -202,8 +146,8 @@ export function OffersCompareScreen({ offers }: OffersCompareScreenProps) {
   const columnWidth = width / vm.numberOfColumns;
   const columns = model?.columns ?? [];
   const tableWidth = columnWidth * columns.length;
-  const offline = connectivity === ConnectivityStatus.none;
-  const busy = !offline && !failed && (model === undefined || vm.isRefreshing);
+  const offline = state.offline;
+  const busy = state.busy;
 
   const title = (text: string, box: object, textStyle: object, top = 0) => (
     <View style={[styles.positioned, { left: vm.titleOffset, top, width: width - 20 }]} pointerEvents="none">
@@ -270,14 +214,11 @@ export function OffersCompareScreen({ offers }: OffersCompareScreenProps) {
 
   let body: ReactNode;
   if (offline) {
-    body = <View style={styles.center}>{BlankState.noConnection(() => void _fetchContent())}</View>;
+    body = <View style={styles.center}>{BlankState.noConnection(() => void state._fetchContent())}</View>;
   } else if (failed && !model) {
     body = (
       <View style={styles.center}>
-        {BlankState.noConnection(() => {
-          setFailed(false);
-          void _fetchContent();
-        })}
+        {BlankState.noConnection(state.retry)}
       </View>
     );
   } else {
@@ -287,10 +228,7 @@ export function OffersCompareScreen({ offers }: OffersCompareScreenProps) {
         <ScrollView
           horizontal
           bounces={false}
-          onScroll={(e) => {
-            vm.titleOffset = e.nativeEvent.contentOffset.x + 10;
-            rebuild();
-          }}
+          onScroll={(e) => state.setTitleOffset(e.nativeEvent.contentOffset.x)}
           scrollEventThrottle={16}
           style={styles.fill}
           testID="compare-table"
@@ -365,9 +303,7 @@ export function OffersCompareScreen({ offers }: OffersCompareScreenProps) {
             accessibilityState={{ selected }}
             accessibilityLabel={on ? 'show differences' : 'hide differences'}
             onPress={() => {
-              if (selected) return;
-              vm.showDifferences = on;
-              rebuild();
+              if (!selected) state.setShowDifferences(on);
             }}
             style={[styles.toggleButton, selected ? styles.toggleSelected : null]}
             testID={on ? 'toggle-differences-on' : 'toggle-differences-off'}
@@ -442,7 +378,7 @@ export function OffersCompareScreen({ offers }: OffersCompareScreenProps) {
             accessibilityLabel="close menu"
           />
           <View style={[styles.menu, { top: insets.top + 8 }]}>
-            {menuItem('refresh', 'refresh', () => void _doRefresh())}
+            {menuItem('refresh', 'refresh', () => void state._doRefresh())}
             {menuItem('delete', 'delete', () => context.navigator?.pop([]))}
           </View>
         </View>
