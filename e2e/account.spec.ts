@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors } from './support/app';
+import { expectAccessible } from './support/axe';
 
 /** The drawer's account row; the drawer stays open after signing in from it. */
 async function openAccountRow(page: Page) {
@@ -63,6 +64,7 @@ test('saves the profile with a city picked from the suggestions', async ({ page 
   await openSignedIn(page);
   await openAccount(page);
   await page.screenshot({ path: testInfo.outputPath('01-account.png') });
+  await expectAccessible(page, 'account form');
 
   const city = page.getByLabel('City and country', { exact: true });
   await city.click();
@@ -71,6 +73,7 @@ test('saves the profile with a city picked from the suggestions', async ({ page 
   await expect(page.getByTestId('city-suggestions')).toBeVisible();
   await expect(page.getByTestId('city-suggestions').getByText('Zuid-Holland, Netherlands')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('02-city-suggestions.png') });
+  await expectAccessible(page, 'account city suggestions');
   await page.getByTestId('city-suggestions').getByText('Rotterdam').click();
   await expect(city).toHaveValue('Rotterdam, Netherlands');
 
@@ -104,6 +107,11 @@ test('an invalid phone number is refused once the row was touched, in German', a
   await page.getByRole('button', { name: 'Profil aktualisieren' }).click();
   await expect(page.getByRole('alert').first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('01-phone-refused-de.png') });
+  await expectAccessible(page, 'account form in German');
+  // The message belongs to its field: a screen reader hears it with the field.
+  await expect(phone).toHaveAttribute('aria-required', 'true');
+  await expect(phone).toHaveAttribute('aria-invalid', 'true');
+  await expect(phone).toHaveAccessibleDescription(await page.getByRole('alert').first().innerText());
   await phone.fill('664 7654321');
   await page.getByRole('button', { name: 'Profil aktualisieren' }).click();
   await expect(page.getByText('Ihr Profil wurde aktualisiert')).toBeVisible();
@@ -122,6 +130,7 @@ test('changes the password from the account screen', async ({ page }, testInfo) 
   await page.getByRole('button', { name: 'Update password' }).click();
   await expect(page.getByText('The passwords do not match')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('01-mismatch.png') });
+  await expectAccessible(page, 'change password');
 
   await page.getByLabel('Repeat password', { exact: true }).fill('new-pass-2');
   await page.getByRole('button', { name: 'Update password' }).click();

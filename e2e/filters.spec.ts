@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 import { collectPageErrors, openAsReturningUser } from './support/app';
+import { expectAccessible } from './support/axe';
 
 interface SearchReply {
   result_count: number;
@@ -47,6 +48,7 @@ test('filters by make and price range, then reset', async ({ page }, testInfo) =
   await expect(page.getByTestId('filter-row-make')).toBeVisible();
   await expect(page.getByTestId('filter-reset')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('01-filter-screen.png') });
+  await expectAccessible(page, 'filter screen');
 
   // The make: one pick closes the list, and the make's models are asked for.
   const models = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/search/make/man/models'));
@@ -54,6 +56,7 @@ test('filters by make and price range, then reset', async ({ page }, testInfo) =
   await expect(page.getByTestId('select-filter-screen')).toBeVisible();
   await expect(page.getByText('Popular makes')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('02-make-list.png') });
+  await expectAccessible(page, 'select list');
   await page.getByTestId('filter-option-man').first().click();
   await models;
   await expect(page.getByTestId('filter-screen')).toBeVisible();
@@ -71,6 +74,7 @@ test('filters by make and price range, then reset', async ({ page }, testInfo) =
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('range-picker')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('04-price-range.png') });
+  await expectAccessible(page, 'price range');
   await page.getByTestId('range-apply').click();
   await expect(page.getByTestId('filter-row-price')).toContainText('50.000');
 
@@ -137,17 +141,20 @@ test.describe('on a tablet in German', () => {
     await expect(page.getByTestId('filter-row-construction_year')).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: testInfo.outputPath('11-filter-screen-de.png') });
+    await expectAccessible(page, 'filter screen on a tablet in German');
     await page.getByTestId('filter-row-country').click();
     await page.getByTestId('filter-search').fill('ger');
     await expect(page.getByTestId('filter-option-DE')).toBeVisible();
     await expect(page.getByTestId('filter-option-NL')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('12-country-list-de.png') });
+    await expectAccessible(page, 'country list in German');
     await page.getByTestId('select-filter-screen').getByLabel('back').click();
     await page.getByTestId('filter-row-price_analysis_type').click();
     await expect(page.getByTestId('filter-option-great-price')).toBeVisible();
     await page.getByTestId('filter-option-great-price').click();
     await expect(page.getByTestId('filter-remove')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('14-rating-list-de.png') });
+    await expectAccessible(page, 'rating list in German');
     await page.getByTestId('filter-option-apply').click();
     await expect(page.getByTestId('filter-row-price_analysis_type')).toContainText('Great price');
     await page.getByTestId('filter-row-construction_year').click();
@@ -156,6 +163,7 @@ test.describe('on a tablet in German', () => {
     await expect(page.getByText(/^Bitte ein Jahr von 1900 bis \d{4}$/)).toBeVisible();
     await expect(page.getByTestId('range-from')).toHaveValue('1800');
     await page.screenshot({ path: testInfo.outputPath('13-year-range-de.png') });
+    await expectAccessible(page, 'year range in German');
   });
 });
 

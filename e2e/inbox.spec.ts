@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors, openAsReturningUser } from './support/app';
+import { expectAccessible } from './support/axe';
 
 const DEMO_EMAIL = 'demo@kolvex.example';
 const DEMO_PASSWORD = 'demo-pass-1';
@@ -51,6 +52,7 @@ test('sign in, open the inbox, open a thread and answer it', async ({ page, requ
   await expect(inbox(page).getByTestId('inbox-badge')).toHaveCount(3);
   await page.waitForTimeout(300);
   await page.screenshot({ path: testInfo.outputPath('01-inbox.png') });
+  await expectAccessible(page, 'inbox');
 
   await request.post('/__sandbox/inbox/seller_reply', {
     data: { thread: 90006, message: 'Friday at ten suits us. See you then!' },
@@ -61,6 +63,7 @@ test('sign in, open the inbox, open a thread and answer it', async ({ page, requ
   await expect(thread(page).getByText('R 450 Highline')).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: testInfo.outputPath('02-thread.png') });
+  await expectAccessible(page, 'inbox thread');
 
   // A failed send takes the bubble back and keeps the text.
   await request.post('/__sandbox/replies', {
@@ -123,6 +126,7 @@ test('a message link and a push message open the thread through the inbox', asyn
   await expect(thread(page)).toBeVisible();
   await expect(thread(page).getByText('Great, thanks.')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('05-linked-thread.png') });
+  await expectAccessible(page, 'linked thread');
 
   await page.evaluate(
     (url) =>

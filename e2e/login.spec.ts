@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { collectPageErrors, openAsReturningUser } from './support/app';
+import { expectAccessible } from './support/axe';
 
 const DEMO_EMAIL = 'demo@kolvex.example';
 const DEMO_PASSWORD = 'demo-pass-1';
@@ -23,6 +24,24 @@ async function starState(star: Locator): Promise<'set' | 'unset' | 'other'> {
 
 const loginPage = (page: Page) => page.getByTestId('login-screen');
 const registerPage = (page: Page) => page.getByTestId('register-screen');
+
+/**
+ * The other tab's page stays laid out beside the shown one: a screen reader must not read it, and the
+ * keyboard must not reach its fields.
+ */
+async function expectOnlyShownPage(page: Page, shown: Locator, hidden: 'login' | 'register') {
+  const other = page.getByTestId(`login-page-${hidden}`);
+  await expect(other).toHaveAttribute('aria-hidden', 'true');
+  await shown.getByLabel('E-mail', { exact: true }).focus();
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    const inOther = await page.evaluate(
+      (id) => document.activeElement?.closest(`[data-testid="${id}"]`) != null,
+      `login-page-${hidden}`,
+    );
+    expect(inOther, `tab ${i + 1} reached the hidden ${hidden} page`).toBe(false);
+  }
+}
 
 /** Waits for the snapped position of the tab pages, so that screenshots show a page at rest. */
 async function tabAtRest(page: Page, index: number) {
@@ -54,6 +73,8 @@ test('signed out, a favourite star asks to register, and the favourite is set af
   await tabAtRest(page, 1);
   await expect(page.getByTestId('why-register')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('01-register-tab.png') });
+  await expectAccessible(page, 'register tab');
+  await expectOnlyShownPage(page, registerPage(page), 'login');
 
   const email = `buyer.${Date.now()}@example.com`;
   await registerPage(page).getByLabel('E-mail', { exact: true }).fill(email);
@@ -83,12 +104,15 @@ test('on a fresh start, signs in by e-mail from the login tab; a wrong password 
   await expect(page.getByTestId('login-tab-login')).toHaveAttribute('aria-selected', 'true');
   await tabAtRest(page, 0);
   await page.screenshot({ path: testInfo.outputPath('05-login-tab.png') });
+  await expectAccessible(page, 'login tab');
+  await expectOnlyShownPage(page, loginPage(page), 'register');
 
   await loginPage(page).getByLabel('E-mail', { exact: true }).fill(DEMO_EMAIL);
   await loginPage(page).getByLabel('Password', { exact: true }).fill('not-the-password');
   await loginPage(page).getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(loginPage(page).getByText('The e-mail address or password is incorrect')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('06-wrong-password.png') });
+  await expectAccessible(page, 'login tab with an error');
 
   await loginPage(page).getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
   await loginPage(page).getByRole('button', { name: 'Sign in', exact: true }).click();
@@ -118,6 +142,7 @@ test('the password reminder mails a reset link', async ({ page }, testInfo) => {
     page.getByText('We have sent you an e-mail with a link to reset your password.'),
   ).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('08-reminder.png') });
+  await expectAccessible(page, 'password reminder');
   const received = await (await page.request.get('/__sandbox/received')).json();
   expect(received.mails).toContainEqual(expect.objectContaining({ kind: 'reset', to: DEMO_EMAIL }));
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { catalog } from '../sandbox/data/catalog';
 import { collectPageErrors, openAsReturningUser } from './support/app';
+import { expectAccessible } from './support/axe';
 
 /** Requests of one backend path, with their query, as the page sends them. */
 function requestsTo(page: Page, path: RegExp): URLSearchParams[] {
@@ -162,6 +163,7 @@ test('a seller page pages to the end and no further, and searches, sorts and fil
   await sellerPage.getByTestId('filter-button').click();
   await expect(page.getByTestId('filter-screen')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('02-filters.png') });
+  await expectAccessible(page, 'seller page filters');
   await page.getByTestId('filter-apply').click();
   await expect(sellerPage.getByTestId('result-row').first()).toBeVisible();
   expect(ownSearches().at(-1)?.get('seller_id')).toBe(String(seller.id));
@@ -186,6 +188,7 @@ test('directory → map → seller card → seller page', async ({ page }, testI
   const singles = await map.getByTestId('map-seller').count();
   expect(clusters + singles).toBeLessThan(60);
   await page.screenshot({ path: testInfo.outputPath('02-map-clusters.png') });
+  await expectAccessible(page, 'sellers map');
 
   // Zooming into clusters ends in single markers.
   for (let i = 0; i < 6 && (await map.getByTestId('map-seller').count()) === 0; i++) {
@@ -240,6 +243,7 @@ test('near me with the permission refused offers the device settings and keeps t
   await page.getByTestId('near-me-button').click();
   await expect(page.getByTestId('location-dialog')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('01-refused.png') });
+  await expectAccessible(page, 'seller directory, location refused');
   await page.getByTestId('location-dialog-cancel').click();
   await expect(page.getByTestId('location-dialog')).toHaveCount(0);
   await expect(page.getByTestId('near-me-button')).toContainText('Near me');
@@ -261,6 +265,7 @@ test('the seller filter narrows the directory by category levels and country', a
   await page.locator('[data-testid^="filter-option-"]').first().click();
   await page.getByTestId('filter-option-apply').click();
   await page.screenshot({ path: testInfo.outputPath('01-seller-filter.png') });
+  await expectAccessible(page, 'seller filter');
   await page.getByTestId('filter-apply').click();
   await expect(page.getByTestId('sellers-tab-screen')).toBeVisible();
   await expect.poll(() => directory.at(-1)?.get('country') ?? '').not.toBe('');

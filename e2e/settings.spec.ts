@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors, openAsReturningUser } from './support/app';
+import { expectAccessible } from './support/axe';
 
 const settings = (page: Page) => page.getByTestId('setting-screen');
 
@@ -45,6 +46,7 @@ test('a new currency re-prices home and the results after the restart', async ({
   await settings(page).getByTestId('setting-section-currency').click();
   await expect(settings(page).getByTestId('setting-row-EUR')).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: testInfo.outputPath('01-settings.png') });
+  await expectAccessible(page, 'settings');
 
   await settings(page).getByTestId('setting-row-CHF').click();
   await expect(settings(page)).toHaveCount(0);
@@ -74,6 +76,7 @@ test('a new language switches every text, German and then French', async ({ page
   await expect(settings(page).getByText('Sprache')).toBeVisible();
   await expect(settings(page).getByTestId('setting-row-de')).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: testInfo.outputPath('04-settings-de.png') });
+  await expectAccessible(page, 'settings in German');
 
   await settings(page).getByTestId('setting-row-fr').click();
   await expect(page.getByTestId('home-tabs')).toBeVisible();

@@ -10,11 +10,13 @@ export interface NetworkImageProps {
   placeholder?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The text alternative; an empty text marks a picture that only decorates what its neighbours say. */
+  accessibilityLabel?: string;
   /** The picture's own size once it has loaded. */
   onSize?: (width: number, height: number) => void;
 }
 
-function Loaded({ uri, contentFit, placeholder, testID, onSize }: NetworkImageProps) {
+function Loaded({ uri, contentFit, placeholder, testID, onSize, accessibilityLabel }: NetworkImageProps) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
   return (
     <>
@@ -28,6 +30,7 @@ function Loaded({ uri, contentFit, placeholder, testID, onSize }: NetworkImagePr
           transition={0}
           cachePolicy="memory-disk"
           accessibilityIgnoresInvertColors
+          accessibilityLabel={accessibilityLabel}
           onLoad={(e) => {
             setState('done');
             onSize?.(e.source.width, e.source.height);

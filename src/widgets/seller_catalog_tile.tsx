@@ -59,6 +59,8 @@ function SellerCatalogTileView({ viewModel, search }: SellerCatalogTileProps) {
         <NetworkImage
           uri={viewModel.logo}
           contentFit="scale-down"
+          // The name beside it says whose logo it is.
+          accessibilityLabel=""
           placeholder={sellerFallbackPicture(WIDTH, 100)}
           style={styles.logo}
         />

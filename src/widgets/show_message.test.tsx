@@ -13,7 +13,7 @@ describe('ShowMessage', () => {
   });
 
   it.each([
-    ['error', true, () => 'rgba(252, 228, 236, 1)', 'rgba(255, 82, 82, 1)', 'rgba(244, 67, 54, 1)'],
+    ['error', true, () => 'rgba(252, 228, 236, 1)', 'rgba(255, 82, 82, 1)', 'rgba(198, 40, 40, 1)'],
     [
       'neutral',
       false,

@@ -6,7 +6,8 @@ import { Utils } from '../app/utils';
 
 const PINK_50 = new Color(0xfffce4ec);
 const RED_ACCENT = new Color(0xffff5252);
-const RED = new Color(0xfff44336);
+// Dark enough on the pink ground for small text (4.6:1).
+const RED = new Color(0xffc62828);
 const BLACK_87 = new Color(0xde000000);
 
 export interface ShowMessageProps {

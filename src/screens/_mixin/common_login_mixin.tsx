@@ -48,7 +48,10 @@ export function eyeIcon(obscured: boolean, onTap: () => void) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="toggle password visibility"
+      accessibilityLabel={trans('show_password')}
+      // Pressed while the password shows; phones read the same as "selected".
+      aria-pressed={!obscured}
+      accessibilityState={{ selected: !obscured }}
       onPress={onTap}
       hitSlop={8}
     >
@@ -289,6 +292,8 @@ export interface TextCheckBoxProps {
   valueChanged?: (value: boolean) => void;
   textPressed?: () => void;
   textWidget: ReactNode;
+  /** The box's name: the text the widget shows. */
+  label: string;
 }
 
 /** The consent row: a 20 by 20 checkbox and its text, each with its own tap. */
@@ -298,6 +303,7 @@ export function TextCheckBox({
   valueChanged,
   textPressed,
   textWidget,
+  label,
 }: TextCheckBoxProps) {
   return (
     <View style={styles.checkRow}>
@@ -308,6 +314,7 @@ export function TextCheckBox({
         onPress={valueChanged ? () => valueChanged(!value) : undefined}
         hitSlop={8}
         testID="consent-checkbox"
+        accessibilityLabel={label}
         style={[
           styles.box,
           {
@@ -319,8 +326,10 @@ export function TextCheckBox({
         {value ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
       </Pressable>
       <View style={styles.checkGap} />
+      {/* The box carries the text as its name; the text is only a larger target for the pointer. */}
       <Pressable
-        accessibilityRole="button"
+        aria-hidden
+        focusable={false}
         disabled={!textPressed}
         onPress={textPressed}
         style={styles.checkText}
@@ -572,6 +581,7 @@ export function SignInFields({ form, providerLabels, onReply, onSubmit }: SignIn
         enabled={!submitting}
         autovalidateMode={form.autovalidateMode}
         validator={validateEmailAddress}
+        required
         onSaved={(text) => (vm.email = text)}
         onFieldSubmitted={() => mixin.passwordFocus.current?.focus()}
         focusNode={mixin.emailFocus}
@@ -584,6 +594,7 @@ export function SignInFields({ form, providerLabels, onReply, onSubmit }: SignIn
         textController={form.passwordController}
         enabled={!submitting}
         validator={() => validatePassword(form.passwordController.text)}
+        required
         onSaved={(text) => (vm.password = text)}
         onFieldSubmitted={onSubmit}
         focusNode={mixin.passwordFocus}

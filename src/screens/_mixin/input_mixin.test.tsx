@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { black } from '../../app/colors/color';
 import { Flavor } from '../../app/flavors/flavor';
 import { ActionType } from '../../enums/action_type';
-import { eyeIcon, validateEmail } from './common_login_mixin';
+import { eyeIcon, validateEmail, validateEmailAddress } from './common_login_mixin';
 import { FormState, TextEditingController, ValueNotifier } from './form_state';
 import { Form, InputButton, InputField, InputMixin, RadioRow, SelectedRadio } from './input_mixin';
 
@@ -46,8 +46,11 @@ describe('InputField', () => {
     await render(<PasswordField />);
     expect(screen.getByLabelText('password').props.secureTextEntry).toBe(true);
     expect(screen.getByTestId('eye-visibility')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'toggle password visibility' }));
+    const eye = screen.getByRole('button', { name: 'show_password' });
+    expect(eye.props['aria-pressed']).toBe(false);
+    await fireEvent.press(eye);
     expect(screen.getByLabelText('password').props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('button', { name: 'show_password' }).props['aria-pressed']).toBe(true);
     expect(screen.getByTestId('eye-visibility-off')).toBeTruthy();
   });
 
@@ -93,6 +96,37 @@ describe('InputField', () => {
     expect(valid).toBe(true);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(saved).toEqual(['a_b-c@d.ef']);
+  });
+
+  it('ties its message to itself and marks a required field, to the eye and to assistive technology', async () => {
+    const form = new FormState();
+    const controller = new TextEditingController('');
+    await render(
+      <Form form={form}>
+        <InputField label="email" required textController={controller} validator={validateEmailAddress} />
+        <InputField label="zip_code" />
+      </Form>,
+    );
+    const field = screen.getByLabelText('email');
+    expect(field.props.placeholder).toBe('email *');
+    expect(field.props['aria-required']).toBe(true);
+    expect(screen.getByLabelText('zip_code').props['aria-required']).toBe(false);
+    expect(field.props['aria-invalid']).toBe(false);
+    expect(field.props['aria-describedby']).toBeUndefined();
+
+    await act(async () => void form.validate());
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent('invalid_email_error');
+    expect(field.props['aria-invalid']).toBe(true);
+    expect(field.props['aria-describedby']).toBe(alert.props.nativeID);
+    expect(alert.props.nativeID).toBeTruthy();
+    expect(field.props.accessibilityHint).toBe('invalid_email_error');
+
+    await fireEvent.changeText(field, 'a@b.cd');
+    await act(async () => void form.validate());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByLabelText('email').props['aria-invalid']).toBe(false);
+    expect(screen.getByLabelText('email').props['aria-describedby']).toBeUndefined();
   });
 });
 

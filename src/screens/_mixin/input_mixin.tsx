@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useRef,
   useState,
   useSyncExternalStore,
@@ -66,6 +67,8 @@ export interface InputFieldOptions {
   initialValue?: string;
   inputType?: InputType;
   obscureText?: boolean;
+  /** Marked as required, to the eye and to assistive technology. */
+  required?: boolean;
   textController?: TextEditingController;
 }
 
@@ -110,8 +113,10 @@ export function InputField({
   initialValue,
   inputType = 'text',
   obscureText = false,
+  required = false,
   textController,
 }: InputFieldProps) {
+  const errorId = useId();
   const form = useContext(FormContext);
   const [text, setText] = useControllerText(textController, initialValue ?? '');
   const [focused, setFocused] = useState(false);
@@ -137,6 +142,8 @@ export function InputField({
   const error = autovalidateMode === AutovalidateMode.always ? (validator?.(text) ?? undefined) : shownError;
   const primary = Flavor.instance.colors.colorPrimary.css;
   const floating = focused || text !== '';
+  // The asterisk is for the eye; assistive technology hears "required" from the field itself.
+  const shownLabel = required ? `${label} *` : label;
 
   return (
     <View style={[styles.fieldBox, fullWidth()]}>
@@ -152,11 +159,18 @@ export function InputField({
       >
         {countryCode ? <View style={styles.leading}>{countryCode}</View> : null}
         <View style={styles.textColumn}>
-          {floating ? <Text style={[styles.floatingLabel, { color: primary }]}>{label}</Text> : null}
+          {floating ? (
+            <Text style={[styles.floatingLabel, { color: primary }]}>{shownLabel}</Text>
+          ) : null}
           <TextInput
             ref={focusNode}
             accessibilityLabel={label}
-            placeholder={floating ? undefined : label}
+            aria-required={required}
+            aria-invalid={error !== undefined}
+            // The web reads the message through the reference, phones through the hint.
+            aria-describedby={error ? errorId : undefined}
+            accessibilityHint={error}
+            placeholder={floating ? undefined : shownLabel}
             placeholderTextColor={primary}
             value={text}
             onChangeText={setText}
@@ -182,7 +196,13 @@ export function InputField({
         {eyeIcon ? <View style={styles.trailing}>{eyeIcon}</View> : null}
       </View>
       {error ? (
-        <Text style={styles.error} numberOfLines={errorMaxLines} accessibilityRole="alert">
+        <Text
+          nativeID={errorId}
+          style={styles.error}
+          numberOfLines={errorMaxLines}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="assertive"
+        >
           {error}
         </Text>
       ) : null}

@@ -186,18 +186,17 @@ function titleInfo(viewModel: ResultsTitleModel) {
   );
 }
 
-/** The filter icon with the number of filters set in a red badge at its top left. */
-function filterWithleftBadge(onTap: (() => void) | undefined, count: number) {
+/**
+ * The filter icon with the number of filters set in a red badge at its top left. Inside a button of its
+ * own (`insideButton`), it is a picture only, so that no control sits within another.
+ */
+function filterWithleftBadge(onTap: (() => void) | undefined, count: number, insideButton = false) {
   const size = count > 9 ? 20 : 16;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="filter"
-      onPress={onTap}
-      disabled={!onTap}
-      testID="filter-with-badge"
-    >
+  const content = (
+    <>
       <Image
+        // The button around it carries the name.
+        accessibilityLabel=""
         source={assetSource(Assets.filter)}
         style={{ width: size, height: size }}
         tintColor={white.css}
@@ -209,6 +208,18 @@ function filterWithleftBadge(onTap: (() => void) | undefined, count: number) {
           <Text style={styles.badgeText}>{String(count)}</Text>
         </View>
       ) : null}
+    </>
+  );
+  if (insideButton) return <View testID="filter-with-badge">{content}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="filter"
+      onPress={onTap}
+      disabled={!onTap}
+      testID="filter-with-badge"
+    >
+      {content}
     </Pressable>
   );
 }

@@ -22,8 +22,9 @@ import { useScreenStore } from '../_mixin/screen_store';
 import { RangeFilterScreen } from './range_filter_screen';
 import { SelectFilterScreen } from './select_filter_screen';
 
-const ORANGE = new Color(0xffff8800);
-const LIGHT_BLUE = new Color(0xff03a9f4);
+// Deeper shades of the brand's orange and of the light blue: small text on white needs 4.5:1.
+const ORANGE = new Color(0xffad5600);
+const LIGHT_BLUE = new Color(0xff0277bd);
 const SCROLL_PAST_END = 200;
 
 export interface FilterScreenArgs {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppFlavor, Flavor } from '../../app/flavors/flavor';
 import { installFlavor } from '../../app/flavors/install_flavor';
@@ -76,19 +77,27 @@ describe('single choice', () => {
 it.each([
   [AppFlavor.kolvex, 'rating-icon', 'Overpriced'],
   [AppFlavor.garvonet, 'rating-dot', 'OVERPRICED'],
-])('%s marks a price rating with its sign and colour', async (flavor, mark, text) => {
-  installFlavor(flavor);
-  await open(
-    row('checkbox', 'price_analysis_type', [
-      { label: 'Overpriced', slug: 'overprice' },
-      { label: 'No rating', slug: 'no-price' },
-    ]),
-  );
-  const option = within(screen.getByTestId('filter-option-overprice'));
-  expect(option.getByTestId(mark)).toBeTruthy();
-  expect(option.getByText(text)).toHaveStyle({ color: Flavor.instance.colors.priceTypeOverPriced.css });
-  installFlavor(AppFlavor.kolvex);
-});
+])(
+  '%s marks a price rating with its sign in the rating colour, the text readable',
+  async (flavor, mark, text) => {
+    installFlavor(flavor);
+    await open(
+      row('checkbox', 'price_analysis_type', [
+        { label: 'Overpriced', slug: 'overprice' },
+        { label: 'No rating', slug: 'no-price' },
+      ]),
+    );
+    const option = within(screen.getByTestId('filter-option-overprice'));
+    const sign = option.getByTestId(mark);
+    const signColour = sign.props.tintColor ?? StyleSheet.flatten(sign.props.style)?.backgroundColor;
+    const colour = Flavor.instance.colors.priceTypeOverPriced;
+    // The picture's tint arrives as the processed colour number, the dot's fill as CSS.
+    expect([colour.css, colour.value]).toContain(signColour);
+    // The rating colours are too light for small text.
+    expect(option.getByText(text)).toHaveStyle({ color: 'rgba(0, 0, 0, 0.87)' });
+    installFlavor(AppFlavor.kolvex);
+  },
+);
 
 describe('multiple choice', () => {
   const countries = () =>

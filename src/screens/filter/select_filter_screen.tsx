@@ -94,6 +94,7 @@ function RatingTitle({ option }: { option: FilterItemOption }) {
         style={styles.ratingMark}
         tintColor={color.css}
         contentFit="contain"
+        accessibilityLabel=""
         testID="rating-icon"
       />
     );
@@ -103,7 +104,8 @@ function RatingTitle({ option }: { option: FilterItemOption }) {
   return (
     <View style={styles.ratingTitle}>
       {mark}
-      <Text style={[styles.optionText, { color: color.css }]}>{second ? text.toUpperCase() : text}</Text>
+      {/* The mark carries the rating's colour; most of those colours are too light for text. */}
+      <Text style={styles.optionText}>{second ? text.toUpperCase() : text}</Text>
     </View>
   );
 }

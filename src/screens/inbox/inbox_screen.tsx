@@ -112,9 +112,16 @@ function InboxRow({ row, onPress }: { row: InboxMessageViewModel; onPress: () =>
             uri={row.offerImage}
             contentFit="cover"
             style={styles.avatarImage}
+            // The row's own text names the offer.
+            accessibilityLabel=""
             placeholder={
               fallback ? (
-                <NetworkImage uri={fallback} contentFit="cover" style={styles.avatarImage} />
+                <NetworkImage
+                  uri={fallback}
+                  contentFit="cover"
+                  style={styles.avatarImage}
+                  accessibilityLabel=""
+                />
               ) : undefined
             }
           />

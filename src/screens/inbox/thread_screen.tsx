@@ -101,9 +101,16 @@ export function ThreadScreen({ userId, threadId, messages }: ThreadScreenProps) 
                 uri={vm.offerImage}
                 contentFit="cover"
                 style={styles.avatarImage}
+                // The row's own text names the offer.
+                accessibilityLabel=""
                 placeholder={
                   vm.defaultImageUrl ? (
-                    <NetworkImage uri={vm.defaultImageUrl} contentFit="cover" style={styles.avatarImage} />
+                    <NetworkImage
+                      uri={vm.defaultImageUrl}
+                      contentFit="cover"
+                      style={styles.avatarImage}
+                      accessibilityLabel=""
+                    />
                   ) : undefined
                 }
               />

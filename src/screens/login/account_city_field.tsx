@@ -54,6 +54,7 @@ export function AccountCityField({
         textController={controller}
         autovalidateMode={autovalidateMode}
         validator={validator}
+        required
         onSaved={onSaved}
         onFocusChange={onFocusChange}
       />
@@ -64,22 +65,24 @@ export function AccountCityField({
           contentPosition="right"
           style={[styles.attribution, { width: width / 4, height: Math.max(width / 4 / 8, 10) }]}
           accessibilityIgnoresInvertColors
+          accessibilityLabel="Powered by Google"
         />
       ) : null}
       {open && predictions.length > 0 ? (
         <View style={styles.box} testID="city-suggestions" accessibilityRole="list">
           {predictions.map((prediction, index) => (
-            <Pressable
-              key={`${prediction.placeId ?? ''}-${index}`}
-              accessibilityRole="button"
-              onPress={() => choose(prediction)}
-              style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
-            >
-              <Text style={styles.main}>{prediction.structuredFormatting?.mainText ?? ''}</Text>
-              {prediction.structuredFormatting?.secondaryText ? (
-                <Text style={styles.secondary}>{prediction.structuredFormatting.secondaryText}</Text>
-              ) : null}
-            </Pressable>
+            <View key={`${prediction.placeId ?? ''}-${index}`} role="listitem">
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => choose(prediction)}
+                style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+              >
+                <Text style={styles.main}>{prediction.structuredFormatting?.mainText ?? ''}</Text>
+                {prediction.structuredFormatting?.secondaryText ? (
+                  <Text style={styles.secondary}>{prediction.structuredFormatting.secondaryText}</Text>
+                ) : null}
+              </Pressable>
+            </View>
           ))}
         </View>
       ) : null}

@@ -306,6 +306,7 @@ export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) 
             onChanged={(country) => (company ? setCompanyPhoneIsoCode : setPhoneIsoCode)(country.isoCode)}
           />
         }
+        required={!company}
         validator={(text) =>
           phoneError(text, shownIso, !company, touched.current[company ? 'companyPhone' : 'phone'])
         }
@@ -383,6 +384,7 @@ export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) 
               enabled={!saving}
               autovalidateMode={autovalidateMode}
               validator={validateNotEmpty}
+              required
               onSaved={(text) => viewModel.user && (viewModel.user.company = text)}
             />
             {phoneRow('company_phone', true)}
@@ -407,6 +409,7 @@ export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) 
           enabled={!saving}
           autovalidateMode={autovalidateMode}
           validator={validateName}
+          required
           onSaved={(text) => viewModel.user && (viewModel.user.fullName = text)}
         />
         <InputField label={trans('email')} textController={controllers.email} enabled={false} />
@@ -428,6 +431,7 @@ export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) 
           {languageNames.length >= 2 ? (
             <NameDropDown
               names={languageNames}
+              label={trans('preferred_language')}
               value={viewModel.selectedLanguage}
               onChanged={(name) =>
                 setState(() => {

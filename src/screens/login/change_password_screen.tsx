@@ -143,6 +143,7 @@ export function ChangePasswordScreen({ email }: ChangePasswordScreenProps) {
               enabled={!submitting}
               autovalidateMode={autovalidateMode}
               validator={validatePassword}
+              required
               onSaved={(text) => (vm.password = text)}
             />
             <View style={styles.gap10} />
@@ -157,6 +158,7 @@ export function ChangePasswordScreen({ email }: ChangePasswordScreenProps) {
               enabled={!submitting}
               autovalidateMode={autovalidateMode}
               validator={validatePassword}
+              required
               onSaved={(text) => (vm.repeatPassword = text)}
             />
             <View style={styles.gap10} />

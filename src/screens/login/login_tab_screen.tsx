@@ -15,6 +15,7 @@ import { Scaffold, ScaffoldState } from '../../widgets/scaffold';
 import { LoginScreen } from './login_screen';
 import { RegisterScreen } from './register_screen';
 import { fireAndForget } from '../../app/fire_and_forget';
+import { hiddenState } from '../../app/hidden_state';
 
 export interface LoginTabScreenProps {
   /** Opened by the drawer's own sign-in entry: a back arrow, no close button, no prompt event. */
@@ -42,6 +43,10 @@ export function LoginTabScreen({ fromDrawer, action, goToAccount = false }: Logi
   indexRef.current = index;
   const pager = useRef<ScrollView | null>(null);
   const placed = useRef(false);
+  // The page a tab tap moves to: the scroll on the way there must not select the page it leaves,
+  // which would hide the chosen page from the keyboard and screen readers mid-way.
+  const moving = useRef<number | undefined>(undefined);
+  const shownPage = useRef(initialIndex);
 
   useEffect(() => {
     // Once per opening, however often the screen rebuilds.
@@ -55,6 +60,8 @@ export function LoginTabScreen({ fromDrawer, action, goToAccount = false }: Logi
   }, []);
 
   const animateTo = (next: number) => {
+    // Already there, no scroll will come to end the move.
+    moving.current = shownPage.current === next ? undefined : next;
     setIndex(next);
     pager.current?.scrollTo({ x: next * width, y: 0, animated: true });
   };
@@ -147,13 +154,22 @@ export function LoginTabScreen({ fromDrawer, action, goToAccount = false }: Logi
       }}
       // A swipe moves the tab bar too; every platform reports scrolling, not all report its end.
       onScroll={(event) => {
-        if (width > 0) setIndex(Math.round(event.nativeEvent.contentOffset.x / width));
+        if (width <= 0) return;
+        const at = Math.round(event.nativeEvent.contentOffset.x / width);
+        shownPage.current = at;
+        if (moving.current !== undefined) {
+          if (at !== moving.current) return;
+          moving.current = undefined;
+        }
+        setIndex(at);
       }}
       scrollEventThrottle={32}
+      // A finger takes over from a tab's move.
+      onScrollBeginDrag={() => (moving.current = undefined)}
       testID={LoginTabScreen.keyTabBarView}
     >
-      {rows.map((row) => (
-        <View key={row.action} style={{ width }}>
+      {rows.map((row, i) => (
+        <View key={row.action} style={{ width }} {...hiddenState(i !== index)} testID={`login-page-${row.action}`}>
           {_contentForTab(row.action)}
         </View>
       ))}

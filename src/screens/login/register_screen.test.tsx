@@ -12,6 +12,9 @@ import { registerTermsTexts } from './register_screen';
 const env = setUpSandboxedApp({ beforeEach: () => signedOutProfile() });
 
 const registerPage = () => within(screen.getByTestId('register-screen'));
+/** The tab page as laid out, also while the other tab hides it from assistive technology. */
+const tabPage = (action: string) =>
+  screen.getByTestId(`login-page-${action}`, { includeHiddenElements: true });
 const requests = env.requests;
 
 async function openRegister() {
@@ -28,7 +31,9 @@ async function register(email: string, password: string) {
 describe('registration', () => {
   it('registers, confirms with the reply token, signs in with the typed credentials and closes with true', async () => {
     const { closed } = await openRegister();
-    await fireEvent.press(registerPage().getByTestId('consent-text'));
+    // The text is a larger target for the box, which carries it as its name.
+    await fireEvent.press(registerPage().getByTestId('consent-text', { includeHiddenElements: true }));
+    expect(registerPage().getByRole('checkbox', { name: 'receive_mail_about_offer' })).toBeChecked();
     await register('new.buyer@example.com', 'pass-word-1');
     await waitFor(
       () => expect(screen.getByTestId('bottom-message')).toHaveTextContent('registration_success_message'),
@@ -60,7 +65,12 @@ describe('registration', () => {
     await register(DEMO_EMAIL, 'pass-word-1');
     await waitFor(() => expect(screen.getByTestId('bottom-message')).toHaveTextContent('user_already_exist'));
     await waitFor(() => expect(screen.getByTestId('login-tab-login')).toBeSelected());
-    expect(registerPage().getByRole('button', { name: 'register' })).toBeEnabled();
+    // Only the tab shown is open to assistive technology.
+    expect(tabPage('login')).toBeVisible();
+    expect(tabPage('register')).not.toBeVisible();
+    expect(
+      within(tabPage('register')).getByRole('button', { name: 'register', includeHiddenElements: true }),
+    ).toBeEnabled();
     // The typed address stays remembered for the login tab.
     expect(UserProfile.instance.email).toBe(DEMO_EMAIL);
   });

@@ -207,6 +207,7 @@ export function RegisterScreen({ callback, goToAccount = false }: RegisterScreen
           value={vm.subscribe}
           valueChanged={submitting ? undefined : setSubscribe}
           textPressed={submitting ? undefined : () => setSubscribe(!vm.subscribe)}
+          label={trans('receive_mail_about_offer')}
           textWidget={<Text style={styles.consent}>{trans('receive_mail_about_offer')}</Text>}
         />
         <InputButton label={trans('register')} color={primary} onPress={submitting ? undefined : _submit} />

@@ -77,6 +77,7 @@ export function ReminderScreen() {
               enabled={!submitting}
               autovalidateMode={autovalidateMode}
               validator={validateEmailAddress}
+              required
               onSaved={(text) => (vm.email = text)}
             />
             <InputButton

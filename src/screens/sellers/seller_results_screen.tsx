@@ -247,7 +247,11 @@ export function SellerResultsScreen({ seller, search }: SellerResultsScreenProps
         <View style={styles.title}>{OfferMixin.titleInfo(vm)}</View>
         {actions}
       </Animated.View>
-      <View style={[styles.tabBar, { backgroundColor: primary.css }]} testID="seller-tabs">
+      <View
+        accessibilityRole="tablist"
+        style={[styles.tabBar, { backgroundColor: primary.css }]}
+        testID="seller-tabs"
+      >
         {(['offers', 'about'] as Tab[]).map((key) => (
           <Pressable
             key={key}

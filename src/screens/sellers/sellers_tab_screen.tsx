@@ -108,6 +108,7 @@ export function SellersTabScreen({ search, sellerResults }: SellersTabScreenProp
 
   const tabBar = (
     <View
+      accessibilityRole="tablist"
       style={[styles.tabBar, { backgroundColor: Flavor.instance.colors.colorAppBarHeader.css }]}
       testID="keyDefaultTab"
     >
@@ -188,7 +189,7 @@ export function SellersTabScreen({ search, sellerResults }: SellersTabScreenProp
           style={[styles.fab, { backgroundColor: Flavor.instance.colors.transparentButtonColor.css }]}
           testID="sellers-filter-button"
         >
-          {OfferMixin.filterWithleftBadge(() => void state._openFilter(), state.filterCount)}
+          {OfferMixin.filterWithleftBadge(undefined, state.filterCount, true)}
           <Text style={styles.fabLabelWhite}>{trans('filters')}</Text>
         </Pressable>
       ) : null}

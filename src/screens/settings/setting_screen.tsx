@@ -32,6 +32,8 @@ exposeToJourneys('__kolvexSettings', { open: () => void openSettings() });
 
 const DARK_GREY = '#616161';
 const MID_GREY = '#9E9E9E';
+// The lightest grey that small text on white may take (4.6:1).
+const CODE_GREY = '#757575';
 
 /** Currency, language, push messages and the app's version. */
 export function SettingScreen({ args = {} }: SettingScreenProps) {
@@ -74,7 +76,7 @@ export function SettingScreen({ args = {} }: SettingScreenProps) {
       >
         <Text style={styles.leading}>{leading}</Text>
         <Text style={[styles.rowTitle, { color: selected ? primary : DARK_GREY }]}>{title}</Text>
-        <Text style={[styles.rowCode, { color: selected ? primary : MID_GREY }]}>{trailing}</Text>
+        <Text style={[styles.rowCode, { color: selected ? primary : CODE_GREY }]}>{trailing}</Text>
       </Pressable>
       {last ? null : <View style={styles.hairline} />}
     </Fragment>

@@ -1,9 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
 import { Flavor } from '../../app/flavors/flavor';
 import { trans } from '../../services/localization/translate';
+import { countryCollator, countryNamesReady, loadCountryNames } from './country_names';
 import {
   countryName,
   flagOf,
@@ -45,6 +46,14 @@ export function CountryPicker({ isoCode, onChanged, enabled = true }: CountryPic
   );
 }
 
+/** The countries with their names in the language, in that language's alphabetical order. */
+export function sortedCountries(language: string): { country: PickerCountry; name: string }[] {
+  const collator = countryCollator(language);
+  return pickerCountries()
+    .map((country) => ({ country, name: countryName(country, language) }))
+    .sort((a, b) => collator.compare(a.name, b.name));
+}
+
 function matches(country: PickerCountry, name: string, query: string): boolean {
   if (query === '') return true;
   const q = query.toLowerCase();
@@ -61,13 +70,18 @@ export function CountryPickerDialog() {
   const { navigator, localizations } = useBuildContext();
   const language = localizations?.locale?.languageCode ?? 'en';
   const [query, setQuery] = useState('');
-  const named = useMemo(
-    () =>
-      pickerCountries()
-        .map((country) => ({ country, name: countryName(country, language) }))
-        .sort((a, b) => a.name.localeCompare(b.name, language)),
-    [language],
-  );
+  // English names stand in for the moment the language's names take to load.
+  const [namesLanguage, setNamesLanguage] = useState(() => (countryNamesReady(language) ? language : 'en'));
+  useEffect(() => {
+    let mounted = true;
+    void loadCountryNames(language).then((loaded) => {
+      if (mounted && loaded) setNamesLanguage(language);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [language]);
+  const named = useMemo(() => sortedCountries(namesLanguage), [namesLanguage]);
   const shown = named.filter(({ country, name }) => matches(country, name, query.trim()));
   const primary = Flavor.instance.colors.colorPrimary.css;
   return (

@@ -1,5 +1,5 @@
 import { dialCodeOf, isKnownCountry, phoneCountryCodes } from '../../app/phone_number_check';
-import { ENGLISH_COUNTRY_NAMES } from './english_country_names';
+import { countryNameIn, englishCountryName } from './country_names';
 
 /** One entry of the country picker's list. */
 export interface PickerCountry {
@@ -28,7 +28,7 @@ export function pickerCountries(): PickerCountry[] {
     all = phoneCountryCodes().map((isoCode) => ({
       isoCode,
       dialCode: dialCodeOf(isoCode),
-      name: ENGLISH_COUNTRY_NAMES[isoCode] ?? isoCode,
+      name: englishCountryName(isoCode),
     }));
   }
   return all;
@@ -41,30 +41,7 @@ export function pickerCountryOf(isoCode: string | null | undefined): PickerCount
   return pickerCountries().find((c) => c.isoCode === code);
 }
 
-const displayNames = new Map<string, Intl.DisplayNames | null>();
-
-function namesFor(language: string): Intl.DisplayNames | null {
-  if (!displayNames.has(language)) {
-    let names: Intl.DisplayNames | null = null;
-    try {
-      // Not every JavaScript engine the app runs on has localized region names.
-      names =
-        typeof Intl.DisplayNames === 'function'
-          ? new Intl.DisplayNames([language], { type: 'region' })
-          : null;
-    } catch {
-      names = null;
-    }
-    displayNames.set(language, names);
-  }
-  return displayNames.get(language) ?? null;
-}
-
-/** The country's name in the language, or in English where the device has no names in that language. */
+/** The country's name in the language once its names are loaded (`loadCountryNames`), else in English. */
 export function countryName(country: PickerCountry, language: string): string {
-  try {
-    return namesFor(language)?.of(country.isoCode) ?? country.name;
-  } catch {
-    return country.name;
-  }
+  return countryNameIn(country.isoCode, language);
 }

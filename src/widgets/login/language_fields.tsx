@@ -52,10 +52,13 @@ export function NameDropDown({
   names,
   value,
   onChanged,
+  label,
 }: {
   names: string[];
   value: string;
   onChanged: (name: string) => void;
+  /** What is picked here, for assistive technology. */
+  label?: string;
 }) {
   const { navigator } = useBuildContext();
   const open = async () => {
@@ -64,7 +67,10 @@ export function NameDropDown({
   };
   return (
     <Pressable
-      accessibilityRole="combobox"
+      // It opens a list to pick from, so it says so, and names what is picked.
+      accessibilityRole="button"
+      aria-haspopup="dialog"
+      accessibilityLabel={label ? `${label}: ${value}` : value}
       onPress={() => void open()}
       style={styles.field}
       testID="language-drop-down"

@@ -13,6 +13,7 @@ import {
 import { assetSource } from '../../app/asset_source';
 import { Assets } from '../../app/assets';
 import { Flavor } from '../../app/flavors/flavor';
+import { hiddenState } from '../../app/hidden_state';
 import { trans } from '../../services/localization/translate';
 import { DotsIndicator } from '../offer/dots_indicator';
 
@@ -72,17 +73,29 @@ export function WhyRegister() {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // Keyboard users scroll the reasons with the arrow keys.
+        focusable
         style={{ width, height: PAGER_HEIGHT }}
         testID={WhyRegister.keyPageView}
       >
         {WhyRegisterReasons.map((reason, index) => (
-          <View key={reason} style={[styles.page, { width }]} testID={`why-register-page-${index}`}>
+          <View
+            key={reason}
+            style={[styles.page, { width }]}
+            testID={`why-register-page-${index}`}
+            {...hiddenState(Math.round(page) !== index)}
+          >
             <View style={styles.reasonBox}>
               <Text style={styles.reason} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={0.6}>
                 {trans(reason)}
               </Text>
             </View>
-            <Image source={assetSource(ICONS[index])} style={styles.icon} contentFit="contain" />
+            <Image
+              source={assetSource(ICONS[index])}
+              style={styles.icon}
+              contentFit="contain"
+              accessibilityLabel=""
+            />
           </View>
         ))}
       </ScrollView>

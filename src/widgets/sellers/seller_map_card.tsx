@@ -39,7 +39,12 @@ export function SellerMapCard({ viewModel, search, textScale }: SellerMapCardPro
       >
         <View style={styles.logo}>
           {selected.logo !== '' ? (
-            <NetworkImage uri={selected.logo} contentFit="scale-down" style={styles.logo} />
+            <NetworkImage
+              uri={selected.logo}
+              contentFit="scale-down"
+              style={styles.logo}
+              accessibilityLabel=""
+            />
           ) : null}
         </View>
         <View style={styles.texts}>
