@@ -34,7 +34,7 @@ export function AppBarAction({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy }}
+      aria-disabled={busy}
       onPress={busy ? undefined : onPress}
       hitSlop={4}
       style={styles.action}

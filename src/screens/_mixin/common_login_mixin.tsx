@@ -205,7 +205,7 @@ export function ForgotPassword({ enabled }: { enabled: boolean }) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={open}
       style={styles.forgot}
@@ -303,7 +303,8 @@ export function TextCheckBox({
     <View style={styles.checkRow}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: value, disabled: !valueChanged }}
+        aria-checked={value}
+        aria-disabled={!valueChanged}
         disabled={!valueChanged}
         onPress={valueChanged ? () => valueChanged(!value) : undefined}
         hitSlop={8}

@@ -119,7 +119,6 @@ export function LoginTabScreen({ fromDrawer, action, goToAccount = false }: Logi
           <Pressable
             key={row.action}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
             aria-selected={i === index}
             onPress={() => animateTo(i)}
             style={styles.tab}

@@ -20,6 +20,7 @@ import { OfferContactBar } from './offer_contact_bar';
 import { OfferScreenState } from './offer_screen_state';
 import { _sliverRow } from './offer_screen_rows';
 import { PriceTransparencyScreen } from './price_transparency_screen';
+import { toggleState } from '../../app/toggle_state';
 
 /** The height of the app bar over the photos, before it collapses. */
 export const EXPANDED_HEIGHT = 320;
@@ -194,7 +195,7 @@ export function OfferScreen({ offer, trackerSource }: OfferScreenProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={trans('favorite')}
-            accessibilityState={{ selected: favorite }}
+            {...toggleState(favorite)}
             onPress={() => state.onFavoriteTap()}
             style={styles.iconButton}
             testID="offer-favorite"

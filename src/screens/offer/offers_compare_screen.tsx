@@ -37,6 +37,7 @@ import { NetworkImage } from '../../widgets/network_image';
 import { ConnectivityStatus, currentConnectivity } from '../_mixin/connection_mixin';
 import { OfferMixin } from '../_mixin/offer_mixin';
 import { OfferScreen } from './offer_screen';
+import { toggleState } from '../../app/toggle_state';
 
 const FOOTER_HEIGHT = 64;
 const BAND_HEIGHT = 45;
@@ -362,7 +363,7 @@ export function OffersCompareScreen({ offers }: OffersCompareScreenProps) {
           <Pressable
             key={String(on)}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            {...toggleState(selected)}
             accessibilityLabel={on ? 'show differences' : 'hide differences'}
             onPress={() => {
               if (selected) return;

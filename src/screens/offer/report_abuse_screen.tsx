@@ -29,7 +29,7 @@ function ReasonRow({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onChanged(reasonKey)}
       style={styles.radioRow}
       testID={`keyRadioListTile_${reasonKey}`}

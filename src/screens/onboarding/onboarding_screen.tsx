@@ -27,6 +27,7 @@ import { AppLocalizationsDelegate } from '../../services/localization/app_locali
 import { trans } from '../../services/localization/translate';
 import { ONBOARDING_PICTURES } from './onboarding_pictures';
 import { fireAndForget } from '../../app/fire_and_forget';
+import { toggleState } from '../../app/toggle_state';
 
 const LIGHT_BLUE = '#4FC3F7';
 const PAGE_COUNT = 4;
@@ -221,7 +222,7 @@ export function OnboardingScreen() {
               key={index}
               accessibilityRole="button"
               accessibilityLabel={`${index + 1}`}
-              accessibilityState={{ selected: index === page }}
+              {...toggleState(index === page)}
               onPress={() => goTo(index)}
               hitSlop={4}
               style={[styles.dot, index === page ? styles.dotActive : null]}

@@ -53,7 +53,6 @@ const MAP_ZOOM = 14;
 
 type Tab = 'offers' | 'about';
 
-
 /**
  * One seller's page: a header with the seller's place on a map, logo and name that folds away as the
  * list scrolls, then the seller's offers (paged, refreshed, sorted, filtered and searched, rows sliding
@@ -253,7 +252,7 @@ export function SellerResultsScreen({ seller, search }: SellerResultsScreenProps
           <Pressable
             key={key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === key }}
+            aria-selected={tab === key}
             onPress={() => selectTab(key)}
             style={[styles.tab, tab === key ? styles.tabSelected : null]}
             testID={`seller-tab-${key}`}
