@@ -23,7 +23,7 @@ async function signInFromDrawer(page: Page, email: string): Promise<void> {
 }
 
 async function closeDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'close drawer' }).click({ position: { x: 370, y: 400 } });
+  await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 370, y: 400 } });
   await expect(page.getByTestId('home-drawer')).toHaveCount(0);
 }
 

@@ -5,6 +5,11 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 export interface NetworkImageProps {
   /** Nothing is fetched for an empty address: the placeholder stands in. */
   uri: string;
+  /**
+   * What the picture shows, for screen readers and the web's alt text; "" marks it decorative, for a picture
+   * whose words already stand beside it.
+   */
+  alt: string;
   contentFit?: ImageContentFit;
   /** Shown while the picture loads and in its place when it fails. */
   placeholder?: ReactNode;
@@ -14,7 +19,7 @@ export interface NetworkImageProps {
   onSize?: (width: number, height: number) => void;
 }
 
-function Loaded({ uri, contentFit, placeholder, testID, onSize }: NetworkImageProps) {
+function Loaded({ uri, alt, contentFit, placeholder, testID, onSize }: NetworkImageProps) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
   return (
     <>
@@ -27,6 +32,8 @@ function Loaded({ uri, contentFit, placeholder, testID, onSize }: NetworkImagePr
           contentFit={contentFit}
           transition={0}
           cachePolicy="memory-disk"
+          accessibilityLabel={alt}
+          accessible={alt !== ''}
           accessibilityIgnoresInvertColors
           onLoad={(e) => {
             setState('done');

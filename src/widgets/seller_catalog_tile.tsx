@@ -57,6 +57,7 @@ function SellerCatalogTileView({ viewModel, search }: SellerCatalogTileProps) {
     >
       <View style={styles.logoBox}>
         <NetworkImage
+          alt=""
           uri={viewModel.logo}
           contentFit="scale-down"
           placeholder={sellerFallbackPicture(WIDTH, 100)}

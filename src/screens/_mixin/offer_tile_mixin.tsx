@@ -72,6 +72,7 @@ export function offerImage(
   const photo = photoUrl !== '';
   return (
     <NetworkImage
+      alt=""
       uri={photo ? photoUrl : fallbackUrl}
       contentFit={photo ? 'cover' : 'contain'}
       style={{ width, height }}

@@ -123,12 +123,13 @@ function InboxRow({ row, onPress }: { row: InboxMessageViewModel; onPress: () =>
       <View style={styles.avatarBox}>
         <CircleAvatar radius={25} backgroundColor={row.colorAvatarBackground}>
           <NetworkImage
+            alt=""
             uri={row.offerImage}
             contentFit="cover"
             style={styles.avatarImage}
             placeholder={
               fallback ? (
-                <NetworkImage uri={fallback} contentFit="cover" style={styles.avatarImage} />
+                <NetworkImage alt="" uri={fallback} contentFit="cover" style={styles.avatarImage} />
               ) : undefined
             }
           />

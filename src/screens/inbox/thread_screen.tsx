@@ -94,7 +94,7 @@ export function ThreadScreen({ userId, threadId, messages }: ThreadScreenProps) 
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={trans('back')}
         onPress={() => context.navigator?.pop()}
         hitSlop={8}
         style={styles.leading}
@@ -113,12 +113,18 @@ export function ThreadScreen({ userId, threadId, messages }: ThreadScreenProps) 
           >
             <CircleAvatar radius={25} backgroundColor={white}>
               <NetworkImage
+                alt=""
                 uri={vm.offerImage}
                 contentFit="cover"
                 style={styles.avatarImage}
                 placeholder={
                   vm.defaultImageUrl ? (
-                    <NetworkImage uri={vm.defaultImageUrl} contentFit="cover" style={styles.avatarImage} />
+                    <NetworkImage
+                      alt=""
+                      uri={vm.defaultImageUrl}
+                      contentFit="cover"
+                      style={styles.avatarImage}
+                    />
                   ) : undefined
                 }
               />

@@ -15,6 +15,7 @@ import { Scaffold, ScaffoldState } from '../../widgets/scaffold';
 import { LoginScreen } from './login_screen';
 import { RegisterScreen } from './register_screen';
 import { fireAndForget } from '../../app/fire_and_forget';
+import { trans } from '../../services/localization/translate';
 
 export interface LoginTabScreenProps {
   /** Opened by the drawer's own sign-in entry: a back arrow, no close button, no prompt event. */
@@ -84,7 +85,7 @@ export function LoginTabScreen({ fromDrawer, action, goToAccount = false }: Logi
           {fromDrawer ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="back"
+              accessibilityLabel={trans('back')}
               onPress={leave}
               hitSlop={8}
               style={styles.icon}
@@ -103,7 +104,7 @@ export function LoginTabScreen({ fromDrawer, action, goToAccount = false }: Logi
           {fromDrawer ? null : (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={trans('close')}
               onPress={leave}
               hitSlop={8}
               style={styles.icon}

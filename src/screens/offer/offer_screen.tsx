@@ -177,7 +177,7 @@ export function OfferScreen({ offer, trackerSource }: OfferScreenProps) {
         <View style={styles.toolbar}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={trans('back')}
             onPress={() => context.navigator?.pop()}
             style={styles.iconButton}
             testID="offer-back"

@@ -124,7 +124,13 @@ function CompareTopHeader({
       testID={`compare-header-${column.id}`}
     >
       <View style={[imageBox, landscape ? null : styles.imageTop]}>
-        <NetworkImage uri={column.image} contentFit="contain" placeholder={placeholder} style={imageBox} />
+        <NetworkImage
+          alt=""
+          uri={column.image}
+          contentFit="contain"
+          placeholder={placeholder}
+          style={imageBox}
+        />
       </View>
       <View style={styles.fill}>{title}</View>
     </Pressable>
@@ -389,7 +395,7 @@ export function OffersCompareScreen({ offers }: OffersCompareScreenProps) {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={trans('back')}
         onPress={() => context.navigator?.pop()}
         style={styles.barButton}
         testID="compare-back"
@@ -399,7 +405,7 @@ export function OffersCompareScreen({ offers }: OffersCompareScreenProps) {
       <View style={styles.barTitle}>{toggle}</View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="menu"
+        accessibilityLabel={trans('menu')}
         onPress={() => setMenuOpen(true)}
         style={styles.barButton}
         testID="keyPopMenu"
@@ -440,7 +446,7 @@ export function OffersCompareScreen({ offers }: OffersCompareScreenProps) {
             style={StyleSheet.absoluteFill}
             onPress={() => setMenuOpen(false)}
             accessibilityRole="button"
-            accessibilityLabel="close menu"
+            accessibilityLabel={trans('close_menu')}
           />
           <View style={[styles.menu, { top: insets.top + 8 }]}>
             {menuItem('refresh', 'refresh', () => void _doRefresh())}

@@ -126,7 +126,14 @@ export function OnboardingScreen() {
     if (!source) return <View style={box} />;
     return (
       <View style={framed ? styles.frame : null}>
-        <Image source={source} style={box} contentFit="contain" testID={`onboarding-picture-${type}`} />
+        {/* The page's title and text say what the picture shows. */}
+        <Image
+          source={source}
+          style={box}
+          contentFit="contain"
+          accessibilityLabel=""
+          testID={`onboarding-picture-${type}`}
+        />
       </View>
     );
   };

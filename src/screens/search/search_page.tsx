@@ -75,7 +75,7 @@ export function SearchPage({ delegate }: { delegate: AppSearchDelegate }) {
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={trans('back')}
           onPress={() => close()}
           hitSlop={8}
           style={styles.barButton}

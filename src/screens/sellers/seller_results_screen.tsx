@@ -114,7 +114,7 @@ export function SellerResultsScreen({ seller, search }: SellerResultsScreenProps
   const back = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={trans('back')}
       onPress={() => context.navigator?.pop()}
       hitSlop={8}
       style={styles.back}
@@ -226,7 +226,7 @@ export function SellerResultsScreen({ seller, search }: SellerResultsScreenProps
             <View style={styles.logoGap}>
               {addBorder(
                 <CircleAvatar radius={38} backgroundColor={white}>
-                  <NetworkImage uri={logo} contentFit="scale-down" style={styles.logo} />
+                  <NetworkImage alt="" uri={logo} contentFit="scale-down" style={styles.logo} />
                 </CircleAvatar>,
                 primary,
               )}
