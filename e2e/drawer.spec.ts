@@ -73,6 +73,7 @@ test('signed out: every entry, the personal lists after signing in, and the page
   await expect(drawer(page).getByTestId('drawer-currency')).toHaveText('EUR(€)');
   await page.screenshot({ path: testInfo.outputPath('01-drawer-signed-out.png') });
   await expectAccessible(page, 'drawer');
+  expect(await drawer(page).ariaSnapshot()).not.toMatch(/[\uE000-\uF8FF]/u);
 
   await drawer(page).getByTestId('drawer-row-about').click();
   await expect(page.getByTestId('about-screen')).toBeVisible();

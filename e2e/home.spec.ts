@@ -42,6 +42,8 @@ test('from a cold start: home, a sub-category, its results, an offer, and back h
   await page.waitForTimeout(800);
   await page.screenshot({ path: testInfo.outputPath('01-home.png') });
   await expectAccessible(page, 'home');
+  // Icon-font glyphs (private-use characters) are hidden: no name on the screen carries one.
+  expect(await page.getByTestId('home-screen').ariaSnapshot()).not.toMatch(/[\uE000-\uF8FF]/u);
 
   await page.getByTestId('container_1').click();
   await expect(page.getByTestId('results-screen')).toBeVisible();
