@@ -224,7 +224,7 @@ async function wholly(page: Page, testId: string): Promise<boolean> {
   });
 }
 
-test.describe('with the largest text', () => {
+test.describe('with the largest text and at 200 % zoom', () => {
   for (const [device, viewport] of [
     ['phone', { width: 390, height: 844 }],
     ['tablet', { width: 1024, height: 1366 }],
@@ -255,13 +255,18 @@ test.describe('with the largest text', () => {
     }
   }
 
-  test('at 200 % browser zoom the menu stays in reach', async ({ page }) => {
-    // Zooming a 390 px wide window to 200 % leaves 195 CSS pixels for the page.
-    await page.setViewportSize({ width: 195, height: 422 });
-    await openAsReturningUser(page);
-    await expect(page.getByTestId('home-tabs')).toBeVisible();
-    expect(await wholly(page, 'home-drawer-button')).toBe(true);
-    await page.getByTestId('home-drawer-button').click();
-    await expect(page.getByTestId('drawer-screen')).toBeVisible();
-  });
+  // At 200 % a window keeps half its CSS pixels: a 390 px phone leaves 195, a 1280 by 720 desktop 640 by 360.
+  for (const viewport of [
+    { width: 195, height: 422 },
+    { width: 640, height: 360 },
+  ]) {
+    test(`at 200 % browser zoom (${viewport.width} px) the menu stays in reach`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openAsReturningUser(page);
+      await expect(page.getByTestId('home-tabs')).toBeVisible();
+      expect(await wholly(page, 'home-drawer-button')).toBe(true);
+      await page.getByTestId('home-drawer-button').click();
+      await expect(page.getByTestId('drawer-screen')).toBeVisible();
+    });
+  }
 });
