@@ -199,8 +199,11 @@ test('switch on an alert, open it, and unsubscribe; a failed unsubscribe keeps t
     })
     .toBeGreaterThan(0);
   await alertRow.scrollIntoViewIfNeeded();
+  await expect(alertRow).toHaveAttribute('role', 'switch');
+  await expect(alertRow).toHaveAttribute('aria-checked', 'false');
   await alertRow.click();
   await expect(offerPage.getByTestId('bell-solid')).toBeVisible();
+  await expect(alertRow).toHaveAttribute('aria-checked', 'true');
   await offerPage.getByTestId('offer-back').click();
 
   await page.getByTestId('home-drawer-button').click();
