@@ -98,7 +98,7 @@ export function SearchPage({ delegate }: { delegate: AppSearchDelegate }) {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="clear"
+          accessibilityLabel={trans('clear_text')}
           onPress={() => change('')}
           hitSlop={8}
           style={styles.barButton}
