@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors, openAsReturningUser } from './support/app';
+import { expectAccessible } from './support/axe';
 
 const DEMO_EMAIL = 'demo@kolvex.example';
 
@@ -58,8 +59,8 @@ test('signed out: every entry, the personal lists after signing in, and the page
     'About us',
     'Help',
     'Terms of use',
-    'Settings',
-    'Do you like the app?',
+    'Settings, EUR(€)',
+    'Do you like the app?, Your opinion matters to us',
     'Share the app',
   ]);
   const social = drawer(page).getByTestId('drawer-social').getByRole('link');
@@ -71,14 +72,18 @@ test('signed out: every entry, the personal lists after signing in, and the page
   ]);
   await expect(drawer(page).getByTestId('drawer-currency')).toHaveText('EUR(€)');
   await page.screenshot({ path: testInfo.outputPath('01-drawer-signed-out.png') });
+  await expectAccessible(page, 'drawer');
+  expect(await drawer(page).ariaSnapshot()).not.toMatch(/[\uE000-\uF8FF]/u);
 
   await drawer(page).getByTestId('drawer-row-about').click();
   await expect(page.getByTestId('about-screen')).toBeVisible();
   await expect(page.getByTestId('about-screen').getByText('About us')).toBeVisible();
+  await expectAccessible(page, 'about');
   await backToDrawer(page);
 
   await drawer(page).getByRole('button', { name: 'Help', exact: true }).click();
   await expect(page.getByTestId('webview-screen').getByText('Help', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'help page');
   await backToDrawer(page);
 
   await drawer(page).getByTestId('drawer-row-shareApp').click();
@@ -97,6 +102,27 @@ test('signed out: every entry, the personal lists after signing in, and the page
   await backToDrawer(page);
   await expect(drawer(page).getByTestId('drawer-row-account')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('focus moves into the open drawer and back to the menu button once it closes', async ({ page }) => {
+  await openAsReturningUser(page);
+  await expect(page.getByTestId('home-tabs')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const menu = page.getByTestId('home-drawer-button');
+  await expect(menu).toHaveAttribute('aria-expanded', 'false');
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  await expect(drawer(page)).toBeVisible();
+  await expect(page.getByTestId('home-drawer-panel')).toBeFocused();
+  await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+  await page.keyboard.press('Tab');
+  expect(
+    await page.getByTestId('home-drawer-panel').evaluate((panel) => panel.contains(document.activeElement)),
+  ).toBe(true);
+  await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 370, y: 400 } });
+  await expect(drawer(page)).toHaveCount(0);
+  await expect(menu).toBeFocused();
+  await expect(menu).toHaveAttribute('aria-expanded', 'false');
 });
 
 test('signed in: counters, the inbox badge, account, inbox and sign-out', async ({ page }, testInfo) => {

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { catalog } from '../sandbox/data/catalog';
 import { collectPageErrors, openAsReturningUser, skipResultsCoachMarks } from './support/app';
+import { expectAccessible } from './support/axe';
+import { emulateFontScale } from './support/large_text';
 
 /** The feed rows of the open tab, in order, by kind. */
 async function feedRows(page: Page): Promise<string[]> {
@@ -39,6 +41,9 @@ test('from a cold start: home, a sub-category, its results, an offer, and back h
   await expect(selectedTab(page)).toHaveAttribute('data-testid', 'home-tab-1');
   await page.waitForTimeout(800);
   await page.screenshot({ path: testInfo.outputPath('01-home.png') });
+  await expectAccessible(page, 'home');
+  // Icon-font glyphs (private-use characters) are hidden: no name on the screen carries one.
+  expect(await page.getByTestId('home-screen').ariaSnapshot()).not.toMatch(/[\uE000-\uF8FF]/u);
 
   await page.getByTestId('container_1').click();
   await expect(page.getByTestId('results-screen')).toBeVisible();
@@ -207,4 +212,61 @@ test('without a connection the home screen offers a retry', async ({ page }, tes
   });
   await page.getByText('Retry').click();
   await expect(page.getByTestId('home-tabs')).toBeVisible();
+});
+
+/** Whether the element lies wholly inside the viewport and nothing else covers its middle. */
+async function wholly(page: Page, testId: string): Promise<boolean> {
+  return page.getByTestId(testId).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const inside = box.left >= 0 && box.top >= 0 && box.right <= innerWidth && box.bottom <= innerHeight;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return inside && box.width > 0 && hit !== null && element.contains(hit);
+  });
+}
+
+test.describe('with the largest text and at 200 % zoom', () => {
+  for (const [device, viewport] of [
+    ['phone', { width: 390, height: 844 }],
+    ['tablet', { width: 1024, height: 1366 }],
+  ] as const) {
+    for (const lang of ['en', 'de']) {
+      test(`home on a ${device} in ${lang} keeps its bar and its texts whole`, async ({ page }, testInfo) => {
+        const errors = collectPageErrors(page);
+        await page.setViewportSize(viewport);
+        await emulateFontScale(page, 2);
+        await openAsReturningUser(page, lang);
+        await expect(page.getByTestId('offer-of-the-day')).toBeVisible();
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(800);
+        await page.screenshot({ path: testInfo.outputPath(`large-text-${device}-${lang}.png`) });
+        expect(await wholly(page, 'home-drawer-button')).toBe(true);
+        expect(await wholly(page, 'home-search-button')).toBe(true);
+        // No text of the feed is cut off inside a box too small for it.
+        const clipped = await page.getByTestId('home-screen').evaluate((root) =>
+          Array.from(root.querySelectorAll<HTMLElement>('[dir="auto"]'))
+            .filter((text) => text.offsetHeight > 0 && text.scrollHeight > text.offsetHeight + 2)
+            .filter((text) => getComputedStyle(text).webkitLineClamp === 'none')
+            .map((text) => text.textContent ?? ''),
+        );
+        expect(clipped).toEqual([]);
+        await expectAccessible(page, `home with large text (${device}, ${lang})`);
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+
+  // At 200 % a window keeps half its CSS pixels: a 390 px phone leaves 195, a 1280 by 720 desktop 640 by 360.
+  for (const viewport of [
+    { width: 195, height: 422 },
+    { width: 640, height: 360 },
+  ]) {
+    test(`at 200 % browser zoom (${viewport.width} px) the menu stays in reach`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openAsReturningUser(page);
+      await expect(page.getByTestId('home-tabs')).toBeVisible();
+      expect(await wholly(page, 'home-drawer-button')).toBe(true);
+      await page.getByTestId('home-drawer-button').click();
+      await expect(page.getByTestId('drawer-screen')).toBeVisible();
+    });
+  }
 });

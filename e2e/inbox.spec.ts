@@ -24,7 +24,7 @@ async function signIn(page: Page): Promise<void> {
 const inbox = (page: Page) => page.getByTestId('inbox-screen');
 const thread = (page: Page) => page.getByTestId('thread-screen');
 const back = (page: Page, screen: 'inbox-screen' | 'thread-screen') =>
-  page.getByTestId(screen).getByRole('button', { name: 'back', exact: true }).click();
+  page.getByTestId(screen).getByRole('button', { name: 'Back', exact: true }).click();
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');

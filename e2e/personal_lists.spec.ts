@@ -23,7 +23,7 @@ async function signInFromDrawer(page: Page, email: string): Promise<void> {
 }
 
 async function closeDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'close drawer' }).click({ position: { x: 370, y: 400 } });
+  await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 370, y: 400 } });
   await expect(page.getByTestId('home-drawer')).toHaveCount(0);
 }
 
@@ -199,8 +199,11 @@ test('switch on an alert, open it, and unsubscribe; a failed unsubscribe keeps t
     })
     .toBeGreaterThan(0);
   await alertRow.scrollIntoViewIfNeeded();
+  await expect(alertRow).toHaveAttribute('role', 'switch');
+  await expect(alertRow).toHaveAttribute('aria-checked', 'false');
   await alertRow.click();
   await expect(offerPage.getByTestId('bell-solid')).toBeVisible();
+  await expect(alertRow).toHaveAttribute('aria-checked', 'true');
   await offerPage.getByTestId('offer-back').click();
 
   await page.getByTestId('home-drawer-button').click();

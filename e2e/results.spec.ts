@@ -91,6 +91,9 @@ test('search, page, switch views, sort and come back from an offer', async ({ pa
   const before = searches.length;
   await page.getByTestId('action-sort').click();
   await expect(page.getByTestId('sort-screen')).toBeVisible();
+  // The marked order reaches the page as a checked radio, the others as unchecked ones.
+  await expect(page.getByTestId('sort-screen').getByRole('radio', { checked: true })).toHaveCount(1);
+  await expect(page.getByTestId('sort-screen').getByRole('radio', { checked: false }).first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('05-sort.png') });
   await page.getByTestId('sort-option-1').click();
   await expect(page.getByTestId('end-drawer')).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/axe';
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => {
@@ -21,6 +22,7 @@ test.describe('first launch in German', () => {
     expect(await stored(page, 'currency')).toBe('EUR');
     expect(await generation(page)).toBe(1);
     await page.screenshot({ path: testInfo.outputPath('onboarding-de.png') });
+    await expectAccessible(page, 'first start');
 
     await page.getByText('Jetzt stöbern').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors } from './support/app';
+import { expectAccessible } from './support/axe';
 
 /** The drawer's account row; the drawer stays open after signing in from it. */
 async function openAccountRow(page: Page) {
@@ -62,7 +63,13 @@ test('the buyer wizard runs three steps, keeps choices going back, and lands on 
   await expect(choice(page, 1, 1)).toHaveAttribute('aria-checked', 'true');
   await choice(page, 1, 1).click();
   await choice(page, 1, 2).click();
+  await expect(step(page, 1).getByRole('checkbox', { checked: true })).toHaveCount(1);
+  await expect(step(page, 1).getByRole('checkbox', { checked: true })).toHaveAttribute(
+    'data-testid',
+    'choice-2',
+  );
   await page.screenshot({ path: testInfo.outputPath('01-step-1.png') });
+  await expectAccessible(page, 'buyer wizard');
   await step(page, 1).getByRole('button', { name: 'Next' }).click();
 
   await expect(step(page, 2).getByText('Excavators')).toBeVisible();
@@ -115,6 +122,7 @@ test.describe('first launch in German', () => {
     await page.goto('/');
     await expect(page.getByText('Willkommen bei Kolvex')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('01-welcome-de.png') });
+    await expectAccessible(page, 'onboarding');
     await page.getByTestId('onboarding-next').click();
     await expect(page.getByText('Tausende Angebote für Lkw und Maschinen an einem Ort')).toBeInViewport();
     const listing = page.getByTestId('onboarding-picture-listing').locator('img');

@@ -54,6 +54,13 @@ export interface DrawerScreenProps {
   close: () => void;
 }
 
+/** A row's name holds every word it shows (label, subtitle, counter or currency), so speech matches sight. */
+export function rowName(row: DrawerModel): string {
+  return [row.label, row.subtitle, row.counter]
+    .filter((part) => part !== undefined && part !== '')
+    .join(', ');
+}
+
 function rowTestID(row: DrawerModel, index: number): string {
   if (row.action === ActionType.logout) return 'drawer-sign-out';
   if (row.action === ActionType.login) return 'drawer-login';
@@ -209,7 +216,7 @@ export function DrawerScreen({ callback, scaffold, close }: DrawerScreenProps) {
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={row.label}
+        accessibilityLabel={rowName(row)}
         onPress={row.action === ActionType.social ? undefined : () => onTap(row)}
         style={styles.row}
         testID={rowTestID(row, index)}

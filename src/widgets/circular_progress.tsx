@@ -63,7 +63,7 @@ export class CircularProgress {
         testID="indicator"
         style={[styles.box, { width, height }]}
         accessibilityRole="progressbar"
-        accessibilityState={{ busy: true }}
+        aria-busy={true}
       >
         <Indicator color={color} width={width} height={height} />
       </View>

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActionType } from '../enums/action_type';
 import type { DrawerModel } from '../models/api/drawer_model';
 
-const GREY = '#9E9E9E';
+// 4.6:1 on the drawer's white.
+const GREY = '#757575';
 
 /** The trailing part of a drawer row: the inbox badge, a counter, or the language flag with the currency. */
 export function DrawerTrailingContent({ row }: { row: DrawerModel }) {
@@ -27,7 +28,9 @@ export function DrawerTrailingContent({ row }: { row: DrawerModel }) {
     width = 80;
     content = (
       <View style={styles.wrap}>
-        <Text style={styles.flag}>{flag}</Text>
+        <Text style={styles.flag} aria-hidden>
+          {flag}
+        </Text>
         <Text
           style={[styles.value, styles.currency]}
           numberOfLines={1}
@@ -40,7 +43,11 @@ export function DrawerTrailingContent({ row }: { row: DrawerModel }) {
     );
   } else if (flag !== undefined) {
     width = 30;
-    content = <Text style={styles.flag}>{flag}</Text>;
+    content = (
+      <Text style={styles.flag} aria-hidden>
+        {flag}
+      </Text>
+    );
   }
   return (
     <View style={[styles.box, { width }]} testID={DrawerTrailingContent.keyTrailingContainer}>

@@ -116,7 +116,7 @@ export function ExpansionTile({
     <Animated.View style={[styles.box, { borderColor }]} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={handleTap}
         style={[styles.header, { backgroundColor: backgroundColor.css }]}
         testID={testID ? `${testID}-header` : 'expansion-tile-header'}

@@ -34,7 +34,7 @@ export function AppBarAction({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy }}
+      aria-disabled={busy}
       onPress={busy ? undefined : onPress}
       hitSlop={4}
       style={styles.action}
@@ -64,7 +64,7 @@ export function ViewMenu({
         style={StyleSheet.absoluteFill}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="close menu"
+        accessibilityLabel={trans('close_menu')}
       />
       <View style={[styles.menu, { top }]}>
         {LIST_VIEWS.map((view) => (
@@ -150,7 +150,7 @@ export function ListAppBar({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={trans('back')}
         onPress={() => navigator?.pop()}
         hitSlop={8}
         style={styles.back}

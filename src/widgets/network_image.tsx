@@ -5,18 +5,21 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 export interface NetworkImageProps {
   /** Nothing is fetched for an empty address: the placeholder stands in. */
   uri: string;
+  /**
+   * What the picture shows, for screen readers and the web's alt text; "" marks it decorative, for a picture
+   * whose words already stand beside it.
+   */
+  alt: string;
   contentFit?: ImageContentFit;
   /** Shown while the picture loads and in its place when it fails. */
   placeholder?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** The text alternative; an empty text marks a picture that only decorates what its neighbours say. */
-  accessibilityLabel?: string;
   /** The picture's own size once it has loaded. */
   onSize?: (width: number, height: number) => void;
 }
 
-function Loaded({ uri, contentFit, placeholder, testID, onSize, accessibilityLabel }: NetworkImageProps) {
+function Loaded({ uri, alt, contentFit, placeholder, testID, onSize }: NetworkImageProps) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
   return (
     <>
@@ -29,8 +32,9 @@ function Loaded({ uri, contentFit, placeholder, testID, onSize, accessibilityLab
           contentFit={contentFit}
           transition={0}
           cachePolicy="memory-disk"
+          accessibilityLabel={alt}
+          accessible={alt !== ''}
           accessibilityIgnoresInvertColors
-          accessibilityLabel={accessibilityLabel}
           onLoad={(e) => {
             setState('done');
             onSize?.(e.source.width, e.source.height);

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBuildContext } from '../app/build_context_scope';
 import { Flavor } from '../app/flavors/flavor';
+import { trans } from '../services/localization/translate';
 
 export interface PageAppBarProps {
   title?: string;
@@ -31,7 +32,7 @@ export function PageAppBar({ title, titleView, close = false, actions }: PageApp
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={close ? 'close' : 'back'}
+        accessibilityLabel={trans(close ? 'close' : 'back')}
         onPress={() => navigator?.pop()}
         hitSlop={8}
         style={styles.leading}

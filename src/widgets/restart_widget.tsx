@@ -13,7 +13,7 @@ export function RestartWidget({ children }: { children: ReactNode }) {
   const [generation, setGeneration] = useState(0);
   const [background, setBackground] = useState(() => {
     const colors = Flavor.instance.colors;
-    return (colors.restartWidgetBackground ?? colors.colorPrimary).css;
+    return (colors.restartWidgetBackground ?? colors.brandSurface).css;
   });
 
   const restartApp = useCallback(() => {

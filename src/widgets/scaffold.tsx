@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Flavor } from '../app/flavors/flavor';
 import { useBottomMessage, type BottomMessage } from './bottom_message';
+import { trans } from '../services/localization/translate';
 
 const DRAWER_WIDTH = 304;
 
@@ -171,7 +172,7 @@ export function Scaffold({ state, appBar, body, floatingActions, endDrawer, test
               style={[StyleSheet.absoluteFill, styles.barrier]}
               onPress={() => state.closeEndDrawer()}
               accessibilityRole="button"
-              accessibilityLabel="close drawer"
+              accessibilityLabel={trans('close_menu')}
             />
             <View style={[styles.drawer, { paddingTop: insets.top }]}>{endDrawer}</View>
           </View>

@@ -57,10 +57,9 @@ function SellerCatalogTileView({ viewModel, search }: SellerCatalogTileProps) {
     >
       <View style={styles.logoBox}>
         <NetworkImage
+          alt=""
           uri={viewModel.logo}
           contentFit="scale-down"
-          // The name beside it says whose logo it is.
-          accessibilityLabel=""
           placeholder={sellerFallbackPicture(WIDTH, 100)}
           style={styles.logo}
         />

@@ -19,6 +19,8 @@ export function sellerFallbackPicture(width: number, height: number) {
       source={assetSource(Assets.transport)}
       style={{ width, height, alignSelf: 'center' }}
       contentFit="contain"
+      accessibilityLabel=""
+      accessible={false}
       testID="seller-fallback-picture"
     />
   );
@@ -44,6 +46,7 @@ export function SellerLogoTile({ seller, index }: { seller: Seller; index: numbe
       testID="seller-logo-tile"
     >
       <NetworkImage
+        alt=""
         uri={seller.logo ?? ''}
         contentFit="contain"
         placeholder={sellerFallbackPicture(100, 100)}

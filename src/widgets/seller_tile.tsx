@@ -43,6 +43,7 @@ export function SellerTile({ viewModel, trackerSource }: SellerTileProps) {
       <View style={styles.column}>
         {sellerVm.logo !== '' ? (
           <NetworkImage
+            alt=""
             uri={sellerVm.logo}
             contentFit="contain"
             style={styles.logo}

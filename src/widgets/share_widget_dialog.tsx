@@ -131,7 +131,7 @@ export function ShareWidgetDialog({
         <Text style={styles.title} accessibilityRole="header">
           {trans('share')}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={close} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={trans('close')} onPress={close} hitSlop={8}>
           <MaterialIcons name="close" size={24} color="#9E9E9E" />
         </Pressable>
       </View>

@@ -1,27 +1,76 @@
-import { FlavorColors } from './app_colors';
-import { Color } from './color';
+import { FlavorColors, GarvonetColors, type AppColors } from './app_colors';
+import { Color, white } from './color';
 import { CommonColors } from './common_colors';
 
 describe('FlavorColors', () => {
   const colors = new FlavorColors();
 
-  it('keeps the translucent colours on the primary hue at their fixed alphas', () => {
-    expect(colors.transparentButtonColor.alpha).toBe(0xb2);
-    expect(colors.transparentButtonColor.equals(Color.fromARGB(0xb2, 255, 136, 0))).toBe(true);
+  it('keeps the translucent colours on the primary hue', () => {
+    expect(colors.transparentButtonColor.equals(colors.colorPrimary.withOpacity(0.95))).toBe(true);
     expect(colors.backButtonBackground.equals(colors.transparentButtonColor)).toBe(true);
     expect(colors.appBarIconDisabled.equals(Color.fromARGB(0x66, 0, 0, 0))).toBe(true);
-    expect(CommonColors.transparentCompareButton.equals(Color.fromARGB(0xb2, 0, 171, 189))).toBe(true);
   });
 
-  it('uses the brand orange for the app bar and the directory', () => {
-    expect(colors.colorPrimary.value).toBe(0xffff8800);
+  it('keeps the brand orange for surfaces without text and a deeper shade for the app bar', () => {
+    expect(colors.brandSurface.value).toBe(0xffff8800);
+    expect(colors.colorPrimary.value).toBe(0xffad5600);
     expect(colors.colorAppBarHeader.equals(colors.colorPrimary)).toBe(true);
     expect(colors.colorTertiary.equals(colors.colorPrimary)).toBe(true);
   });
 
   it('renders ARGB as rgba for React Native', () => {
-    expect(colors.transparentButtonColor.css).toBe('rgba(255, 136, 0, 0.698)');
+    expect(colors.transparentButtonColor.css).toBe('rgba(173, 86, 0, 0.949)');
     expect(colors.themedData.primaryIsDark).toBe(true);
     expect(colors.themedData.appBarIconSize).toBe(24);
+  });
+});
+
+/** WCAG relative luminance of an opaque colour, after laying a translucent one over `under`. */
+function luminance(c: Color, under: Color = white): number {
+  const a = c.alpha / 255;
+  const channel = (v: number, u: number) => {
+    const s = (a * v + (1 - a) * u) / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return (
+    0.2126 * channel(c.red, under.red) + 0.7152 * channel(c.green, under.green) + 0.0722 * channel(c.blue, under.blue)
+  );
+}
+
+function contrast(text: Color, surface: Color, ground: Color = white): number {
+  const [hi, lo] = [luminance(text, ground), luminance(surface, ground)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('text contrast', () => {
+  const surfaces: (keyof AppColors)[] = [
+    'colorPrimary',
+    'colorAppBarHeader',
+    'colorTertiary',
+    'buttonColor',
+    'transparentButtonColor',
+    'backButtonBackground',
+    'customizeButtonBackground',
+  ];
+  const textColours: (keyof AppColors)[] = ['colorPrimary', 'colorTertiary', 'titleLabelColor'];
+  const grounds = [white, CommonColors.backgroundLightGrey, CommonColors.lighterGrey];
+
+  it.each([
+    ['main', new FlavorColors()],
+    ['second', new GarvonetColors()],
+  ])('the %s flavor gives white text on its surfaces and its text on light grounds 4.5:1', (_name, palette) => {
+    for (const ground of grounds) {
+      for (const key of surfaces) {
+        expect([key, contrast(white, palette[key] as Color, ground) >= 4.5]).toEqual([key, true]);
+      }
+      for (const key of textColours) {
+        expect([key, contrast(palette[key] as Color, ground, ground) >= 4.5]).toEqual([key, true]);
+      }
+    }
+  });
+
+  it('gives the shared link and compare colours 4.5:1 on white', () => {
+    expect(contrast(CommonColors.blueLightTeal, white)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(white, CommonColors.transparentCompareButton)).toBeGreaterThanOrEqual(4.5);
   });
 });

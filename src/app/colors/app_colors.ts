@@ -5,6 +5,8 @@ import { CommonColors } from './common_colors';
 /** A flavor's palette and themes. */
 export interface AppColors {
   readonly colorPrimary: Color;
+  /** The brand colour itself, for surfaces that carry no text. */
+  readonly brandSurface: Color;
   readonly colorAppBarHeader: Color;
   readonly colorTertiary: Color;
   readonly colorTertiaryTransparent: Color;
@@ -47,17 +49,21 @@ function themeFor(primary: Color): AppTheme {
 
 /** The main flavor's palette; getters give a new value on each read. */
 export class FlavorColors implements AppColors {
+  // Text and white-on-colour surfaces take the deeper shade: the brand orange gives white text only 2.39:1.
   get colorPrimary() {
+    return new Color(0xffad5600);
+  }
+  get brandSurface() {
     return new Color(0xffff8800);
   }
   get colorAppBarHeader() {
-    return new Color(0xffff8800);
+    return new Color(0xffad5600);
   }
   get colorTertiary() {
-    return new Color(0xffff8800);
+    return new Color(0xffad5600);
   }
   get colorTertiaryTransparent() {
-    return new Color(0x4dff8800);
+    return new Color(0x4dad5600);
   }
   get colorSecondary() {
     return new Color(0xff2b2b2b);
@@ -69,13 +75,14 @@ export class FlavorColors implements AppColors {
     return new Color(0xffff8800);
   }
   get buttonColor() {
-    return new Color(0xffff8800);
+    return new Color(0xffad5600);
   }
+  // Translucent buttons carry white text over white lists, so they stay nearly opaque.
   get transparentButtonColor() {
-    return new Color(0xb2ff8800);
+    return new Color(0xf2ad5600);
   }
   get backButtonBackground() {
-    return new Color(0xb2ff8800);
+    return new Color(0xf2ad5600);
   }
   get appBarIconDisabled() {
     return new Color(0x66000000);
@@ -93,7 +100,7 @@ export class FlavorColors implements AppColors {
     return undefined;
   }
   get customizeButtonBackground() {
-    return new Color(0xff00abbd);
+    return new Color(0xff00717d);
   }
   get priceTypeGreat() {
     return new Color(0xff008148);
@@ -135,6 +142,9 @@ export class GarvonetColors implements AppColors {
   get colorPrimary() {
     return new Color(0xff1f4e8c);
   }
+  get brandSurface() {
+    return new Color(0xff1f4e8c);
+  }
   get colorAppBarHeader() {
     return new Color(0xff1f4e8c);
   }
@@ -157,10 +167,10 @@ export class GarvonetColors implements AppColors {
     return new Color(0xff1f4e8c);
   }
   get transparentButtonColor() {
-    return new Color(0xb21f4e8c);
+    return new Color(0xf21f4e8c);
   }
   get backButtonBackground() {
-    return new Color(0xb21f4e8c);
+    return new Color(0xf21f4e8c);
   }
   get appBarIconDisabled() {
     return new Color(0x66000000);
@@ -178,7 +188,7 @@ export class GarvonetColors implements AppColors {
     return undefined;
   }
   get customizeButtonBackground() {
-    return new Color(0xff00abbd);
+    return new Color(0xff00717d);
   }
   get priceTypeGreat() {
     return new Color(0xff2e7d32);

@@ -2,14 +2,15 @@ import { Color } from './color';
 
 /** Colours that do not change with the flavor. */
 export const CommonColors = {
-  blueLightTeal: new Color(0xff1a9ba8),
+  // Deep enough for 4.5:1 as link text on white and light grey.
+  blueLightTeal: new Color(0xff127480),
   mailRed: new Color(0xffba2536),
   smsGreen: new Color(0xff54d868),
   whatsAppGreen: new Color(0xff41d568),
   messengerBlue: new Color(0xff3284ff),
   facebookBlue: new Color(0xff3b5998),
   imageReport: new Color(0xff27aae1),
-  transparentCompareButton: new Color(0xb200abbd),
+  transparentCompareButton: new Color(0xf200717d),
   lightOrange: new Color(0xfffbf2ea),
   backgroundLightGrey: new Color(0xfff0f2f2),
   lighterGrey: new Color(0xfffafafa),

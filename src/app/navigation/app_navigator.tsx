@@ -23,6 +23,7 @@ import { Flavor } from '../flavors/flavor';
 import { Navigator } from './navigator';
 import type { PageEntry, PageRegistry } from './page_registry';
 import { RouteNames, type NamedRoute, type RootStackParamList } from './route_names';
+import { trans } from '../../services/localization/translate';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -56,7 +57,7 @@ function DialogRoute({ route, navigation }: NativeStackScreenProps<RootStackPara
         onPress={entry.barrierDismissible ? () => navigation.goBack() : undefined}
         disabled={!entry.barrierDismissible}
         accessibilityRole="button"
-        accessibilityLabel="dismiss"
+        accessibilityLabel={trans('close')}
         testID="dialog-barrier"
       />
       <View style={styles.dialogContent} pointerEvents="box-none">

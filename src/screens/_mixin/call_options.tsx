@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Flavor } from '../../app/flavors/flavor';
+import { trans } from '../../services/localization/translate';
 
 const BLACK_87 = 'rgba(0, 0, 0, 0.87)';
 const SHEET_BLUE = '#007AFF';
@@ -79,7 +80,7 @@ export function CallDialog({
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={trans('close')}
           onPress={onClose}
           hitSlop={8}
           testID="call-close"

@@ -208,7 +208,7 @@ export function ForgotPassword({ enabled }: { enabled: boolean }) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={open}
       style={styles.forgot}
@@ -309,7 +309,8 @@ export function TextCheckBox({
     <View style={styles.checkRow}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: value, disabled: !valueChanged }}
+        aria-checked={value}
+        aria-disabled={!valueChanged}
         disabled={!valueChanged}
         onPress={valueChanged ? () => valueChanged(!value) : undefined}
         hitSlop={8}

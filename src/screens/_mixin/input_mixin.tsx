@@ -223,7 +223,7 @@ export function InputButton({ label, color, onPress, textColor = white }: InputB
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !onPress }}
+      aria-disabled={!onPress}
       disabled={!onPress}
       onPress={onPress ? () => onPress(ActionType.none) : undefined}
       style={[styles.button, fullWidth(), { backgroundColor: onPress ? color.css : LIGHT_GREY }]}
@@ -250,7 +250,8 @@ export function RadioRow({ label, group, index, onChanged }: RadioRowProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked, disabled: !onChanged }}
+      aria-checked={checked}
+      aria-disabled={!onChanged}
       disabled={!onChanged}
       onPress={onChanged ? () => onChanged(value) : undefined}
       style={styles.radioRow}

@@ -27,6 +27,7 @@ import { useCompareSelected, type CompareList } from '../search/compare_list';
 import { useResultsScreen } from '../search/results_screen_scope';
 import { LoginMixin } from './login_mixin';
 import { FitText } from '../../widgets/fit_text';
+import { toggleState } from '../../app/toggle_state';
 
 export const COMPARE_LIMIT = 10;
 const GREY_800 = new Color(0xff424242);
@@ -71,6 +72,7 @@ export function offerImage(
   const photo = photoUrl !== '';
   return (
     <NetworkImage
+      alt=""
       uri={photo ? photoUrl : fallbackUrl}
       contentFit={photo ? 'cover' : 'contain'}
       style={{ width, height }}
@@ -446,7 +448,7 @@ export function FavoriteStar({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="favourite"
-      accessibilityState={{ selected: filled }}
+      {...toggleState(filled)}
       onPress={onPress}
       hitSlop={6}
       style={isGrid ? gridShadow(2.5) : undefined}
@@ -495,7 +497,7 @@ export function CompareControl({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="compare"
-        accessibilityState={{ selected }}
+        {...toggleState(selected)}
         onPress={onPress}
         hitSlop={6}
         style={isGrid ? gridShadow(4.5) : undefined}

@@ -110,7 +110,7 @@ export function contactButton(
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !onPressed }}
+      aria-disabled={!onPressed}
       disabled={!onPressed}
       onPress={onPressed ? () => onPressed(ActionType.none) : undefined}
       style={[styles.button, { backgroundColor: onPressed ? color.css : DISABLED }]}

@@ -32,7 +32,7 @@ function DialogTitleBar({ title }: { title: string }) {
     <View style={[styles.bar, { backgroundColor: Flavor.instance.colors.colorAppBarHeader.css }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={trans('close')}
         onPress={() => navigator?.pop()}
         hitSlop={8}
         style={styles.leading}

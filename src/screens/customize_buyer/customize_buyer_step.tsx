@@ -183,7 +183,6 @@ export function BuyerStep({
     return (
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: on }}
         aria-checked={on}
         onPress={() => toggle(choice)}
         style={[

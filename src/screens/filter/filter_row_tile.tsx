@@ -26,7 +26,7 @@ export function FilterRowTile({ row, subtitleColor, disabled = false, onPress, t
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={styles.row}

@@ -52,7 +52,7 @@ export function RangePicker({
           <Pressable
             key={`${index}-${entry}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: index === chosen }}
+            aria-checked={index === chosen}
             onPress={() => setChosen(index)}
             style={[styles.pickerRow, { height: rowHeight }, index === chosen ? styles.pickerChosen : null]}
             testID={`range-pick-${entry}`}

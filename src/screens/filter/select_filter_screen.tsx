@@ -228,7 +228,7 @@ export function SelectFilterScreen({ viewModel }: SelectFilterScreenProps) {
     return (
       <Pressable
         accessibilityRole={multiple ? 'checkbox' : 'radio'}
-        accessibilityState={{ checked: item.selected }}
+        aria-checked={item.selected}
         onPress={() => tap(item)}
         style={[styles.option, key === 'country' ? styles.optionLine : null]}
         testID={`filter-option-${item.slug ?? ''}`}

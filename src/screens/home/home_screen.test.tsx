@@ -209,3 +209,16 @@ describe('sign-out', () => {
     expect(screen.queryByTestId('home-loader')).toBeNull();
   });
 });
+
+describe('the names of the chrome', () => {
+  it('are German under German, the drawer rows with the words they show', async () => {
+    await startApp({ lang: 'de' });
+    await until(() => tabIds().length > 0, 'the tabs');
+    await fireEvent.press(screen.getByRole('button', { name: 'Menü' }));
+    expect(screen.getByRole('button', { name: 'Menü schließen' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Einstellungen, EUR(€)' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Über uns' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Zurück' })).toBeOnTheScreen();
+  });
+});

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -55,6 +55,15 @@ export function HomeScreen() {
     { context },
   );
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const menuButton = useRef<View>(null);
+  const drawerPanel = useRef<View>(null);
+  const drawerWasOpen = useRef(false);
+  // Keyboard and screen-reader focus follows the drawer in, and back to the menu button once it closes.
+  useEffect(() => {
+    if (drawerOpen) drawerPanel.current?.focus();
+    else if (drawerWasOpen.current) menuButton.current?.focus();
+    drawerWasOpen.current = drawerOpen;
+  }, [drawerOpen]);
   const tabIndex = useRef<number | undefined>(undefined);
   const insets = useSafeAreaInsets();
 
@@ -110,8 +119,10 @@ export function HomeScreen() {
       testID="home-app-bar"
     >
       <Pressable
+        ref={menuButton}
         accessibilityRole="button"
-        accessibilityLabel="menu"
+        accessibilityLabel={trans('menu')}
+        aria-expanded={drawerOpen}
         onPress={() => setDrawerOpen(true)}
         hitSlop={8}
         style={styles.barButton}
@@ -158,14 +169,19 @@ export function HomeScreen() {
         }
       />
       {drawerOpen ? (
-        <View style={StyleSheet.absoluteFill} testID="home-drawer">
+        <View style={StyleSheet.absoluteFill} role="dialog" aria-label={trans('menu')} testID="home-drawer">
           <Pressable
             style={[StyleSheet.absoluteFill, styles.barrier]}
             onPress={() => setDrawerOpen(false)}
             accessibilityRole="button"
-            accessibilityLabel="close drawer"
+            accessibilityLabel={trans('close_menu')}
           />
-          <View style={[styles.drawer, { paddingTop: insets.top }]}>
+          <View
+            ref={drawerPanel}
+            tabIndex={-1}
+            style={[styles.drawer, { paddingTop: insets.top }]}
+            testID="home-drawer-panel"
+          >
             <DrawerScreen
               callback={state.signOutCallback}
               scaffold={state.scaffold}

@@ -109,19 +109,13 @@ function InboxRow({ row, onPress }: { row: InboxMessageViewModel; onPress: () =>
       <View style={styles.avatarBox}>
         <CircleAvatar radius={25} backgroundColor={row.colorAvatarBackground}>
           <NetworkImage
+            alt=""
             uri={row.offerImage}
             contentFit="cover"
             style={styles.avatarImage}
-            // The row's own text names the offer.
-            accessibilityLabel=""
             placeholder={
               fallback ? (
-                <NetworkImage
-                  uri={fallback}
-                  contentFit="cover"
-                  style={styles.avatarImage}
-                  accessibilityLabel=""
-                />
+                <NetworkImage alt="" uri={fallback} contentFit="cover" style={styles.avatarImage} />
               ) : undefined
             }
           />

@@ -79,7 +79,7 @@ export function ThreadScreen({ userId, threadId, messages }: ThreadScreenProps) 
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={trans('back')}
         onPress={() => context.navigator?.pop()}
         hitSlop={8}
         style={styles.leading}
@@ -98,18 +98,17 @@ export function ThreadScreen({ userId, threadId, messages }: ThreadScreenProps) 
           >
             <CircleAvatar radius={25} backgroundColor={white}>
               <NetworkImage
+                alt=""
                 uri={vm.offerImage}
                 contentFit="cover"
                 style={styles.avatarImage}
-                // The row's own text names the offer.
-                accessibilityLabel=""
                 placeholder={
                   vm.defaultImageUrl ? (
                     <NetworkImage
+                      alt=""
                       uri={vm.defaultImageUrl}
                       contentFit="cover"
                       style={styles.avatarImage}
-                      accessibilityLabel=""
                     />
                   ) : undefined
                 }

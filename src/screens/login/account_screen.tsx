@@ -342,7 +342,7 @@ export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) 
             <Pressable
               ref={infoKey.ref}
               accessibilityRole="button"
-              accessibilityLabel="profile_complete"
+              accessibilityLabel={trans('profile_complete')}
               onPress={() => void coachMarks.showToolTip(trans('profile_complete'), 'down', infoKey, true)}
               testID="account-info"
             >
@@ -523,7 +523,7 @@ export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) 
       {fromDrawer ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={trans('back')}
           onPress={() => context.navigator?.pop()}
           hitSlop={8}
           style={styles.icon}
@@ -539,7 +539,7 @@ export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) 
       {fromDrawer ? null : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={trans('close')}
           onPress={close}
           hitSlop={8}
           style={styles.icon}

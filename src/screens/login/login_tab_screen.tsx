@@ -16,6 +16,7 @@ import { LoginScreen } from './login_screen';
 import { RegisterScreen } from './register_screen';
 import { fireAndForget } from '../../app/fire_and_forget';
 import { hiddenState } from '../../app/hidden_state';
+import { trans } from '../../services/localization/translate';
 
 export interface LoginTabScreenProps {
   /** Opened by the drawer's own sign-in entry: a back arrow, no close button, no prompt event. */
@@ -91,7 +92,7 @@ export function LoginTabScreen({ fromDrawer, action, goToAccount = false }: Logi
           {fromDrawer ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="back"
+              accessibilityLabel={trans('back')}
               onPress={leave}
               hitSlop={8}
               style={styles.icon}
@@ -110,7 +111,7 @@ export function LoginTabScreen({ fromDrawer, action, goToAccount = false }: Logi
           {fromDrawer ? null : (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={trans('close')}
               onPress={leave}
               hitSlop={8}
               style={styles.icon}
@@ -126,7 +127,6 @@ export function LoginTabScreen({ fromDrawer, action, goToAccount = false }: Logi
           <Pressable
             key={row.action}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
             aria-selected={i === index}
             onPress={() => animateTo(i)}
             style={styles.tab}

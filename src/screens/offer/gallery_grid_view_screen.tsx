@@ -53,13 +53,16 @@ function GridPhoto({ photo, index, onTap }: { photo: OfferPhoto; index: number; 
       style={[styles.cell, { aspectRatio: ratio }]}
     >
       <NetworkImage
+        alt=""
         uri={photo.large}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
         onSize={(width, height) => {
           if (width > 0 && height > 0) setRatio(width / height);
         }}
-        placeholder={<NetworkImage uri={photo.small} contentFit="cover" style={StyleSheet.absoluteFill} />}
+        placeholder={
+          <NetworkImage alt="" uri={photo.small} contentFit="cover" style={StyleSheet.absoluteFill} />
+        }
       />
     </Pressable>
   );

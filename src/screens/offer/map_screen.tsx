@@ -183,7 +183,7 @@ export function MapScreen({ offer, seller, trackerSource }: MapScreenProps) {
       <View style={styles.bar} testID="map-app-bar">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={trans('back')}
           onPress={() => context.navigator?.pop()}
           style={styles.barButton}
           testID="map-back"

@@ -21,6 +21,7 @@ import { OfferScreenState } from './offer_screen_state';
 import { useScreenStore } from '../_mixin/screen_store';
 import { _sliverRow } from './offer_screen_rows';
 import { PriceTransparencyScreen } from './price_transparency_screen';
+import { toggleState } from '../../app/toggle_state';
 
 /** The height of the app bar over the photos, before it collapses. */
 export const EXPANDED_HEIGHT = 320;
@@ -163,7 +164,7 @@ export function OfferScreen({ offer, trackerSource }: OfferScreenProps) {
         <View style={styles.toolbar}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={trans('back')}
             onPress={() => context.navigator?.pop()}
             style={styles.iconButton}
             testID="offer-back"
@@ -181,7 +182,7 @@ export function OfferScreen({ offer, trackerSource }: OfferScreenProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={trans('favorite')}
-            accessibilityState={{ selected: favorite }}
+            {...toggleState(favorite)}
             onPress={() => state.onFavoriteTap()}
             style={styles.iconButton}
             testID="offer-favorite"

@@ -30,6 +30,7 @@ import { OfferMixin } from '../_mixin/offer_mixin';
 import { useScreenStore } from '../_mixin/screen_store';
 import { OfferScreen } from './offer_screen';
 import { OffersCompareState } from './offers_compare_state';
+import { toggleState } from '../../app/toggle_state';
 
 const FOOTER_HEIGHT = 64;
 const BAND_HEIGHT = 45;
@@ -116,7 +117,13 @@ function CompareTopHeader({
       testID={`compare-header-${column.id}`}
     >
       <View style={[imageBox, landscape ? null : styles.imageTop]}>
-        <NetworkImage uri={column.image} contentFit="contain" placeholder={placeholder} style={imageBox} />
+        <NetworkImage
+          alt=""
+          uri={column.image}
+          contentFit="contain"
+          placeholder={placeholder}
+          style={imageBox}
+        />
       </View>
       <View style={styles.fill}>{title}</View>
     </Pressable>
@@ -300,7 +307,7 @@ export function OffersCompareScreen({ offers }: OffersCompareScreenProps) {
           <Pressable
             key={String(on)}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            {...toggleState(selected)}
             accessibilityLabel={on ? 'show differences' : 'hide differences'}
             onPress={() => {
               if (!selected) state.setShowDifferences(on);
@@ -324,7 +331,7 @@ export function OffersCompareScreen({ offers }: OffersCompareScreenProps) {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={trans('back')}
         onPress={() => context.navigator?.pop()}
         style={styles.barButton}
         testID="compare-back"
@@ -334,7 +341,7 @@ export function OffersCompareScreen({ offers }: OffersCompareScreenProps) {
       <View style={styles.barTitle}>{toggle}</View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="menu"
+        accessibilityLabel={trans('menu')}
         onPress={() => setMenuOpen(true)}
         style={styles.barButton}
         testID="keyPopMenu"
@@ -375,7 +382,7 @@ export function OffersCompareScreen({ offers }: OffersCompareScreenProps) {
             style={StyleSheet.absoluteFill}
             onPress={() => setMenuOpen(false)}
             accessibilityRole="button"
-            accessibilityLabel="close menu"
+            accessibilityLabel={trans('close_menu')}
           />
           <View style={[styles.menu, { top: insets.top + 8 }]}>
             {menuItem('refresh', 'refresh', () => void state._doRefresh())}

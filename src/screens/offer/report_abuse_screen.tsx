@@ -30,7 +30,7 @@ function ReasonRow({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onChanged(reasonKey)}
       style={styles.radioRow}
       testID={`keyRadioListTile_${reasonKey}`}

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBuildContext } from '../../app/build_context_scope';
 import { VideoEmbed } from '../../platform/video_embed';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
+import { trans } from '../../services/localization/translate';
 
 export interface YoutubeScreenProps {
   offerViewModel: OfferViewModel;
@@ -34,7 +35,7 @@ export function YoutubeScreen({ offerViewModel }: YoutubeScreenProps) {
           <View style={styles.gap} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={trans('close')}
             onPress={close}
             hitSlop={8}
             style={styles.close}

@@ -166,7 +166,7 @@ export function ZoomableImage({ viewModel, photos, selectedIndex, trackerSource 
         <View style={styles.side}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={trans('close')}
             onPress={() => context.navigator?.pop(model.photos)}
             hitSlop={8}
             testID="photo-close"

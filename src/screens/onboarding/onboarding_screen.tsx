@@ -27,6 +27,7 @@ import { AppLocalizationsDelegate } from '../../services/localization/app_locali
 import { trans } from '../../services/localization/translate';
 import { ONBOARDING_PICTURES } from './onboarding_pictures';
 import { fireAndForget } from '../../app/fire_and_forget';
+import { toggleState } from '../../app/toggle_state';
 
 const LIGHT_BLUE = '#4FC3F7';
 const PAGE_COUNT = 4;
@@ -125,7 +126,14 @@ export function OnboardingScreen() {
     if (!source) return <View style={box} />;
     return (
       <View style={framed ? styles.frame : null}>
-        <Image source={source} style={box} contentFit="contain" testID={`onboarding-picture-${type}`} />
+        {/* The page's title and text say what the picture shows. */}
+        <Image
+          source={source}
+          style={box}
+          contentFit="contain"
+          accessibilityLabel=""
+          testID={`onboarding-picture-${type}`}
+        />
       </View>
     );
   };
@@ -221,7 +229,7 @@ export function OnboardingScreen() {
               key={index}
               accessibilityRole="button"
               accessibilityLabel={`${index + 1}`}
-              accessibilityState={{ selected: index === page }}
+              {...toggleState(index === page)}
               onPress={() => goTo(index)}
               hitSlop={4}
               style={[styles.dot, index === page ? styles.dotActive : null]}

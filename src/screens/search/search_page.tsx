@@ -72,7 +72,7 @@ export function SearchPage({ delegate }: { delegate: AppSearchDelegate }) {
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={trans('back')}
           onPress={() => close()}
           hitSlop={8}
           style={styles.barButton}
@@ -95,7 +95,7 @@ export function SearchPage({ delegate }: { delegate: AppSearchDelegate }) {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="clear"
+          accessibilityLabel={trans('clear_text')}
           onPress={() => change('')}
           hitSlop={8}
           style={styles.barButton}

@@ -36,7 +36,7 @@ export function SortScreen({ viewModel, onSelected }: SortScreenProps) {
           return (
             <Pressable
               accessibilityRole="radio"
-              accessibilityState={{ checked: marked }}
+              aria-checked={marked}
               onPress={onSelected ? () => onSelected(index) : undefined}
               style={styles.row}
               testID={`sort-option-${index}`}

@@ -53,7 +53,6 @@ const MAP_ZOOM = 14;
 
 type Tab = 'offers' | 'about';
 
-
 /**
  * One seller's page: a header with the seller's place on a map, logo and name that folds away as the
  * list scrolls, then the seller's offers (paged, refreshed, sorted, filtered and searched, rows sliding
@@ -114,7 +113,7 @@ export function SellerResultsScreen({ seller, search }: SellerResultsScreenProps
   const back = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={trans('back')}
       onPress={() => context.navigator?.pop()}
       hitSlop={8}
       style={styles.back}
@@ -226,7 +225,7 @@ export function SellerResultsScreen({ seller, search }: SellerResultsScreenProps
             <View style={styles.logoGap}>
               {addBorder(
                 <CircleAvatar radius={38} backgroundColor={white}>
-                  <NetworkImage uri={logo} contentFit="scale-down" style={styles.logo} />
+                  <NetworkImage alt="" uri={logo} contentFit="scale-down" style={styles.logo} />
                 </CircleAvatar>,
                 primary,
               )}
@@ -256,7 +255,7 @@ export function SellerResultsScreen({ seller, search }: SellerResultsScreenProps
           <Pressable
             key={key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === key }}
+            aria-selected={tab === key}
             onPress={() => selectTab(key)}
             style={[styles.tab, tab === key ? styles.tabSelected : null]}
             testID={`seller-tab-${key}`}

@@ -84,7 +84,9 @@ function aboutRow(row: AboutSeller, vm: SellerResultsViewModel, context: BuildCo
   const sellerVm = vm.sellerViewModel;
   switch (row) {
     case AboutSeller.logo:
-      return <NetworkImage uri={seller.logo ?? ''} contentFit="scale-down" style={styles.logo} />;
+      return (
+        <NetworkImage alt="" uri={seller.logo ?? ''} contentFit="scale-down" style={styles.logo} />
+      );
     case AboutSeller.name:
       return <Text style={styles.name}>{sellerVm.getCompanyName}</Text>;
     case AboutSeller.sellerType:

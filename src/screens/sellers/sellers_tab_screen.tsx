@@ -116,7 +116,7 @@ export function SellersTabScreen({ search, sellerResults }: SellersTabScreenProp
         <Pressable
           key={tab.key}
           accessibilityRole="tab"
-          accessibilityState={{ selected: state.tabIndex === index }}
+          aria-selected={state.tabIndex === index}
           onPress={() => state.selectTab(index)}
           style={[styles.tab, state.tabIndex === index ? styles.tabSelected : null]}
           testID={`sellers-tab-${tab.key}`}

@@ -33,7 +33,7 @@ export function CountryPicker({ isoCode, onChanged, enabled = true }: CountryPic
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${country.isoCode} +${country.dialCode}`}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() => void open()}
       hitSlop={6}

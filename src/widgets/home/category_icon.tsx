@@ -75,6 +75,9 @@ function LoadingIcon({
           tintColor={source.kind === 'svg' ? svgTint?.css : undefined}
           transition={0}
           cachePolicy="memory-disk"
+          // The category's name stands beside its icon.
+          accessibilityLabel=""
+          accessible={false}
           accessibilityIgnoresInvertColors
           onLoad={() => setState('done')}
           onError={() => setState('failed')}

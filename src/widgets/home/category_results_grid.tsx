@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
 import { CommonColors } from '../../app/colors/common_colors';
@@ -36,48 +36,62 @@ export function CategoryResultsGrid({
   const context = useBuildContext();
   const [width, setWidth] = useState(0);
   const grid = categoryGrid(isLargeDevice);
-  const rows = Math.ceil(offers.length / grid.crossAxisCount);
-  const height = rows === 0 ? 0 : rows * grid.height + (rows - 1) * grid.mainAxisSpacing;
+  const columns = grid.crossAxisCount;
+  const rows = Array.from({ length: Math.ceil(offers.length / columns) }, (_, row) =>
+    offers.slice(row * columns, (row + 1) * columns),
+  );
   const open = (index: number) => {
     void openScreen(context, 'offerPages', { offers, initialIndex: index, trackerSource });
     callback?.(index);
   };
+  // Rows in the flow, cells at least the grid's height: a larger system text size makes a row taller.
   return (
     <View
       style={styles.inset}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width - 2 * INSET)}
       testID="category-results-grid"
     >
-      <View style={{ height }}>
-        {width > 0
-          ? offers.map((offer, index) => {
-              const frame = gridTileFrame(grid, width, index);
-              const vm = new OfferViewModel(offer);
-              vm.setFavorites(favorites ?? null);
-              if (currency) vm.currencySelected = currency;
-              return (
-                <Pressable
-                  key={`${offer.id ?? 0}-${index}`}
-                  accessibilityRole="button"
-                  onPress={() => open(index)}
-                  style={[
-                    styles.cell,
-                    { left: frame.x, top: frame.y, width: frame.width, height: frame.height },
-                  ]}
-                  testID={`grid-cell-${index}`}
-                >
-                  <OfferImageTile offerViewModel={vm} height={140} border={styles.border} />
-                </Pressable>
-              );
-            })
-          : null}
-      </View>
+      {width > 0
+        ? rows.map((row, rowIndex) => (
+            <View
+              key={rowIndex}
+              style={[
+                styles.row,
+                { gap: grid.crossAxisSpacing },
+                rowIndex > 0 ? { marginTop: grid.mainAxisSpacing } : null,
+              ]}
+              testID={`grid-row-${rowIndex}`}
+            >
+              {row.map((offer, column) => {
+                const index = rowIndex * columns + column;
+                const frame = gridTileFrame(grid, width, index);
+                const vm = new OfferViewModel(offer);
+                vm.setFavorites(favorites ?? null);
+                if (currency) vm.currencySelected = currency;
+                return (
+                  <View
+                    key={`${offer.id ?? 0}-${index}`}
+                    style={{ width: frame.width, minHeight: frame.height }}
+                    testID={`grid-cell-${index}`}
+                  >
+                    <OfferImageTile
+                      offerViewModel={vm}
+                      height={140}
+                      border={styles.border}
+                      onOpen={() => open(index)}
+                    />
+                  </View>
+                );
+              })}
+            </View>
+          ))
+        : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   inset: { padding: INSET },
-  cell: { position: 'absolute' },
+  row: { flexDirection: 'row' },
   border: { borderWidth: 0.5, borderColor: CommonColors.lightGrey.css },
 });

@@ -38,8 +38,7 @@ export function CategoryTabIcon({
           color: (selected ? selectedColor : TAB_GREY).css,
         }}
         // The tab itself carries the category's name.
-        accessibilityElementsHidden
-        importantForAccessibility="no"
+        aria-hidden
         testID={`tab-glyph-${GLYPH_NAMES.get(id) ?? id}`}
       >
         {glyph}

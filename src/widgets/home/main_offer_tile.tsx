@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
 import { AppFlavor, Flavor } from '../../app/flavors/flavor';
@@ -38,28 +38,43 @@ export function MainOfferTile({
     void openScreen(context, 'offer', { offer, trackerSource: TrackerSource.offerOfTheDay });
   };
   return (
-    <Pressable accessibilityRole="button" onPress={open} style={styles.box} testID="main-offer-tile">
-      <OfferImageTile offerViewModel={vm} height={200} paddingBottomInfo={10} maxLinesTitle={1} showSeller />
+    <View style={styles.box} testID="main-offer-tile">
+      <OfferImageTile
+        offerViewModel={vm}
+        height={200}
+        paddingBottomInfo={10}
+        maxLinesTitle={1}
+        showSeller
+        onOpen={open}
+      />
       <View
         style={[styles.badge, { backgroundColor: Flavor.instance.colors.colorPrimary.css }]}
         pointerEvents="none"
       >
-        <FitText style={styles.badgeText} minimumFontScale={16 / 20} testID="main-offer-badge">
+        <FitText
+          style={styles.badgeText}
+          minimumFontScale={16 / 20}
+          numberOfLines={2}
+          testID="main-offer-badge"
+        >
           {Flavor.instance.flavor === AppFlavor.garvonet ? headline.toUpperCase() : headline}
         </FitText>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { height: 265, marginTop: 10 },
+  // Heights are least sizes: a larger system text size makes the card and its badge grow.
+  box: { minHeight: 265, marginTop: 10 },
   badge: {
     position: 'absolute',
     top: 15,
     left: 0,
-    width: 170,
-    height: 35,
+    minWidth: 170,
+    maxWidth: '85%',
+    minHeight: 35,
+    paddingHorizontal: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },

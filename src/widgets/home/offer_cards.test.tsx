@@ -1,6 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { ProvideBuildContext } from '../../app/build_context_scope';
 import type { Navigator } from '../../app/navigation/navigator';
@@ -97,10 +96,8 @@ describe('the category grid', () => {
     await fireEvent(screen.getByTestId('category-results-grid'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 0 } },
     });
-    const tops = [0, 1, 2, 3, 4].map(
-      (i) => StyleSheet.flatten(screen.getByTestId(`grid-cell-${i}`).props.style).top,
-    );
-    return new Set(tops).size;
+    expect(screen.getAllByTestId(/^grid-cell-/)).toHaveLength(5);
+    return screen.getAllByTestId(/^grid-row-/).length;
   };
 
   it('lays out five offers in three rows on a phone and two on a tablet', async () => {
@@ -124,7 +121,7 @@ describe('the category grid', () => {
     await fireEvent(screen.getByTestId('category-results-grid'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 0 } },
     });
-    await fireEvent.press(screen.getByTestId('grid-cell-1'));
+    await fireEvent.press(within(screen.getByTestId('grid-cell-1')).getByTestId('offer-open'));
     expect(propsOf(pushed[0])).toMatchObject({ initialIndex: 1, trackerSource: 'home_recently_viewed' });
     expect(taps).toEqual([1]);
   });
@@ -134,7 +131,7 @@ describe('the offer of the day', () => {
   it('opens the offer page itself with its own source', async () => {
     const { pushed, screenView } = withNavigator(<MainOfferTile offer={offer(7)} favorites={undefined} />);
     await screenView;
-    await fireEvent.press(screen.getByTestId('main-offer-tile'));
+    await fireEvent.press(within(screen.getByTestId('main-offer-tile')).getByTestId('offer-open'));
     expect(propsOf(pushed[0])).toMatchObject({ trackerSource: 'home_offer_of_the_day' });
   });
 
@@ -181,6 +178,8 @@ describe('the home cards in the screen currency', () => {
     if (layout) {
       await fireEvent(layout, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 0 } } });
     }
-    expect(screen.getByText(price)).toBeTruthy();
+    // Shown on the card, and spoken as part of the card's name (the shown text is hidden from screen readers).
+    expect(screen.getByText(price, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: price })).toBeTruthy();
   });
 });

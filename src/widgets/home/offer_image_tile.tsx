@@ -26,6 +26,8 @@ export interface OfferImageTileProps {
   paddingBottomInfo?: number;
   maxLinesTitle?: number;
   showSeller?: boolean;
+  /** Opens the offer from anywhere on the card but the star and the seller line, which keep their own taps. */
+  onOpen?: () => void;
 }
 
 /**
@@ -40,6 +42,7 @@ export function OfferImageTile({
   paddingBottomInfo = 5,
   maxLinesTitle = 2,
   showSeller = false,
+  onOpen,
 }: OfferImageTileProps) {
   const context = useBuildContext();
   const scaffold = useScaffold();
@@ -56,27 +59,50 @@ export function OfferImageTile({
     <NetworkImage
       uri={vm.getImage(ImageSize.medium)}
       contentFit="cover"
+      alt=""
       placeholder={placeholderCenterImage(vm.placeholderImage, '100%', height)}
       style={{ width: '100%', height }}
     />,
     { colorStart: black.withOpacity(0.45), height },
   );
+  // The open button lies under the card's texts rather than around the star and seller buttons, so no
+  // control sits inside another; it carries the texts' words, which screen readers then skip.
+  const name = [offer.label ?? '', price, vm.countryName].filter((part) => part !== '').join(', ');
+  // The texts sit below the photo in the flow, so that larger text makes the card taller rather than cut.
   return (
     <View style={[styles.box, border]} testID={`offer-image-tile-${offer.id ?? 0}`}>
-      {photo}
-      {price !== '' ? (
-        <View style={[styles.price, { bottom: 70 }]} testID="image-tile-price">
-          <Text style={styles.priceText}>{price}</Text>
-        </View>
+      <View style={{ height }}>
+        {photo}
+        {price !== '' ? (
+          <View
+            style={styles.price}
+            pointerEvents="none"
+            aria-hidden={onOpen !== undefined}
+            testID="image-tile-price"
+          >
+            <Text style={styles.priceText}>{price}</Text>
+          </View>
+        ) : null}
+      </View>
+      {onOpen ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          onPress={onOpen}
+          style={StyleSheet.absoluteFill}
+          testID="offer-open"
+        />
       ) : null}
-      <View style={[styles.texts, { paddingHorizontal: paddingBottomInfo }]}>
-        <Text
-          style={[styles.title, { flex: showSeller ? 1 : 2 }]}
-          numberOfLines={maxLinesTitle}
-          ellipsizeMode="tail"
+      <View style={[styles.texts, { paddingHorizontal: paddingBottomInfo }]} pointerEvents="box-none">
+        <View
+          style={{ flexGrow: showSeller ? 1 : 2 }}
+          pointerEvents="none"
+          aria-hidden={onOpen !== undefined}
         >
-          {offer.label ?? ''}
-        </Text>
+          <Text style={styles.title} numberOfLines={maxLinesTitle} ellipsizeMode="tail">
+            {offer.label ?? ''}
+          </Text>
+        </View>
         {showSeller ? (
           <Pressable
             accessibilityRole="button"
@@ -89,6 +115,8 @@ export function OfferImageTile({
               style={styles.badge}
               tintColor={BADGE_GREEN}
               contentFit="contain"
+              accessibilityLabel=""
+              accessible={false}
               accessibilityIgnoresInvertColors
             />
             <FitText style={styles.seller} minimumFontScale={15 / 17}>
@@ -96,7 +124,7 @@ export function OfferImageTile({
             </FitText>
           </Pressable>
         ) : null}
-        <View style={styles.location}>
+        <View style={styles.location} pointerEvents="none" aria-hidden={onOpen !== undefined}>
           <MaterialIcons name="location-on" size={narrow ? 13 : 15} color="#9E9E9E" />
           <Text style={styles.locationText} numberOfLines={1} ellipsizeMode="tail">
             {vm.countryName}
@@ -111,15 +139,21 @@ export function OfferImageTile({
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  price: { position: 'absolute', right: 0, backgroundColor: 'rgba(0, 0, 0, 0.8)', paddingHorizontal: 6 },
+  box: { flexGrow: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  price: {
+    position: 'absolute',
+    right: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    paddingHorizontal: 6,
+    bottom: 5,
+  },
   priceText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
-  texts: { position: 'absolute', left: 0, right: 0, bottom: 0, height: TEXT_BLOCK_HEIGHT },
+  texts: { flexGrow: 1, minHeight: TEXT_BLOCK_HEIGHT },
   title: { fontWeight: '700', fontSize: 14 },
-  sellerLine: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  sellerLine: { flexGrow: 1, flexDirection: 'row', alignItems: 'center' },
   badge: { width: 15, height: 15, marginRight: 4 },
   seller: { flexShrink: 1, fontWeight: '700', fontSize: 17 },
-  location: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  location: { flexGrow: 1, flexDirection: 'row', alignItems: 'center' },
   locationText: { flexShrink: 1, fontSize: 13, color: '#616161' },
   star: { position: 'absolute', top: 5, right: 5 },
 });

@@ -58,6 +58,7 @@ export function OfferTopInfo({ viewModel: vm, trackerSource, dialog }: OfferTopI
     >
       {vm.getImages(ImageSize.small).length >= 1 ? (
         <NetworkImage
+          alt=""
           uri={vm.getImage(ImageSize.small)}
           contentFit="cover"
           style={{ width: thumbWidth, height: HEIGHT }}

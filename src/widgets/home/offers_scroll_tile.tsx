@@ -55,6 +55,7 @@ function ScrollCard({
       testID={`scroll-card-${offer.id ?? 0}`}
     >
       <NetworkImage
+        alt=""
         uri={image !== '' ? image : vm.defaultImageUrl}
         contentFit="cover"
         placeholder={placeholder}

@@ -35,7 +35,7 @@ function ChoiceDialog({ names, selected }: { names: string[]; selected: string }
           <Pressable
             key={name}
             accessibilityRole="menuitem"
-            accessibilityState={{ selected: name === selected }}
+            aria-selected={name === selected}
             onPress={() => navigator?.pop(name)}
             style={styles.dialogRow}
           >
@@ -115,7 +115,7 @@ function MultiSelectDialog({
             <Pressable
               key={option.value}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => toggle(option.value)}
               style={styles.checkRow}
             >

@@ -37,7 +37,7 @@ export function SocialButton({ text, action, onPressed }: SocialButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !active }}
+      aria-disabled={!active}
       disabled={!active}
       onPress={onPressed}
       testID={SocialButton.keyRaisedButton}

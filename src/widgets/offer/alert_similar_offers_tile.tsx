@@ -17,7 +17,7 @@ export function AlertSimilarOffersTile({ viewModel, onTap }: AlertSimilarOffersT
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityState={{ checked: subscribed }}
+      aria-checked={subscribed}
       onPress={onTap}
       style={styles.row}
       testID="alert-similar-offers"

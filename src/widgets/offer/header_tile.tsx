@@ -36,7 +36,8 @@ function ActionArea({
       onPress={onTap}
       disabled={!onTap}
       testID="header-action"
-      style={[styles.action, { width }, fill ? styles.actionFill : null]}
+      // A least width: large text may take the room the title leaves.
+      style={[styles.action, { minWidth: width }, fill ? styles.actionFill : null]}
     >
       {header.icon != null ? (
         <View style={styles.iconButton} pointerEvents="none">
@@ -45,7 +46,7 @@ function ActionArea({
       ) : (
         <Text
           style={styles.subtitle}
-          numberOfLines={2}
+          numberOfLines={3}
           adjustsFontSizeToFit
           minimumFontScale={12 / 14}
           ellipsizeMode="tail"
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', color: GREY_800 },
   shrink: { flexShrink: 1 },
   gap: { width: 5 },
-  action: { marginRight: 10, alignItems: 'flex-end', justifyContent: 'flex-end' },
+  action: { flexShrink: 1, marginRight: 10, alignItems: 'flex-end', justifyContent: 'flex-end' },
   actionFill: { marginBottom: 10, alignSelf: 'stretch' },
   iconButton: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   subtitle: { color: CommonColors.blueLightTeal.css, textAlign: 'right', fontSize: 14 },

@@ -109,6 +109,7 @@ export function ImagesTile({
   const picture = (
     <TopShade>
       <NetworkImage
+        alt=""
         uri={url}
         contentFit={large !== '' ? 'cover' : 'contain'}
         style={[styles.single, { height: pictureHeight() }]}
@@ -169,11 +170,13 @@ export function ImageSwiper({
       >
         <TopShade>
           <NetworkImage
+            alt=""
             uri={vm.imageUrlAt(ImageSize.large, page)}
             contentFit="cover"
             style={[styles.single, { height: pictureHeight() }]}
             placeholder={
               <NetworkImage
+                alt=""
                 uri={vm.imageUrlAt(ImageSize.small, page)}
                 contentFit="cover"
                 style={StyleSheet.absoluteFill}

@@ -39,12 +39,7 @@ export function SellerMapCard({ viewModel, search, textScale }: SellerMapCardPro
       >
         <View style={styles.logo}>
           {selected.logo !== '' ? (
-            <NetworkImage
-              uri={selected.logo}
-              contentFit="scale-down"
-              style={styles.logo}
-              accessibilityLabel=""
-            />
+            <NetworkImage alt="" uri={selected.logo} contentFit="scale-down" style={styles.logo} />
           ) : null}
         </View>
         <View style={styles.texts}>
