@@ -128,6 +128,7 @@ function _widgetRow(row: RowTypeModel, rc: RowContext): ReactElement | null {
       favorites={favorites}
       isLargeDevice={Utils.isLargeDevice}
       currency={currency}
+      selectedLang={state.props.language}
       callback={(index) => state.trackGridTap(row.rowType, offers, index)}
     />
   );
@@ -164,7 +165,12 @@ function _widgetRow(row: RowTypeModel, rc: RowContext): ReactElement | null {
     case RowType.offerOfTheDay:
       return rowView(
         <View testID="offer-of-the-day">
-          <MainOfferTile offer={row.model as Offer} favorites={favorites} currency={currency} />
+          <MainOfferTile
+            offer={row.model as Offer}
+            favorites={favorites}
+            currency={currency}
+            selectedLang={state.props.language}
+          />
         </View>,
       );
     case RowType.header: {

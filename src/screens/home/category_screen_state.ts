@@ -29,7 +29,7 @@ export interface CategoryScreenProps {
   /** The home screen's content fetch, run first by a pull to refresh. */
   refresh: () => Promise<void>;
   currency: Currency;
-  /** Handed on by the home screen; the feed does not use it. */
+  /** The screen's language, in which the cards write their prices. */
   language: string;
 }
 

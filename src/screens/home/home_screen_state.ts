@@ -144,6 +144,8 @@ export class HomeScreenState {
     ignoreOutcome(configBloc.getReportAbuseReasons());
     ignoreOutcome(configBloc.getContactFormInquiries());
     void this.langCurrency.determineCurrency(() => this.isMountedSetState(() => undefined));
+    // The cards write their prices the way the screen's language does, as the results do.
+    void this.langCurrency.determineLanguage(() => this.isMountedSetState(() => undefined));
     this.storage.getStorageCategories().then((tree) => {
       if (!this.fetchedTreeShown) this.isMountedSetState(() => (this.viewModel.categories = tree));
     }, noted('stored categories'));
