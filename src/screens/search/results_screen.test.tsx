@@ -370,8 +370,9 @@ describe('views and rows', () => {
     await fireEvent.press(within(rows()[4]).getAllByTestId('gestureKey')[0]);
     const element = pushed.mock.calls[pushed.mock.calls.length - 1][0] as { props: Record<string, unknown> };
     const props = element.props as { offers: unknown[]; initialIndex: number; trackerSource: string };
-    // Rows 0-2 are the top offers, so the fifth row is the second offer of the offers section.
-    expect([props.offers.length, props.initialIndex, props.trackerSource]).toEqual([50, 1, 'browse']);
+    // Rows 0-2 are the top offers, so the fifth row is the second offer of the offers section; the page's
+    // 50 offers hold those three again, and they are not shown twice.
+    expect([props.offers.length, props.initialIndex, props.trackerSource]).toEqual([47, 1, 'browse']);
   });
 });
 
