@@ -318,10 +318,13 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
   const empty = (
     <ScrollView contentContainerStyle={styles.emptyColumn} testID="empty-result">
       <View style={styles.emptyState}>
-        {BlankState.noResults(() => void state._reset(), { message: trans('interested_items') })}
+        {BlankState.noResults(state.hasFiltersToReset ? () => void state._reset() : undefined, {
+          // The message introduces the latest offers, so it waits for them.
+          message: state.latestOffers?.length ? trans('interested_items') : undefined,
+        })}
       </View>
       <View style={styles.emptyGap} />
-      {state.latestOffers ? (
+      {state.latestOffers?.length ? (
         <OffersScrollTile
           offers={state.latestOffers}
           currency={state.currency}

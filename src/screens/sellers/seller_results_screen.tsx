@@ -53,7 +53,6 @@ const MAP_ZOOM = 14;
 
 type Tab = 'offers' | 'about';
 
-
 /**
  * One seller's page: a header with the seller's place on a map, logo and name that folds away as the
  * list scrolls, then the seller's offers (paged, refreshed, sorted, filtered and searched, rows sliding
@@ -342,7 +341,9 @@ function OffersTab({
         testID="seller-empty"
       >
         {spacer}
-        <View style={styles.empty}>{BlankState.noResults(() => void state._reset())}</View>
+        <View style={styles.empty}>
+          {BlankState.noResults(state.hasFiltersToReset ? () => void state._reset() : undefined)}
+        </View>
       </ScrollView>
     );
   }
