@@ -247,6 +247,11 @@ export class HomeScreenState {
         home();
         void HomeDestinations.webview(this.context, url);
       },
+      goneOfferCallback: () => {
+        this.setLoader(false);
+        home();
+        this.scaffold.showSnackBar(trans('offer_no_longer_available'));
+      },
     });
   }
 
