@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BuildContext } from '../../app/build_context';
@@ -60,6 +61,15 @@ export function CategoryScreen(props: CategoryScreenProps) {
       state.dispose();
     };
   }, [state]);
+
+  // The first focus is the first build's; each later one is a return from a screen opened over home.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) void state.onReturn().catch(noted('recently viewed'));
+      focusedBefore.current = true;
+    }, [state]),
+  );
 
   const host = useMemo<FavoriteHost>(
     () => ({

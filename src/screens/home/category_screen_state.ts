@@ -169,6 +169,27 @@ export class CategoryScreenState {
     await this._offerBloc.getRecentlyViewed(categoryId, userId).catch(noted('recently viewed'));
   }
 
+  /**
+   * Back on home from another screen: offers viewed meanwhile join the recently viewed row (and so the
+   * recommendations) without a reload. The offer page records its views where this tab reads them, but
+   * tells only the app-wide blocs, which the tab does not listen to.
+   */
+  async onReturn(): Promise<void> {
+    const vm = this.viewModel;
+    if (!vm || !this._offerBloc || !this._searchBloc) return;
+    await UserProfile.instance.build();
+    const userId = UserProfile.instance.id;
+    if (userId > 0) {
+      ignoreOutcome(this._offerBloc.getRecentlyViewed(this.categoryId, userId));
+      return;
+    }
+    const ids = await new FileViewedOfferIds(this.categoryId).read();
+    const shown = vm.recentlyViewedIds ?? [];
+    if (ids.length === 0 || (ids.length === shown.length && ids.every((id, i) => id === shown[i]))) return;
+    this.isMountedSetState(() => (vm.recentlyViewedIds = ids));
+    ignoreOutcome(this._searchBloc.getOffersByIds(ids));
+  }
+
   async _checkFavorites(): Promise<void> {
     const bloc = this._favoritesBloc;
     if (!bloc) return;
