@@ -8,7 +8,9 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ReactElement,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import {
   Pressable,
@@ -109,6 +111,75 @@ function SectionHeader({ title }: { title: string }) {
   );
 }
 
+/**
+ * The two-column grid with its floating section header. The header's place lives and dies with the list,
+ * so a grid drawn again at its top (another view, a new sort) never shows the header it floated before.
+ */
+function ResultsGrid({
+  items,
+  headers,
+  renderItem,
+  listRef,
+  titleOf,
+  onScroll,
+  refreshing,
+  onRefresh,
+}: {
+  items: Item[];
+  headers: number[];
+  renderItem: (info: { item: Item }) => ReactElement | null;
+  listRef: RefObject<FlashListRef<Item> | null>;
+  titleOf: (section: number) => string;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+}) {
+  const [float, setFloat] = useState<{ section: number; top: number } | undefined>(undefined);
+  return (
+    <View style={styles.fill}>
+      <FlashList
+        ref={listRef}
+        key="grid"
+        data={items}
+        keyExtractor={(item) => item.key}
+        getItemType={(item) => (item.kind === 'header' ? 'header' : 'card')}
+        renderItem={renderItem}
+        masonry
+        numColumns={2}
+        overrideItemLayout={(layout, item) => {
+          layout.span = item.kind === 'header' || (item.kind === 'row' && item.single) ? 2 : 1;
+        }}
+        onScroll={(event) => {
+          onScroll(event);
+          // The grid measures its cards itself: the headers' places come from the list.
+          const tops = headers.map((index) => listRef.current?.getLayout(index)?.y ?? Number.NaN);
+          const next = tops.every(Number.isFinite)
+            ? floatingFromHeaderTops(tops, HEADER_HEIGHT, event.nativeEvent.contentOffset.y)
+            : undefined;
+          setFloat((current) =>
+            current?.section === next?.section && current?.top === next?.top ? current : next,
+          );
+        }}
+        scrollEventThrottle={16}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        progressViewOffset={40}
+        contentContainerStyle={styles.gridContent}
+        testID="results-list"
+      />
+      {float ? (
+        <View
+          style={[styles.gridFloating, { top: float.top }]}
+          pointerEvents="none"
+          testID="floating-section-header"
+        >
+          <SectionHeader title={titleOf(float.section)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 function FloatingButton({
   extended,
   label,
@@ -185,7 +256,6 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
   const [slidable] = useState(() => new SlidableController());
   const listRef = useRef<FlashListRef<Item>>(null);
   const tableRef = useRef<FlashListRef<SectionTableItem>>(null);
-  const [gridFloat, setGridFloat] = useState<{ section: number; top: number } | undefined>(undefined);
 
   state.coachMarks = coachMarks;
   state.openCompareScreen = (ctx, offers) => push<Offer[]>(ctx, <OffersCompareScreen offers={offers} />);
@@ -346,49 +416,17 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
       single: false,
     };
   };
-  const floatingTitle = grid && gridFloat ? trans(vm.sectionTitleKey(gridFloat.section)) : undefined;
   const rowsView = grid ? (
-    <View style={styles.fill}>
-      <FlashList
-        ref={listRef}
-        key="grid"
-        data={items}
-        keyExtractor={(item) => item.key}
-        getItemType={(item) => (item.kind === 'header' ? 'header' : 'card')}
-        renderItem={renderItem}
-        masonry
-        numColumns={2}
-        overrideItemLayout={(layout, item) => {
-          layout.span = item.kind === 'header' || (item.kind === 'row' && item.single) ? 2 : 1;
-        }}
-        onScroll={(event) => {
-          onScroll(event);
-          // The grid measures its cards itself: the headers' places come from the list.
-          const tops = headers.map((index) => listRef.current?.getLayout(index)?.y ?? Number.NaN);
-          const next = tops.every(Number.isFinite)
-            ? floatingFromHeaderTops(tops, HEADER_HEIGHT, event.nativeEvent.contentOffset.y)
-            : undefined;
-          setGridFloat((current) =>
-            current?.section === next?.section && current?.top === next?.top ? current : next,
-          );
-        }}
-        scrollEventThrottle={16}
-        refreshing={state.isRefreshing}
-        onRefresh={() => void state._handleRefresh()}
-        progressViewOffset={40}
-        contentContainerStyle={styles.gridContent}
-        testID="results-list"
-      />
-      {gridFloat && floatingTitle !== undefined ? (
-        <View
-          style={[styles.gridFloating, { top: gridFloat.top }]}
-          pointerEvents="none"
-          testID="floating-section-header"
-        >
-          <SectionHeader title={floatingTitle} />
-        </View>
-      ) : null}
-    </View>
+    <ResultsGrid
+      items={items}
+      headers={headers}
+      renderItem={renderItem}
+      listRef={listRef}
+      titleOf={(section) => trans(vm.sectionTitleKey(section))}
+      onScroll={onScroll}
+      refreshing={state.isRefreshing}
+      onRefresh={() => void state._handleRefresh()}
+    />
   ) : (
     <SectionTableView
       key="list"
