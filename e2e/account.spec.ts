@@ -79,6 +79,9 @@ test('saves the profile with a city picked from the suggestions', async ({ page 
 
   await page.getByRole('button', { name: 'Update profile' }).click();
   await expect(page.getByText('Your profile has been updated')).toBeVisible();
+  // With the city's place the profile is complete, and its bar says so.
+  await expect(page.getByTestId('account-progress')).toHaveText('100.0%');
+  await expect(page.getByLabel('profile_complete')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('03-saved.png') });
 
   const sent = (await profile(page)).requests.filter((r) => r.path.endsWith('/update'));

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { catalog } from '../sandbox/data/catalog';
 import { collectPageErrors, openAsReturningUser, skipResultsCoachMarks } from './support/app';
 import { expectAccessible } from './support/axe';
@@ -110,6 +110,52 @@ test('switching tabs shows the other category’s feed and remembers the tab', a
 
   await page.reload();
   await expect(selectedTab(page)).toHaveAttribute('data-testid', 'home-tab-2');
+  expect(errors).toEqual([]);
+});
+
+test('offers opened from home bring recommendations and recently viewed offers back on home', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await skipResultsCoachMarks(page);
+  await openAsReturningUser(page);
+  await expect(page.getByTestId('feed-row-sellers')).toBeAttached();
+  expect(await feedRows(page)).not.toContain('similarOffers');
+
+  /** Opens an offer from the feed and comes back once the page has counted it as seen. */
+  const viewAndReturn = async (card: Locator, seen: number) => {
+    await card.click();
+    await expect(page.getByTestId('offer-screen').first()).toBeVisible();
+    await expect
+      .poll(async () => {
+        const ids = await page.evaluate(() => localStorage.getItem('kolvex.documents/viewed_offers_1.txt'));
+        return (JSON.parse(ids ?? '[]') as number[]).length;
+      })
+      .toBe(seen);
+    await page.getByTestId('offer-back').first().click();
+  };
+  await viewAndReturn(page.getByTestId('offer-of-the-day'), 1);
+  // "You might like" from the one offer seen; the recently viewed row needs two.
+  await expect(page.getByTestId('feed-row-similarOffers')).toBeAttached();
+  await viewAndReturn(page.getByTestId('feed-row-homepageVas').getByTestId('grid-cell-1'), 2);
+  await expect(page.getByTestId('feed-row-recentlyViewed')).toBeAttached();
+  expect(errors).toEqual([]);
+});
+
+test('a link to an offer that no longer exists says so on home and opens no web page', async ({
+  page,
+}, testInfo) => {
+  const errors = collectPageErrors(page);
+  await page.addInitScript(() => {
+    window.localStorage.setItem('lang', JSON.stringify('en'));
+    window.localStorage.setItem('onboarding', 'true');
+  });
+  await page.goto('/en/trucks/999999');
+  await expect(page.getByText('This offer is no longer available.')).toBeVisible();
+  await expect(page.getByTestId('home-loader')).toHaveCount(0);
+  await expect(page.getByTestId('home-tabs')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('05-gone-offer.png') });
   expect(errors).toEqual([]);
 });
 

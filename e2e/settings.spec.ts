@@ -12,10 +12,7 @@ async function openSettings(page: Page): Promise<void> {
   await expect(settings(page)).toBeVisible();
 }
 
-/**
- * A card of the home feed's similar offers, which come with prices in every currency (the featured ones
- * carry only their own).
- */
+/** A card of the home feed's similar offers, which come with prices in every currency. */
 const homePrices = (page: Page) => page.getByTestId('feed-row-similarOffers').getByTestId('grid-cell-0');
 
 async function searchResults(page: Page): Promise<void> {

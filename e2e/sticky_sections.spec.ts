@@ -90,3 +90,29 @@ test('the section headers of the results stay on top while their rows scroll, in
   await page.screenshot({ path: testInfo.outputPath('sticky-grid.png') });
   expect(errors).toEqual([]);
 });
+
+test('a grid drawn again at its top floats no header of the place it was scrolled to before', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await openResults(page);
+  const floating = page.getByTestId('floating-section-header');
+  const pickView = async (view: string) => {
+    await page.getByTestId('action-view').click();
+    await page.getByTestId(`view-${view}`).click();
+  };
+  await pickView('grid_view');
+  await scrollUntil(
+    page,
+    async () => (await floating.count()) > 0 && (await floating.textContent()) === 'Offers',
+  );
+  await expect(floating).toHaveText('Offers');
+  await pickView('list_view');
+  await expect(page.getByTestId('section-header').first()).toHaveText('Top offers');
+  await pickView('grid_view');
+  await expect(page.getByTestId('section-header').first()).toBeVisible();
+  // At the top of the new grid the top offers' own header shows; nothing floats over it.
+  await page.waitForTimeout(300);
+  await expect(floating).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

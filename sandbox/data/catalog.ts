@@ -1,5 +1,5 @@
 import { buildCategoryTree, categoriesJson, type CategoryTree } from './category_tree';
-import { generateCatalog, generateDirectorySellers, slugOf } from './catalog_generator';
+import { dataPrice, generateCatalog, generateDirectorySellers, slugOf } from './catalog_generator';
 import { readFixture, type JsonMap } from './fixture_files';
 import { foldText, placeByCity } from './places';
 
@@ -106,6 +106,26 @@ export function attributeLabels(json: JsonMap): Map<string, { title: string; val
   return out;
 }
 
+/**
+ * A fixture offer priced in every currency the app offers, as the backend prices each offer: the fixtures
+ * hold only some, and a list would otherwise mix the chosen currency with the offers' own.
+ */
+function inEveryCurrency(json: JsonMap): JsonMap {
+  const complete = (key: string, eur: number | undefined): JsonMap => {
+    const given = json[key];
+    if (eur === undefined || given === null || typeof given !== 'object' || Object.keys(given).length === 0)
+      return {};
+    return { [key]: { ...dataPrice(eur), ...(given as JsonMap) } };
+  };
+  const prices = json.data_price as JsonMap | undefined;
+  const gross = json.gross_price_data_price as JsonMap | undefined;
+  return {
+    ...json,
+    ...complete('data_price', numberOf(prices?.EUR)),
+    ...complete('gross_price_data_price', numberOf(gross?.EUR)),
+  };
+}
+
 function entryOf(json: JsonMap, tree: CategoryTree, version: string): CatalogOffer {
   const id = Number(json.id);
   const categoryId = Number(json.category_id);
@@ -187,7 +207,7 @@ function build(): Catalog {
   const tree = buildCategoryTree();
   const page = readFixture<{ offers: JsonMap[]; top_offers?: JsonMap[] }>('search_page.json');
   const full = readFixture<JsonMap>('offer_full.json');
-  const fixtureOffers = [full, ...(page.top_offers ?? []), ...page.offers];
+  const fixtureOffers = [full, ...(page.top_offers ?? []), ...page.offers].map(inEveryCurrency);
 
   // The directory's sellers first, then those that only appear inside fixture offers.
   const sellersById = new Map<number, JsonMap>();

@@ -3,7 +3,8 @@
  * and the data the app opens it with. Links have the shapes of the catalogue's own addresses:
  *
  *   /<locale>/<category slug>/<make slug>-<offer id>   an offer ("/en/tractor-units/man-5100200")
- *   /<locale>/<category slug>/<offer id>               an offer (the offers' "full_url")
+ *   /<locale>/<category slug>/<offer id>               an offer (the offers' "full_url"); one the catalogue
+ *                                                      no longer has is answered as an offer without data
  *   /<locale>/<category slug>[/<make slugs joined by +>][?<search keys>]   a search in that category
  *   /<locale>/search?q=<text>&<search keys>            a search
  *   /<locale>/dealer/<slug>-<seller id>                the seller's offers (a search with "seller_id")
@@ -80,7 +81,8 @@ export function resolveSiteLink(
     const offerId = offerIdIn(last);
     const offer = offerId === undefined ? undefined : catalog.offerById(offerId);
     if (offer) return { app_redirect_to: 'offer', offer };
-    if (offerId !== undefined) return undefined;
+    // An offer link whose offer is gone still names the offer destination, without the offer.
+    if (offerId !== undefined) return { app_redirect_to: 'offer', offer: null };
   }
   if (segments.length > 2) return undefined;
   const levels: JsonMap = {};

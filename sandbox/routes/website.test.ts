@@ -72,7 +72,14 @@ describe('a website link asked by the app', () => {
     expect(Messages.map(json).headers.length).toBeGreaterThan(0);
   });
 
-  it.each([['/en/'], ['/en/account'], ['/en/about-us'], ['/en/tractor-units/man-1'], ['/en/trucks/a/b/c']])(
+  it('answers a link to an offer the catalogue no longer has as the offer destination without an offer', async () => {
+    expect(await link('/en/tractor-units/man-1')).toEqual({
+      status: 200,
+      json: { app_redirect_to: 'offer', offer: null },
+    });
+  });
+
+  it.each([['/en/'], ['/en/account'], ['/en/about-us'], ['/en/trucks/a/b/c']])(
     'has no destination for %s',
     async (path) => {
       expect(await link(path)).toEqual({ status: 404, json: undefined });

@@ -27,6 +27,7 @@ describe('BlankState', () => {
       'search',
       ['no_found_items', 'reset_filters'],
     ],
+    ['noResults with nothing to reset', () => BlankState.noResults(undefined), 'search', ['no_found_items']],
     [
       'noResults with a message',
       () => BlankState.noResults(() => {}, { message: 'Try other filters' }),

@@ -37,9 +37,10 @@ interface LayoutOptions {
 
 /** The empty, offline and error states that stand in for a list or a page. */
 export class BlankState {
-  static noResults(reset: () => void, { message }: { message?: string } = {}): ReactElement {
+  /** Without a reset (no filters to reset) the state has no button. */
+  static noResults(reset: (() => void) | undefined, { message }: { message?: string } = {}): ReactElement {
     return BlankState._layout(trans('no_found_items'), message, icon('search', 100), {
-      resetButton: <RaisedButton labelKey="reset_filters" onPress={reset} />,
+      resetButton: reset ? <RaisedButton labelKey="reset_filters" onPress={reset} /> : undefined,
     });
   }
 

@@ -11,7 +11,7 @@ import type { Category } from '../models/categories/category';
 import type { Currency } from '../models/currency';
 import { Search } from '../models/search/search';
 import { openScreen } from '../app/navigation/screen_table';
-import { trans } from '../services/localization/translate';
+import { shownLanguage, trans } from '../services/localization/translate';
 import { Tracker } from '../services/tracker/tracker';
 import { TrackerEvents } from '../services/tracker/tracker_events';
 import { groupDigits } from '../view_models/offer/offer_number_format';
@@ -95,7 +95,7 @@ export function CategoryListTile(props: CategoryListTileProps) {
       </Text>
       <View style={styles.trailing}>
         <Text style={[styles.count, weight]} numberOfLines={1}>
-          {groupDigits(category.count ?? 0, 'en')}
+          {groupDigits(category.count ?? 0, shownLanguage())}
         </Text>
         <MaterialIcons name="chevron-right" size={20} color={GREY_500.css} />
       </View>

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { localizeAgeTexts } from '../../data/date_texts';
 import { FIXTURE_HOST } from '../../data/fixture_files';
 
 const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
@@ -16,7 +17,8 @@ export function sendCatalogJson(
   status: number,
   body: unknown,
 ): void {
-  const text = JSON.stringify(body).split(FIXTURE_HOST).join(originOf(req));
+  const locale = new URL(req.url ?? '/', 'http://sandbox').searchParams.get('locale');
+  const text = localizeAgeTexts(JSON.stringify(body).split(FIXTURE_HOST).join(originOf(req)), locale);
   res.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',
     'content-length': Buffer.byteLength(text),

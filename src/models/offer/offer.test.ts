@@ -142,6 +142,15 @@ describe('professional-seller offers', () => {
     ]);
   });
 
+  it('keeps the price in every currency the feed sends, as a results offer does', () => {
+    const prices = { EUR: 27500, HUF: '10862500' };
+    const offer = Offer.qbix(
+      OfferQbix.map(qbix({ price: 27500, currency: 'EUR', data_price: prices }), 'pt-pt'),
+    );
+    expect(offer.dataPrice).toEqual(prices);
+    expect(Offer.qbix(OfferQbix.map(qbix(), 'pt-pt')).dataPrice).toEqual({});
+  });
+
   it('gives no label or address under another locale', () => {
     const record = OfferQbix.map(qbix(), 'de');
     expect([record.label, record.url, record.category]).toEqual([undefined, undefined, undefined]);

@@ -149,6 +149,7 @@ export class Offer {
     o.city = q.city;
     o.fallbackImage = q.fallbackImage;
     o.videoUrl = q.videoUrl;
+    o.dataPrice = q.dataPrice;
     return o;
   }
 

@@ -9,6 +9,7 @@ import {
   readTextList,
   recordOrAbsent,
   requireMap,
+  type JsonMap,
 } from '../record_reader';
 import { Image } from './image';
 import { priceOf } from './price';
@@ -34,6 +35,8 @@ export class OfferQbix {
   fallbackImage?: string;
   sellerId = 0;
   videoUrl = '';
+  /** The price in each currency the feed sends it in, so that a card shows the screen's currency. */
+  dataPrice: JsonMap = {};
 
   static map(json: unknown, locale: string): OfferQbix {
     const j = requireMap(json, 'offer');
@@ -55,6 +58,7 @@ export class OfferQbix {
     q.fallbackImage = readText(j, 'fallback_image');
     q.sellerId = lenientInt(j, 'seller_id');
     q.videoUrl = readText(j, 'video_url') ?? '';
+    q.dataPrice = lenientObject(j, 'data_price');
     return q;
   }
 

@@ -8,6 +8,7 @@ import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { Currencies } from '../../services/currency/currencies';
 import { CategoriesViewModel } from '../../view_models/home/categories_view_model';
+import { showNoTexts, showTextsIn } from '../../testing/shown_texts';
 import { CategoriesScreen } from './categories_screen';
 
 const events = () =>
@@ -40,6 +41,20 @@ describe('CategoriesScreen', () => {
     expect(screen.getByText('12,345')).toBeTruthy();
     expect(screen.getByText('Sub 15')).toBeTruthy();
     expect(events().filter((e) => e.name === 'categories_page')).toHaveLength(1);
+  });
+
+  it.each([
+    ['en', '12,345'],
+    ['de', '12.345'],
+    ['hu', '12\u00a0345'],
+  ])('groups the counts the way %s writes numbers', async (language, count) => {
+    await showTextsIn(language);
+    try {
+      await openList();
+      expect(screen.getByText(count)).toBeTruthy();
+    } finally {
+      showNoTexts();
+    }
   });
 
   it.each([

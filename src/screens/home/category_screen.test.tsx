@@ -81,6 +81,20 @@ describe('the category feed, signed out', () => {
     expect(fake().fileData.has(VIEWED_FILE)).toBe(true);
   });
 
+  it('shows the offers viewed on another screen when it comes back, without a reload', async () => {
+    const { navigator } = await openTab();
+    await untilRequests(sandbox.app, /sellers\/random/);
+    expect(rowKinds()).not.toContain('recentlyViewed');
+    await inAct(async () => void navigator.push(<></>));
+    // What the offer page writes when a signed-out user opens an offer of this category.
+    fake().fileData.set(VIEWED_FILE, JSON.stringify(truckOfferIds(2)));
+    await inAct(async () => navigator.pop());
+    await untilRequests(sandbox.app, /offer\/similar/);
+    await settle(5);
+    expect(rowKinds()).toEqual(expect.arrayContaining(['similarOffers', 'recentlyViewed']));
+    expect((await appRequests(sandbox.app)).filter((r) => r === 'GET /api/v2/homepage/vas')).toHaveLength(1);
+  });
+
   it('sends the tab-click event once, two seconds after the promoted offers, not again on a pull', async () => {
     const refresh = jest.fn(async () => undefined);
     await openTab(refresh);

@@ -1,4 +1,5 @@
-import { useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BuildContext } from '../../app/build_context';
@@ -50,6 +51,15 @@ export function CategoryScreen(props: CategoryScreenProps) {
   const [refreshing, setRefreshing] = useState(false);
   // Handlers read the latest props; the rows below take them from this render.
   useScreenStore(state, (s) => s.firstBuild(), { props });
+
+  // The first focus is the first build's; each later one is a return from a screen opened over home.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) void state.onReturn().catch(noted('recently viewed'));
+      focusedBefore.current = true;
+    }, [state]),
+  );
 
   const host = useMemo<FavoriteHost>(
     () => ({
@@ -114,6 +124,7 @@ function _widgetRow(row: RowTypeModel, rc: RowContext): ReactElement | null {
       favorites={favorites}
       isLargeDevice={Utils.isLargeDevice}
       currency={currency}
+      selectedLang={state.props.language}
       callback={(index) => state.trackGridTap(row.rowType, offers, index)}
     />
   );
@@ -150,7 +161,12 @@ function _widgetRow(row: RowTypeModel, rc: RowContext): ReactElement | null {
     case RowType.offerOfTheDay:
       return rowView(
         <View testID="offer-of-the-day">
-          <MainOfferTile offer={row.model as Offer} favorites={favorites} currency={currency} />
+          <MainOfferTile
+            offer={row.model as Offer}
+            favorites={favorites}
+            currency={currency}
+            selectedLang={state.props.language}
+          />
         </View>,
       );
     case RowType.header: {

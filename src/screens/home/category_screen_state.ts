@@ -28,7 +28,7 @@ export interface CategoryScreenProps {
   /** The home screen's content fetch, run first by a pull to refresh. */
   refresh: () => Promise<void>;
   currency: Currency;
-  /** Handed on by the home screen; the feed does not use it. */
+  /** The screen's language, in which the cards write their prices. */
   language: string;
 }
 
@@ -156,6 +156,27 @@ export class CategoryScreenState extends ScreenStore {
     if (uploaded.length > 0) await file.removeIds(uploaded);
     if (!this._offerBloc) return;
     await this._offerBloc.getRecentlyViewed(categoryId, userId).catch(noted('recently viewed'));
+  }
+
+  /**
+   * Back on home from another screen: offers viewed meanwhile join the recently viewed row (and so the
+   * recommendations) without a reload. The offer page records its views where this tab reads them, but
+   * tells only the app-wide blocs, which the tab does not listen to.
+   */
+  async onReturn(): Promise<void> {
+    const vm = this.viewModel;
+    if (!vm || !this._offerBloc || !this._searchBloc) return;
+    await UserProfile.instance.build();
+    const userId = UserProfile.instance.id;
+    if (userId > 0) {
+      ignoreOutcome(this._offerBloc.getRecentlyViewed(this.categoryId, userId));
+      return;
+    }
+    const ids = await new FileViewedOfferIds(this.categoryId).read();
+    const shown = vm.recentlyViewedIds ?? [];
+    if (ids.length === 0 || (ids.length === shown.length && ids.every((id, i) => id === shown[i]))) return;
+    this.setState(() => (vm.recentlyViewedIds = ids));
+    ignoreOutcome(this._searchBloc.getOffersByIds(ids));
   }
 
   async _checkFavorites(): Promise<void> {

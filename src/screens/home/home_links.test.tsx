@@ -193,6 +193,14 @@ describe('app links', () => {
     expect((topScreen()?.props.messages as Messages).headers.length).toBeGreaterThan(0);
   });
 
+  it('say so on home for an offer that no longer exists, and open no web view', async () => {
+    await startApp();
+    await act(async () => fake().appLinks.open(link('trucks/999999')));
+    expect(await screen.findByText('This offer is no longer available.')).toBeOnTheScreen();
+    await settle(5);
+    expect(pushedScreens()).toEqual([]);
+  });
+
   it('open a site page without an app destination in the web view', async () => {
     await startApp();
     const url = link('about-our-company');

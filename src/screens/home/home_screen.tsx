@@ -102,7 +102,7 @@ export function HomeScreen() {
               tabIndex={index}
               refresh={state.refresh}
               currency={state.langCurrency.currency}
-              language="en"
+              language={state.langCurrency.language}
             />
           </View>
         </PageStorage>

@@ -128,6 +128,8 @@ export class HomeScreenState extends ScreenStore {
     ignoreOutcome(configBloc.getReportAbuseReasons());
     ignoreOutcome(configBloc.getContactFormInquiries());
     void this.langCurrency.determineCurrency(() => this.setState(() => undefined));
+    // The cards write their prices the way the screen's language does, as the results do.
+    void this.langCurrency.determineLanguage(() => this.setState(() => undefined));
     this.storage.getStorageCategories().then((tree) => {
       if (!this.fetchedTreeShown) this.setState(() => (this.viewModel.categories = tree));
     }, noted('stored categories'));
@@ -226,6 +228,11 @@ export class HomeScreenState extends ScreenStore {
         if (url === '') return;
         home();
         void HomeDestinations.webview(this.context, url);
+      },
+      goneOfferCallback: () => {
+        this.setLoader(false);
+        home();
+        this.scaffold.showSnackBar(trans('offer_no_longer_available'));
       },
     });
   }

@@ -287,6 +287,7 @@ describe('the empty result', () => {
     await waitFor(() => expect(screen.getByTestId('offers-scroll-tile')).toBeOnTheScreen());
     expect(screen.getByText('Latest 1')).toBeOnTheScreen();
     expect(screen.getByText('Latest 83')).toBeOnTheScreen();
+    expect(screen.getByTestId('blank-state-message')).toHaveTextContent('interested_items');
     const empty = fake().record.analytics.filter(
       (c) => c.method === 'logEvent' && c.name === 'resultset_empty',
     );
@@ -302,15 +303,27 @@ describe('the empty result', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByTestId('offers-scroll-tile')).toBeNull();
     expect(screen.getByText('no_found_items')).toBeOnTheScreen();
+    // Nothing to be interested in: no heading over an empty space.
+    expect(screen.queryByTestId('blank-state-message')).toBeNull();
+  });
+
+  it.each([
+    ['a text alone', new Search({ q: 'zzzzqqq' }), false],
+    ['a text in a country', new Search({ q: 'zzzzqqq', country: 'de' }), true],
+    ['a category', new Search({ q: 'zzzzqqq', catL1: '1' }), true],
+  ])('offers the reset for %s only when a filter is set', async (_name, search, shown) => {
+    await openResults(search);
+    expect(screen.getByText('no_found_items')).toBeOnTheScreen();
+    expect(screen.queryByText('reset_filters') !== null).toBe(shown);
   });
 
   it("starts a default search in the screen's currency from the reset button", async () => {
     fake().keyValue.set(PreferenceKeys.currency, 'USD');
-    await openResults(new Search({ q: 'zzzzqqq', currency: 'EUR' }));
+    await openResults(new Search({ q: 'zzzzqqq', currency: 'EUR', country: 'de' }));
     await fireEvent.press(screen.getByText('reset_filters'));
     await waitFor(async () => expect(await searches()).toHaveLength(2));
     const query = queryOf((await searches())[1]);
-    expect([query.get('currency'), query.has('q')]).toEqual(['USD', false]);
+    expect([query.get('currency'), query.has('q'), query.get('country') ?? '']).toEqual(['USD', false, '']);
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
   });
 });
@@ -370,8 +383,9 @@ describe('views and rows', () => {
     await fireEvent.press(within(rows()[4]).getAllByTestId('gestureKey')[0]);
     const element = pushed.mock.calls[pushed.mock.calls.length - 1][0] as { props: Record<string, unknown> };
     const props = element.props as { offers: unknown[]; initialIndex: number; trackerSource: string };
-    // Rows 0-2 are the top offers, so the fifth row is the second offer of the offers section.
-    expect([props.offers.length, props.initialIndex, props.trackerSource]).toEqual([50, 1, 'browse']);
+    // Rows 0-2 are the top offers, so the fifth row is the second offer of the offers section; the page's
+    // 50 offers hold those three again, and they are not shown twice.
+    expect([props.offers.length, props.initialIndex, props.trackerSource]).toEqual([47, 1, 'browse']);
   });
 });
 

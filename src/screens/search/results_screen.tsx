@@ -6,7 +6,9 @@ import {
   useMemo,
   useRef,
   useState,
+  type ReactElement,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import {
   Pressable,
@@ -108,6 +110,75 @@ function SectionHeader({ title }: { title: string }) {
   );
 }
 
+/**
+ * The two-column grid with its floating section header. The header's place lives and dies with the list,
+ * so a grid drawn again at its top (another view, a new sort) never shows the header it floated before.
+ */
+function ResultsGrid({
+  items,
+  headers,
+  renderItem,
+  listRef,
+  titleOf,
+  onScroll,
+  refreshing,
+  onRefresh,
+}: {
+  items: Item[];
+  headers: number[];
+  renderItem: (info: { item: Item }) => ReactElement | null;
+  listRef: RefObject<FlashListRef<Item> | null>;
+  titleOf: (section: number) => string;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+}) {
+  const [float, setFloat] = useState<{ section: number; top: number } | undefined>(undefined);
+  return (
+    <View style={styles.fill}>
+      <FlashList
+        ref={listRef}
+        key="grid"
+        data={items}
+        keyExtractor={(item) => item.key}
+        getItemType={(item) => (item.kind === 'header' ? 'header' : 'card')}
+        renderItem={renderItem}
+        masonry
+        numColumns={2}
+        overrideItemLayout={(layout, item) => {
+          layout.span = item.kind === 'header' || (item.kind === 'row' && item.single) ? 2 : 1;
+        }}
+        onScroll={(event) => {
+          onScroll(event);
+          // The grid measures its cards itself: the headers' places come from the list.
+          const tops = headers.map((index) => listRef.current?.getLayout(index)?.y ?? Number.NaN);
+          const next = tops.every(Number.isFinite)
+            ? floatingFromHeaderTops(tops, HEADER_HEIGHT, event.nativeEvent.contentOffset.y)
+            : undefined;
+          setFloat((current) =>
+            current?.section === next?.section && current?.top === next?.top ? current : next,
+          );
+        }}
+        scrollEventThrottle={16}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        progressViewOffset={40}
+        contentContainerStyle={styles.gridContent}
+        testID="results-list"
+      />
+      {float ? (
+        <View
+          style={[styles.gridFloating, { top: float.top }]}
+          pointerEvents="none"
+          testID="floating-section-header"
+        >
+          <SectionHeader title={titleOf(float.section)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 function FloatingButton({
   extended,
   label,
@@ -190,7 +261,6 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
   const [slidable] = useState(() => new SlidableController());
   const listRef = useRef<FlashListRef<Item>>(null);
   const tableRef = useRef<FlashListRef<SectionTableItem>>(null);
-  const [gridFloat, setGridFloat] = useState<{ section: number; top: number } | undefined>(undefined);
 
   useResultsStateHost(state, context, {
     coachMarks,
@@ -324,10 +394,13 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
   const empty = (
     <ScrollView contentContainerStyle={styles.emptyColumn} testID="empty-result">
       <View style={styles.emptyState}>
-        {BlankState.noResults(() => void state._reset(), { message: trans('interested_items') })}
+        {BlankState.noResults(state.hasFiltersToReset ? () => void state._reset() : undefined, {
+          // The message introduces the latest offers, so it waits for them.
+          message: state.latestOffers?.length ? trans('interested_items') : undefined,
+        })}
       </View>
       <View style={styles.emptyGap} />
-      {state.latestOffers ? (
+      {state.latestOffers?.length ? (
         <OffersScrollTile
           offers={state.latestOffers}
           currency={state.currency}
@@ -349,49 +422,17 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
       single: false,
     };
   };
-  const floatingTitle = grid && gridFloat ? trans(vm.sectionTitleKey(gridFloat.section)) : undefined;
   const rowsView = grid ? (
-    <View style={styles.fill}>
-      <FlashList
-        ref={listRef}
-        key="grid"
-        data={items}
-        keyExtractor={(item) => item.key}
-        getItemType={(item) => (item.kind === 'header' ? 'header' : 'card')}
-        renderItem={renderItem}
-        masonry
-        numColumns={2}
-        overrideItemLayout={(layout, item) => {
-          layout.span = item.kind === 'header' || (item.kind === 'row' && item.single) ? 2 : 1;
-        }}
-        onScroll={(event) => {
-          onScroll(event);
-          // The grid measures its cards itself: the headers' places come from the list.
-          const tops = headers.map((index) => listRef.current?.getLayout(index)?.y ?? Number.NaN);
-          const next = tops.every(Number.isFinite)
-            ? floatingFromHeaderTops(tops, HEADER_HEIGHT, event.nativeEvent.contentOffset.y)
-            : undefined;
-          setGridFloat((current) =>
-            current?.section === next?.section && current?.top === next?.top ? current : next,
-          );
-        }}
-        scrollEventThrottle={16}
-        refreshing={state.isRefreshing}
-        onRefresh={() => void state._handleRefresh()}
-        progressViewOffset={40}
-        contentContainerStyle={styles.gridContent}
-        testID="results-list"
-      />
-      {gridFloat && floatingTitle !== undefined ? (
-        <View
-          style={[styles.gridFloating, { top: gridFloat.top }]}
-          pointerEvents="none"
-          testID="floating-section-header"
-        >
-          <SectionHeader title={floatingTitle} />
-        </View>
-      ) : null}
-    </View>
+    <ResultsGrid
+      items={items}
+      headers={headers}
+      renderItem={renderItem}
+      listRef={listRef}
+      titleOf={(section) => trans(vm.sectionTitleKey(section))}
+      onScroll={onScroll}
+      refreshing={state.isRefreshing}
+      onRefresh={() => void state._handleRefresh()}
+    />
   ) : (
     <SectionTableView
       key="list"

@@ -446,6 +446,17 @@ export class _ResultsScreenState extends ScreenStore implements ResultsScreenFac
     }
   };
 
+  /**
+   * Whether the search holds a filter the reset would drop; the currency is the screen's and the text is
+   * no filter.
+   */
+  get hasFiltersToReset(): boolean {
+    for (const [key, value] of this.search.params) {
+      if (key !== 'currency' && value !== undefined && value !== '' && value !== 'null') return true;
+    }
+    return false;
+  }
+
   /** The button of the empty result: a new search, keeping only the seller and the screen's currency. */
   readonly _reset = async (): Promise<void> => {
     this.latestOffers = undefined;

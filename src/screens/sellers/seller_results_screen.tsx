@@ -344,7 +344,9 @@ function OffersTab({
         testID="seller-empty"
       >
         {spacer}
-        <View style={styles.empty}>{BlankState.noResults(() => void state._reset())}</View>
+        <View style={styles.empty}>
+          {BlankState.noResults(state.hasFiltersToReset ? () => void state._reset() : undefined)}
+        </View>
       </ScrollView>
     );
   }

@@ -7,7 +7,10 @@ import { SellerResults } from '../../models/search/seller_results';
 import { API } from '../api/api';
 import { decodeBody } from '../api/charset';
 
-export type LinkDestination = Offer | Search | SellerResults | Messages | undefined;
+/** The website names an offer for the link but sends none: the offer no longer exists. */
+export const GONE_OFFER = 'goneOffer';
+
+export type LinkDestination = Offer | Search | SellerResults | Messages | typeof GONE_OFFER | undefined;
 
 /** Asks the website where one of its links leads; never fails. */
 export class APILinkRoute {
@@ -25,7 +28,7 @@ export class APILinkRoute {
       const answer = jsonMap(decodeBody(reply.body, reply.headers['content-type']));
       switch (answer.app_redirect_to) {
         case 'offer':
-          return answer.offer === undefined || answer.offer === null ? undefined : Offer.map(answer.offer);
+          return answer.offer === undefined || answer.offer === null ? GONE_OFFER : Offer.map(answer.offer);
         case 'search':
           return Search.map(answer);
         case 'sellers':

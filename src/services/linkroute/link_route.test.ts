@@ -89,6 +89,21 @@ describe('LinkRoute over the website', () => {
     ]);
   });
 
+  it.each([
+    ['without the offer', { app_redirect_to: 'offer' }],
+    ['with an empty offer', { app_redirect_to: 'offer', offer: null }],
+  ])('tells an owner that asks that the offer of a link is gone: an answer %s', async (_name, body) => {
+    await sandbox.control.script({ path: '/en/trucks/999', status: 200, body });
+    const gone = jest.fn();
+    const webview = jest.fn();
+    await new LinkRoute({ webviewCallback: webview, goneOfferCallback: gone }).load(
+      `${sandbox.base}/en/trucks/999`,
+      'push',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([gone.mock.calls, webview.mock.calls]).toEqual([[['push']], []]);
+  });
+
   it('does nothing for the inbox when its owner gave no inbox callback', async () => {
     await sandbox.control.script({ path: '/en/account/inbox', status: 404, body: {} });
     const webview = jest.fn();

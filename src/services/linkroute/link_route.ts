@@ -6,7 +6,7 @@ import { SellerResults } from '../../models/search/seller_results';
 import { platform } from '../../platform';
 import { decodeComponent } from '../api/url_text';
 import { LocaleConfig } from '../localization/locale_config';
-import type { LinkDestination } from './api_link_route';
+import { GONE_OFFER, type LinkDestination } from './api_link_route';
 import { linkTarget } from './link_target';
 
 export interface LinkRouteCallbacks {
@@ -16,6 +16,8 @@ export interface LinkRouteCallbacks {
   inboxCallback?: (messages: Messages | undefined) => void;
   /** Also called with "" when there is nothing to open, so the owner can hide its loader. */
   webviewCallback?: (url: string, source: string) => void;
+  /** The link's offer no longer exists; without this callback such a link takes the path fallback. */
+  goneOfferCallback?: (source: string) => void;
 }
 
 /** The path's segments without empty ones and without locale segments such as "en" or "pt-pt". */
@@ -61,6 +63,8 @@ export class LinkRoute {
     else if (destination instanceof Search) c.searchCallback?.(destination, source);
     else if (destination instanceof SellerResults) c.sellersCallback?.(destination, source);
     else if (destination instanceof Messages) c.inboxCallback?.(destination);
+    // The site's page for a vanished offer says nothing an app user could act on.
+    else if (destination === GONE_OFFER && c.goneOfferCallback) c.goneOfferCallback(source);
     else this.fallback(url, source);
   }
 

@@ -13,3 +13,8 @@ export function trans(key: string): string {
     key,
   );
 }
+
+/** The language the texts are shown in ("en" before any are loaded), for numbers written the same way. */
+export function shownLanguage(): string {
+  return activeLocalizations()?.locale?.languageCode.toLowerCase() ?? 'en';
+}

@@ -35,6 +35,8 @@ import { youtubeVideoId } from './youtube_video_id';
 
 const VALID_IMAGE_ADDRESS = /^https?:\/\/[^/?#\s]+/i;
 
+const MARKET_VALUE_LABEL = 'market_value_label';
+
 /** An amount of 0 or 1 is the backend's filler for "not given" in the figures (year, weight, mileage). */
 function isFiller(value: number | undefined): boolean {
   return value === 0 || value === 1;
@@ -355,6 +357,12 @@ export class OfferViewModel extends UserViewModel {
 
   getMarketValue(): string {
     return this.analysisType === PriceAnalysisType.noRating ? '' : this.formatCurrency(this.getMarketVal());
+  }
+
+  /** The market value's name in the screen's language; the flavor's own name where no translation exists. */
+  get marketValueLabel(): string {
+    const text = trans(MARKET_VALUE_LABEL);
+    return text === MARKET_VALUE_LABEL || text.trim() === '' ? Flavor.instance.config.labelMarketValue : text;
   }
 
   get hasMarketValue(): boolean {

@@ -194,7 +194,7 @@ export class PriceTransViewModel extends OfferViewModel {
     const b = (t: string) => this._boldStyle(t);
     const replacements = new Map([
       ['@listingPrice', b(`${this.priceFormatted} `)],
-      ['@kolvexMarketValue', b(`${Flavor.instance.config.labelMarketValue} `)],
+      ['@kolvexMarketValue', b(`${this.marketValueLabel} `)],
       // A full stop written after the placeholder stays; a bare one is a sentence end of its own.
       ['@marketValue.', b(`${market}. `)],
       ['@marketValue', b(`${market} `)],

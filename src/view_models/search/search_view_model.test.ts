@@ -112,6 +112,24 @@ describe('merging pages', () => {
     expect(ids(vm.results!.offers)).toEqual([1, 2, 2, 3]);
   });
 
+  it.each([
+    ['on the first page', [page({ top_offers: [offer(9)], offers: [offer(9), offer(1)] })], [1], 2],
+    [
+      'on a later page',
+      [page({ top_offers: [offer(9)], offers: [offer(1)] }), page({ offers: [offer(2), offer(9)] })],
+      [1, 2],
+      3,
+    ],
+  ])('shows a top offer listed again among the results %s only once', (_name, pages, offers, count) => {
+    const vm = new SearchViewModel();
+    pages.forEach((p, i) => vm.mergeResults(p, i + 1));
+    expect(ids(vm.results!.topOffers)).toEqual([9]);
+    expect(ids(vm.results!.offers)).toEqual(offers);
+    expect(vm.sections.map((rows) => rows.length)).toEqual([1, offers.length]);
+    // The paging compares this with the result count, so a listed-twice offer must not count twice.
+    expect(vm.loadedOffersCount).toBe(count);
+  });
+
   it('replaces everything with a first page, as after a refresh', () => {
     const vm = new SearchViewModel();
     vm.mergeResults(first(), 1);

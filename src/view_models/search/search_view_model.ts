@@ -189,17 +189,17 @@ export class SearchViewModel extends UserViewModel {
 
   /**
    * Takes a loaded page in. The first page of a query replaces what is loaded (a refresh or a new query
-   * must not keep the old offers); a later page goes behind the loaded ones, duplicates included. Every
-   * other field is the newest page's.
+   * must not keep the old offers); a later page goes behind the loaded ones, duplicates included, except
+   * for offers that are also top offers. Every other field is the newest page's.
    */
   mergeResults(page: OfferResults, pageNumber?: number): void {
     const loaded = this.results;
-    if (!loaded || pageNumber === 1) {
-      this.results = page;
-      return;
-    }
-    page.topOffers = [...loaded.topOffers, ...page.topOffers];
-    page.offers = [...loaded.offers, ...page.offers];
+    const fresh = !loaded || pageNumber === 1;
+    if (!fresh) page.topOffers = [...loaded.topOffers, ...page.topOffers];
+    // The backend also lists a top offer among the ordinary results; it is shown once, as the top offer.
+    const topIds = new Set(page.topOffers.map((offer) => offer.id));
+    const own = page.offers.filter((offer) => offer.id === undefined || !topIds.has(offer.id));
+    page.offers = fresh ? own : [...loaded.offers, ...own];
     this.results = page;
   }
 }

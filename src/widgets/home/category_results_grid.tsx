@@ -22,6 +22,8 @@ export interface CategoryResultsGridProps {
   isLargeDevice: boolean;
   /** The screen's currency for the prices; without one each card shows its offer's own currency. */
   currency?: Currency;
+  /** The screen's language, which decides how the prices are written. */
+  selectedLang?: string;
 }
 
 /** A grid of large image cards, 2 columns (3 on tablets), as tall as its rows; it does not scroll itself. */
@@ -32,6 +34,7 @@ export function CategoryResultsGrid({
   favorites,
   isLargeDevice,
   currency,
+  selectedLang,
 }: CategoryResultsGridProps) {
   const context = useBuildContext();
   const [width, setWidth] = useState(0);
@@ -68,6 +71,7 @@ export function CategoryResultsGrid({
                 const vm = new OfferViewModel(offer);
                 vm.setFavorites(favorites ?? null);
                 if (currency) vm.currencySelected = currency;
+                if (selectedLang) vm.selectedLang = selectedLang;
                 return (
                   <View
                     key={`${offer.id ?? 0}-${index}`}

@@ -20,16 +20,20 @@ export function MainOfferTile({
   offer,
   favorites,
   currency,
+  selectedLang,
 }: {
   offer: Offer;
   favorites: Favorites | undefined;
   /** The screen's currency for the price; without one, the offer's own. */
   currency?: Currency;
+  /** The screen's language, which decides how the price is written. */
+  selectedLang?: string;
 }) {
   const context = useBuildContext();
   const vm = new OfferViewModel(offer);
   vm.setFavorites(favorites ?? null);
   if (currency) vm.currencySelected = currency;
+  if (selectedLang) vm.selectedLang = selectedLang;
   const headline = trans('offer_of_the_day_headline');
   const open = () => {
     void Tracker.instance.trackEvent(TrackerEvents.trackHomeOfferOfTheDay, TrackerScreenName.homeScreen, {

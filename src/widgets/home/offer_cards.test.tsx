@@ -148,19 +148,32 @@ describe('the offer of the day', () => {
 
 describe('the home cards in the screen currency', () => {
   const priced = () => offer(3, { data_price: { EUR: 3000, CHF: 2850 } });
-  const grid = (currency?: string) => (
+  const grid = (currency?: string, selectedLang?: string) => (
     <CategoryResultsGrid
       offers={[priced()]}
       trackerSource="home_similar"
       favorites={undefined}
       isLargeDevice={false}
       currency={currency ? Currencies.instance.currencyByCode(currency) : undefined}
+      selectedLang={selectedLang}
+    />
+  );
+  const ofTheDay = (selectedLang?: string) => (
+    <MainOfferTile
+      offer={priced()}
+      favorites={undefined}
+      currency={Currencies.instance.currencyByCode('EUR')}
+      selectedLang={selectedLang}
     />
   );
 
   it.each([
     ['the grid in francs', () => grid('CHF'), /2.850\sCHF/],
     ['the grid without a screen currency, in the offer’s own', () => grid(), /€3,000/],
+    ['the grid in euros for an English reader', () => grid('EUR', 'en'), /€3,000/],
+    ['the grid in euros for a German reader', () => grid('EUR', 'de'), /3\.000\s€/],
+    ['the offer of the day in euros for an English reader', () => ofTheDay('en'), /€3,000/],
+    ['the offer of the day in euros for a Hungarian reader', () => ofTheDay('hu'), /3\.000\s€/],
     [
       'the offer of the day in francs',
       () => (

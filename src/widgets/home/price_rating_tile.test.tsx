@@ -4,6 +4,7 @@ import { mountNavigator } from '../../testing/navigator_harness';
 import { settle } from '../../testing/offer_harness';
 import { viewModelOf } from '../../testing/offer_samples';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
+import { showNoTexts, showTextsIn } from '../../testing/shown_texts';
 import { PriceRatingTile } from './price_rating_tile';
 
 async function tile(vm: OfferViewModel) {
@@ -19,6 +20,19 @@ describe('PriceRatingTile', () => {
     await tile(viewModelOf());
     expect(screen.getByTestId('rating-text')).toHaveTextContent('PRICE_RATING.GOOD_PRICE');
     expect(screen.getByTestId('market-value')).toHaveTextContent('€66,000 Kolvex Market Value');
+  });
+
+  it.each([
+    ['de', 'Kolvex-Marktwert'],
+    ['hu', 'Kolvex piaci érték'],
+  ])('names the market value in %s', async (language, name) => {
+    await showTextsIn(language);
+    try {
+      await tile(viewModelOf());
+      expect(screen.getByTestId('market-value')).toHaveTextContent(new RegExp(`${name}$`));
+    } finally {
+      showNoTexts();
+    }
   });
 
   it('leaves the market value out for an offer without rating', async () => {

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
-import { Flavor } from '../../app/flavors/flavor';
 import { PriceAnalysisType } from '../../enums/price_analysis_type';
 import { trans } from '../../services/localization/translate';
 import { OfferTileMixin } from '../../screens/_mixin/offer_tile_mixin';
@@ -67,7 +66,7 @@ export function PriceRatingTile({ viewModel }: PriceRatingTileProps) {
               testID="market-value"
             >
               <Text style={styles.bold}>{`${vm.getMarketValue().trim()} `}</Text>
-              {Flavor.instance.config.labelMarketValue}
+              {vm.marketValueLabel}
             </Text>
           ) : null}
         </View>
