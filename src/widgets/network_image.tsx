@@ -10,11 +10,13 @@ export interface NetworkImageProps {
   placeholder?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the picture shows, for screen readers; "" marks it as decoration. */
+  alt?: string;
   /** The picture's own size once it has loaded. */
   onSize?: (width: number, height: number) => void;
 }
 
-function Loaded({ uri, contentFit, placeholder, testID, onSize }: NetworkImageProps) {
+function Loaded({ uri, contentFit, placeholder, testID, onSize, alt }: NetworkImageProps) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
   return (
     <>
@@ -28,6 +30,8 @@ function Loaded({ uri, contentFit, placeholder, testID, onSize }: NetworkImagePr
           transition={0}
           cachePolicy="memory-disk"
           accessibilityIgnoresInvertColors
+          accessible={alt !== undefined && alt !== ''}
+          alt={alt}
           onLoad={(e) => {
             setState('done');
             onSize?.(e.source.width, e.source.height);

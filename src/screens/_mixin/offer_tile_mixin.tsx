@@ -67,10 +67,12 @@ export function offerImage(
   width: number | `${number}%`,
   height: number,
   placeholder: ReactNode,
+  alt?: string,
 ): ReactElement {
   const photo = photoUrl !== '';
   return (
     <NetworkImage
+      alt={alt}
       uri={photo ? photoUrl : fallbackUrl}
       contentFit={photo ? 'cover' : 'contain'}
       style={{ width, height }}
@@ -445,7 +447,7 @@ export function FavoriteStar({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="favourite"
+      accessibilityLabel={trans('favorite')}
       accessibilityState={{ selected: filled }}
       onPress={onPress}
       hitSlop={6}
@@ -494,7 +496,7 @@ export function CompareControl({
     <View ref={compareKey?.ref} collapsable={false}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="compare"
+        accessibilityLabel={trans('compare')}
         accessibilityState={{ selected }}
         onPress={onPress}
         hitSlop={6}

@@ -155,7 +155,10 @@ export function PriceCell({
   );
 }
 
-/** The rating icon at the left over the upper-case rating text; nothing without a rating text. */
+/**
+ * The rating icon at the left of the upper-case rating text; nothing without a rating text. The cell
+ * reads as one picture named by the rating, so that it never rests on its colour alone.
+ */
 export function RatingCell({
   vm,
   iconSize,
@@ -172,7 +175,13 @@ export function RatingCell({
   const text = vm.analysisText;
   if (text === null) return null;
   return (
-    <View style={styles.ratingCell} testID="rating-cell">
+    <View
+      style={styles.ratingCell}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${trans('price_rating')}: ${text}`}
+      testID="rating-cell"
+    >
       {ratingIconWidget(vm, {}, { size: iconSize })}
       {showText ? (
         <View style={styles.ratingText}>
