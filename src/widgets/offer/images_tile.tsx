@@ -9,7 +9,7 @@ import { useBuildContext } from '../../app/build_context_scope';
 import { Color } from '../../app/colors/color';
 import { Utils } from '../../app/utils';
 import { ImageSize } from '../../enums/image_size';
-import { mainPhoto, offerPhotos } from '../../view_models/offer/offer_photos';
+import { mainPhoto, offerPhotoLabel, offerPhotos } from '../../view_models/offer/offer_photos';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { GradientLayer } from '../extensions/widget_extension';
 import { NetworkImage } from '../network_image';
@@ -106,9 +106,11 @@ export function ImagesTile({
   }
   const large = vm.getImage(ImageSize.large);
   const url = large !== '' ? large : vm.defaultImageUrl;
+  const name = offerPhotoLabel(vm.offer, 0, 1);
   const picture = (
     <TopShade>
       <NetworkImage
+        alt={large !== '' ? '' : name}
         uri={url}
         contentFit={large !== '' ? 'cover' : 'contain'}
         style={[styles.single, { height: pictureHeight() }]}
@@ -122,7 +124,7 @@ export function ImagesTile({
       {large !== '' ? (
         <Pressable
           accessibilityRole="imagebutton"
-          accessibilityLabel={vm.offer.label}
+          accessibilityLabel={name}
           onPress={() => openZoomablePages(context, vm, trackerSource)}
           testID="header-picture-tap"
         >
@@ -162,18 +164,20 @@ export function ImageSwiper({
     <View style={styles.fill}>
       <Pressable
         accessibilityRole="imagebutton"
-        accessibilityLabel={`${page + 1} / ${count}`}
+        accessibilityLabel={offerPhotoLabel(vm.offer, page, count)}
         onPress={() => onPageTap(page)}
         style={styles.fill}
         testID={`swiper-photo-${page}`}
       >
         <TopShade>
           <NetworkImage
+            alt=""
             uri={vm.imageUrlAt(ImageSize.large, page)}
             contentFit="cover"
             style={[styles.single, { height: pictureHeight() }]}
             placeholder={
               <NetworkImage
+                alt=""
                 uri={vm.imageUrlAt(ImageSize.small, page)}
                 contentFit="cover"
                 style={StyleSheet.absoluteFill}
