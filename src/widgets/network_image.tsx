@@ -32,6 +32,8 @@ function Loaded({ uri, contentFit, placeholder, testID, onSize, alt }: NetworkIm
           accessibilityIgnoresInvertColors
           accessible={alt !== undefined && alt !== ''}
           alt={alt}
+          // The browser build names its picture from this one only.
+          accessibilityLabel={alt}
           onLoad={(e) => {
             setState('done');
             onSize?.(e.source.width, e.source.height);

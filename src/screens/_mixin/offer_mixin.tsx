@@ -189,19 +189,14 @@ function titleInfo(viewModel: ResultsTitleModel) {
 /** The filter icon with the number of filters set in a red badge at its top left. */
 function filterWithleftBadge(onTap: (() => void) | undefined, count: number) {
   const size = count > 9 ? 20 : 16;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="filter"
-      onPress={onTap}
-      disabled={!onTap}
-      testID="filter-with-badge"
-    >
+  const content = (
+    <>
       <Image
         source={assetSource(Assets.filter)}
         style={{ width: size, height: size }}
         tintColor={white.css}
         contentFit="contain"
+        accessibilityLabel=""
         testID="filter-icon"
       />
       {count > 0 ? (
@@ -209,6 +204,18 @@ function filterWithleftBadge(onTap: (() => void) | undefined, count: number) {
           <Text style={styles.badgeText}>{String(count)}</Text>
         </View>
       ) : null}
+    </>
+  );
+  // Without a tap of its own it is part of the button around it, not a second control inside it.
+  if (!onTap) return <View testID="filter-with-badge">{content}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="filter"
+      onPress={onTap}
+      testID="filter-with-badge"
+    >
+      {content}
     </Pressable>
   );
 }

@@ -95,6 +95,7 @@ export function placeholderCenterImage(
         style={{ width, height }}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        accessibilityLabel=""
         testID="placeholder-image"
       />
     </View>
@@ -127,6 +128,7 @@ export function ratingIconWidget(
         tintColor={color}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        accessibilityLabel=""
         testID="rating-icon"
       />
     );
@@ -168,6 +170,7 @@ export function videoLabel(height: number, videoUrl: string): ReactElement | nul
         style={styles.videoLogo}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        accessibilityLabel=""
       />
       <Text style={styles.videoText} numberOfLines={1} ellipsizeMode="tail">
         {trans('video')}

@@ -153,6 +153,7 @@ export function ZoomableImage({ viewModel, photos, selectedIndex, trackerSource 
               style={styles.flag}
               tintColor={CommonColors.imageReport.css}
               contentFit="contain"
+              accessibilityLabel=""
             />
           </View>
         ) : (

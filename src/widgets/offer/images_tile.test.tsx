@@ -99,7 +99,8 @@ describe('ImagesTile', () => {
     try {
       const { vm } = await header(3);
       const name = `${vm.offer.make} ${vm.offer.model}`;
-      const named = () => screen.getAllByRole('imagebutton').map((b) => b.props.accessibilityLabel);
+      const named = () =>
+        screen.getAllByRole('button', { name: /photo \d of 3/ }).map((b) => b.props.accessibilityLabel);
       expect(named()).toEqual([`${name}, photo 1 of 3`]);
       await turnPage('swiper', 'increment');
       expect(named()).toEqual([`${name}, photo 2 of 3`]);

@@ -9,6 +9,7 @@ import { useBuildContext } from '../../app/build_context_scope';
 import { Color } from '../../app/colors/color';
 import { Utils } from '../../app/utils';
 import { ImageSize } from '../../enums/image_size';
+import { trans } from '../../services/localization/translate';
 import { mainPhoto, offerPhotoLabel, offerPhotos } from '../../view_models/offer/offer_photos';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { GradientLayer } from '../extensions/widget_extension';
@@ -123,7 +124,7 @@ export function ImagesTile({
     <View style={tile} testID="images-tile">
       {large !== '' ? (
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={name}
           onPress={() => openZoomablePages(context, vm, trackerSource)}
           testID="header-picture-tap"
@@ -163,7 +164,7 @@ export function ImageSwiper({
   const getGesturedetctor = (page: number) => (
     <View style={styles.fill}>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={offerPhotoLabel(vm.offer, page, count)}
         onPress={() => onPageTap(page)}
         style={styles.fill}
@@ -190,12 +191,17 @@ export function ImageSwiper({
         <View style={styles.playLayer} pointerEvents="box-none">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="play video"
+            accessibilityLabel={trans('video')}
             onPress={() => void openScreen(context, 'video', { offerViewModel: vm })}
             style={styles.playButton}
             testID="play-video"
           >
-            <Image source={assetSource(Assets.youtubeLogo)} style={styles.youtubeLogo} contentFit="contain" />
+            <Image
+              source={assetSource(Assets.youtubeLogo)}
+              style={styles.youtubeLogo}
+              contentFit="contain"
+              accessibilityLabel=""
+            />
           </Pressable>
         </View>
       ) : null}

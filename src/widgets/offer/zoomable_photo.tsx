@@ -121,6 +121,8 @@ export function ZoomablePhoto({ uri, onZoomChanged, alt, testID }: ZoomablePhoto
             accessibilityIgnoresInvertColors
             accessible={alt !== undefined && alt !== ''}
             alt={alt}
+            // The browser build names its picture from this one only.
+            accessibilityLabel={alt}
             onLoad={onLoad}
           />
         </View>
