@@ -138,7 +138,8 @@ export function PriceCell({
       testID: 'price',
     });
   return (
-    <View style={styles.priceCell}>
+    // An amount is never cut: with large text the rating beside it gives way instead.
+    <View style={[styles.priceCell, cell.kind === 'price' ? styles.keep : null]}>
       {prefix !== '' ? (
         <Text style={[styles.shrink, { fontSize: sizes.prefix }]} numberOfLines={1}>
           {prefix}
