@@ -1,5 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { collectPageErrors } from './support/app';
+import { expectAccessible } from './support/axe';
+
+/** Brand-coloured text below the contrast ratio: mended with the colour module, reported here till then. */
+const KNOWN = ['color-contrast'];
 
 const DEMO_EMAIL = 'demo@kolvex.example';
 const DEMO_PASSWORD = 'demo-pass-1';
@@ -67,6 +71,7 @@ test('a message to the seller: a failed send keeps the text, the next one reache
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Is delivery possible?')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('01-message-form.png') });
+  await expectAccessible(page, 'message form', KNOWN);
 
   const message = page.getByTestId('Message');
   await message.fill('Is the truck still available for a viewing next week?');
@@ -118,6 +123,7 @@ test('a call-back request with the number checked for its country', async ({ pag
   await expect(form.getByTestId('country-picker')).toHaveAccessibleName('AT +43');
   await expect(form.getByRole('textbox', { name: 'Name' })).toHaveValue('Anna Huber');
   await page.screenshot({ path: testInfo.outputPath('04-callback-form.png') });
+  await expectAccessible(page, 'call-back form', KNOWN);
 
   await phone.fill('0660 1234567');
   await form.getByTestId('country-picker').click();
@@ -127,7 +133,14 @@ test('a call-back request with the number checked for its country', async ({ pag
   await expect(form.getByTestId('country-picker')).toHaveAccessibleName('DE +49');
   await form.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(form.getByText('Please enter a valid phone number')).toBeVisible();
+  // The error is announced and read with the field it belongs to.
+  await expect(
+    form.getByRole('alert').filter({ hasText: 'Please enter a valid phone number' }),
+  ).toBeVisible();
+  await expect(phone).toHaveAttribute('aria-invalid', 'true');
+  await expect(phone).toHaveAccessibleDescription('Please enter a valid phone number');
   await page.screenshot({ path: testInfo.outputPath('06-callback-invalid.png') });
+  await expectAccessible(page, 'call-back form with an error', KNOWN);
   expect((await received(request)).callbacks).toEqual([]);
 
   await phone.fill('030 12345678');
@@ -144,6 +157,46 @@ test('a call-back request with the number checked for its country', async ({ pag
       user_id: 48213,
     }),
   ]);
+  expect(errors).toEqual([]);
+});
+
+test('the message dialog keeps the keyboard inside until Escape closes it', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await openAnOffer(page);
+  await contactAction(page, 'Contact');
+  const dialog = page.getByTestId('contact-seller-screen');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  const focusInDialog = () =>
+    page.evaluate(() => {
+      const root = document.querySelector('[data-testid="contact-seller-screen"]');
+      return root !== null && root.contains(document.activeElement);
+    });
+  await expect.poll(focusInDialog).toBe(true);
+  // Round the dialog's controls both ways: focus never reaches the offer page behind it.
+  for (const key of [...Array<string>(25).fill('Tab'), ...Array<string>(25).fill('Shift+Tab')]) {
+    await page.keyboard.press(key);
+    expect(await focusInDialog(), `focus after ${key}`).toBe(true);
+  }
+  // A click behind the dialog's barrier is no way out for the focus either.
+  await page.evaluate(() =>
+    (
+      document.querySelector('[data-testid="contact-bar"] [aria-label="Contact"]') as HTMLElement | null
+    )?.focus(),
+  );
+  expect(await focusInDialog()).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+
+  // Signed in by now: opened from the keyboard, the dialog gives focus back to its opener on Escape.
+  const contact = page.getByTestId('contact-bar').first().getByLabel('Contact', { exact: true });
+  await contact.focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeVisible();
+  await expect.poll(focusInDialog).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(contact).toBeFocused();
   expect(errors).toEqual([]);
 });
 

@@ -32,6 +32,7 @@ function Loaded({ uri, alt, contentFit, placeholder, testID, onSize }: NetworkIm
           contentFit={contentFit}
           transition={0}
           cachePolicy="memory-disk"
+          // The browser build names its picture from this one only.
           accessibilityLabel={alt}
           accessible={alt !== ''}
           accessibilityIgnoresInvertColors

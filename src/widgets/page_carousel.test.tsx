@@ -31,7 +31,9 @@ async function carousel(props: Partial<PageCarouselProps> & { count: number }) {
   return turned;
 }
 
-const pages = () => screen.queryAllByText(/^page \d$/).map((t) => t.props.children);
+/** The pages a screen reader meets, or with `mounted` every page built, neighbours off screen included. */
+const pages = (mounted = false) =>
+  screen.queryAllByText(/^page \d$/, { includeHiddenElements: mounted }).map((t) => t.props.children);
 
 describe('PageCarousel', () => {
   it('turns one page per swipe that travels far enough, and springs back from a short one', async () => {
@@ -59,7 +61,10 @@ describe('PageCarousel', () => {
 
   it('keeps the neighbours mounted when told to, both for two looping pages', async () => {
     await carousel({ count: 2, loop: true, keepNeighbours: true });
-    expect(pages().sort()).toEqual(['page 0', 'page 1', 'page 1']);
+    expect(pages(true).sort()).toEqual(['page 0', 'page 1', 'page 1']);
+    // The neighbours wait off screen out of the accessibility tree.
+    expect(pages()).toEqual(['page 0']);
+    expect(screen.getByTestId('c-page-0').props['aria-hidden']).toBe(false);
   });
 
   it('does not swipe while swiping is off', async () => {

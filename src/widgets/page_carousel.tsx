@@ -278,13 +278,14 @@ export function PageCarousel({
         <GestureDetector gesture={pan} touchAction="pan-y">
           <Animated.View style={[StyleSheet.absoluteFill, moving]}>
             {slots.map((slot) => (
-              <View
+              <PageSlot
                 key={keyOf(slot)}
+                shown={slot.rel === 0}
                 style={[styles.page, { left: slot.rel * width, width }]}
                 testID={`${testID ?? 'carousel'}-page-${slot.page}`}
               >
                 {renderPage(slot.page)}
-              </View>
+              </PageSlot>
             ))}
           </Animated.View>
         </GestureDetector>
@@ -296,6 +297,40 @@ export function PageCarousel({
         ) : null}
       </View>
     </OuterPan.Provider>
+  );
+}
+
+/**
+ * One mounted page. A neighbour waiting off screen is out of the tab order and the accessibility tree,
+ * so that keyboards and screen readers meet only the page shown.
+ */
+function PageSlot({
+  shown,
+  style,
+  testID,
+  children,
+}: {
+  shown: boolean;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}) {
+  const node = useRef<View>(null);
+  useLayoutEffect(() => {
+    // Browsers know `inert`, which react-native-web does not pass on: it is set on the element itself.
+    const element = node.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && element) element.inert = !shown;
+  }, [shown]);
+  return (
+    <View
+      ref={node}
+      style={style}
+      testID={testID}
+      aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </View>
   );
 }
 

@@ -9,6 +9,7 @@ import { debugPrint, failureText } from '../../app/debug_print';
 import { isValidEmail } from '../../app/extensions/string_extension';
 import type { GoogleClientIds } from '../../app/flavors/app_config';
 import { AppFlavor, Flavor } from '../../app/flavors/flavor';
+import { toggleState } from '../../app/toggle_state';
 import { Utils } from '../../app/utils';
 import { ignoreOutcome } from '../../blocs/bloc_call';
 import { ConfigBloc } from '../../blocs/config_bloc';
@@ -49,9 +50,8 @@ export function eyeIcon(obscured: boolean, onTap: () => void) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={trans('show_password')}
-      // Pressed while the password shows; phones read the same as "selected".
-      aria-pressed={!obscured}
-      accessibilityState={{ selected: !obscured }}
+      // Pressed while the password shows.
+      {...toggleState(!obscured)}
       onPress={onTap}
       hitSlop={8}
     >

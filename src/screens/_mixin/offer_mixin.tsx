@@ -196,11 +196,11 @@ function filterWithleftBadge(onTap: (() => void) | undefined, count: number, ins
     <>
       <Image
         // The button around it carries the name.
-        accessibilityLabel=""
         source={assetSource(Assets.filter)}
         style={{ width: size, height: size }}
         tintColor={white.css}
         contentFit="contain"
+        accessibilityLabel=""
         testID="filter-icon"
       />
       {count > 0 ? (
@@ -210,13 +210,13 @@ function filterWithleftBadge(onTap: (() => void) | undefined, count: number, ins
       ) : null}
     </>
   );
-  if (insideButton) return <View testID="filter-with-badge">{content}</View>;
+  // Without a tap of its own it is part of the button around it, not a second control inside it.
+  if (insideButton || !onTap) return <View testID="filter-with-badge">{content}</View>;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="filter"
       onPress={onTap}
-      disabled={!onTap}
       testID="filter-with-badge"
     >
       {content}

@@ -68,11 +68,12 @@ export function offerImage(
   width: number | `${number}%`,
   height: number,
   placeholder: ReactNode,
+  alt?: string,
 ): ReactElement {
   const photo = photoUrl !== '';
   return (
     <NetworkImage
-      alt=""
+      alt={alt ?? ''}
       uri={photo ? photoUrl : fallbackUrl}
       contentFit={photo ? 'cover' : 'contain'}
       style={{ width, height }}
@@ -95,6 +96,7 @@ export function placeholderCenterImage(
         style={{ width, height }}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        accessibilityLabel=""
         testID="placeholder-image"
       />
     </View>
@@ -127,6 +129,7 @@ export function ratingIconWidget(
         tintColor={color}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        accessibilityLabel=""
         testID="rating-icon"
       />
     );
@@ -168,6 +171,7 @@ export function videoLabel(height: number, videoUrl: string): ReactElement | nul
         style={styles.videoLogo}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        accessibilityLabel=""
       />
       <Text style={styles.videoText} numberOfLines={1} ellipsizeMode="tail">
         {trans('video')}
@@ -447,7 +451,7 @@ export function FavoriteStar({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="favourite"
+      accessibilityLabel={trans('favorite')}
       {...toggleState(filled)}
       onPress={onPress}
       hitSlop={6}
@@ -496,7 +500,7 @@ export function CompareControl({
     <View ref={compareKey?.ref} collapsable={false}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="compare"
+        accessibilityLabel={trans('compare')}
         {...toggleState(selected)}
         onPress={onPress}
         hitSlop={6}

@@ -132,8 +132,15 @@ describe('a guest', () => {
     await waitFor(() => expect(countryShown()).toBe('DE +49'));
     await fillIn({ name: 'Anna Huber', phone: '0660 1234567', email: 'anna@example.com' });
     await fireEvent.press(screen.getByText('send'));
-    expect(screen.getByText('validation_phone_number')).toBeTruthy();
+    const shown = screen.getByText('validation_phone_number');
     expect(await callbacks()).toEqual([]);
+    // The error is announced, and the number field names it as its own.
+    expect(shown.props.accessibilityRole).toBe('alert');
+    const phone = screen.getByLabelText('phone_number');
+    expect(phone.props['aria-invalid']).toBe(true);
+    expect(shown.props.nativeID).toMatch(/^callback-error-/);
+    expect(phone.props['aria-describedby']).toBe(shown.props.nativeID);
+    expect(screen.getByLabelText('name').props['aria-invalid']).toBeUndefined();
 
     await fireEvent.press(screen.getByTestId('country-picker'));
     await fireEvent.changeText(screen.getByLabelText('search_country'), 'Austria');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { useEffect, useId, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
@@ -80,6 +80,8 @@ function CallbackField({
   );
 
   const error = autovalidateMode === AutovalidateMode.always ? validator(text) : shownError;
+  // The field names its error, so that a screen reader reads it with the field and not only once.
+  const errorId = `callback-error-${useId().replace(/:/g, '')}`;
   const primary = Flavor.instance.colors.colorPrimary.css;
   return (
     <View style={styles.fieldBox}>
@@ -98,6 +100,8 @@ function CallbackField({
           <TextInput
             ref={focusRef}
             accessibilityLabel={label}
+            aria-invalid={error ? true : undefined}
+            aria-describedby={error ? errorId : undefined}
             value={text}
             onChangeText={(next) => {
               controller.text = next;
@@ -114,7 +118,13 @@ function CallbackField({
         </View>
       </View>
       {error ? (
-        <Text style={styles.error} numberOfLines={2} accessibilityRole="alert">
+        <Text
+          style={styles.error}
+          numberOfLines={2}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          nativeID={errorId}
+        >
           {error}
         </Text>
       ) : null}

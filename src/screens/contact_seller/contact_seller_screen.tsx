@@ -9,6 +9,7 @@ import type { Offer } from '../../models/offer/offer';
 import type { OfferSuggested } from '../../models/offer/offer_suggested';
 import { trans } from '../../services/localization/translate';
 import { ProgressLayer } from '../../widgets/extensions/widget_extension';
+import { FocusTrap } from '../../widgets/focus_trap';
 import { Scaffold, ScaffoldState } from '../../widgets/scaffold';
 import { useUtilsMixin } from '../_mixin/utils_mixin';
 import { ContactLabel, PROFILE_UPDATED_DELAY_MS } from './contact_seller_mixin';
@@ -60,6 +61,7 @@ export function ContactSellerScreen({
   const [scaffold] = useState(() => new ScaffoldState());
   const [busy, setBusy] = useState(false);
   const { isMountedSetState } = useUtilsMixin();
+  const { navigator } = useBuildContext();
 
   // Once per opening, not once per build.
   useEffect(() => {
@@ -70,7 +72,12 @@ export function ContactSellerScreen({
   }, []);
 
   return (
-    <View style={styles.card} testID="contact-seller-screen" accessibilityViewIsModal>
+    <FocusTrap
+      label={trans('offer_send_message')}
+      onEscape={() => navigator?.pop()}
+      style={styles.card}
+      testID="contact-seller-screen"
+    >
       <Scaffold
         state={scaffold}
         appBar={<DialogTitleBar title={trans('offer_send_message')} />}
@@ -94,7 +101,7 @@ export function ContactSellerScreen({
           </ProgressLayer>
         }
       />
-    </View>
+    </FocusTrap>
   );
 }
 

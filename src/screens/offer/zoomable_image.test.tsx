@@ -1,6 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { OfferPhoto } from '../../view_models/offer/offer_photos';
 import { offerPhotos } from '../../view_models/offer/offer_photos';
@@ -68,20 +66,19 @@ describe('ZoomableImage', () => {
     const { mounted } = await openPages(0);
     await turn('increment');
     await turn('increment');
-    const doubleTap = (page: number) =>
-      act(async () =>
-        fireGestureHandler(getByGestureTestId(`photo-${page}-double-tap`), [
-          { state: State.BEGAN },
-          { state: State.ACTIVE },
-          { state: State.END },
-        ]),
-      );
-    await doubleTap(2);
-    await doubleTap(2);
-    await doubleTap(2);
+    const zoomIn = (page: number) =>
+      act(async () => {
+        fireEvent(screen.getByTestId(`photo-${page}-box`), 'accessibilityAction', {
+          nativeEvent: { actionName: 'zoomIn' },
+        });
+        await new Promise((resolve) => setTimeout(resolve, 400));
+      });
+    await zoomIn(2);
+    await zoomIn(2);
+    await zoomIn(2);
     await turn('decrement');
     await turn('decrement');
-    await doubleTap(0);
+    await zoomIn(0);
     await act(async () => mounted.navigator.pop());
     await settle();
     expect(loggedEvents('dap_show_photos_clicked_zoom')).toEqual([

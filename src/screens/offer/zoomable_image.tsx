@@ -17,7 +17,7 @@ import { TrackerScreenName } from '../../enums/tracker_screen_name';
 import { trans } from '../../services/localization/translate';
 import { Tracker } from '../../services/tracker/tracker';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
-import type { OfferPhoto } from '../../view_models/offer/offer_photos';
+import { offerPhotoLabel, type OfferPhoto } from '../../view_models/offer/offer_photos';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { ZoomableImageViewModel } from '../../view_models/offer/zoomable_image_view_model';
 import { useBottomMessage } from '../../widgets/bottom_message';
@@ -130,6 +130,7 @@ export function ZoomableImage({ viewModel, photos, selectedIndex, trackerSource 
         renderPage={(index) => (
           <ZoomablePhoto
             uri={model.photos[index]?.large ?? ''}
+            alt={offerPhotoLabel(viewModel.offer, index, model.photos.length)}
             testID={`photo-${index}`}
             onZoomChanged={(z) => {
               if (z) model.updateImagesClicked(index);
@@ -152,6 +153,7 @@ export function ZoomableImage({ viewModel, photos, selectedIndex, trackerSource 
               style={styles.flag}
               tintColor={CommonColors.imageReport.css}
               contentFit="contain"
+              accessibilityLabel=""
             />
           </View>
         ) : (

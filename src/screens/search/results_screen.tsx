@@ -512,7 +512,7 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
         <FloatingButton
           extended={extended}
           label={trans('filters')}
-          icon={OfferMixin.filterWithleftBadge(() => void state._openFilter(), state.filterBadgeCount)}
+          icon={OfferMixin.filterWithleftBadge(undefined, state.filterBadgeCount)}
           color={Flavor.instance.colors.transparentButtonColor.css}
           onPress={() => void state._openFilter()}
           testID="filter-button"

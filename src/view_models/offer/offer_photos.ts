@@ -1,4 +1,6 @@
 import { ImageSize } from '../../enums/image_size';
+import { trans } from '../../services/localization/translate';
+import type { Offer } from '../../models/offer/offer';
 import type { OfferViewModel } from './offer_view_model';
 
 /** One page of the photo views: its two sizes, the photo id a report names, and whether it was reported. */
@@ -37,4 +39,21 @@ export function offerPhotos(vm: OfferViewModel, { withVideo }: { withVideo: bool
 export function mainPhoto(vm: OfferViewModel): OfferPhoto[] {
   const large = vm.getImage(ImageSize.large);
   return large === '' ? [] : [{ small: vm.getImage(ImageSize.small), large, reported: false }];
+}
+
+/**
+ * What photo `index` (from 0) of `count` shows, for screen readers: "<make> <model>, photo n of m" in the
+ * app's language; the offer's title stands in when it names neither make nor model.
+ */
+export function offerPhotoLabel(offer: Offer, index: number, count: number): string {
+  const make = (offer.make ?? '').trim();
+  const model = (offer.model ?? '').trim();
+  const name = make === '' && model === '' ? (offer.label ?? '').trim() : '';
+  const text = trans('offer_photo_label')
+    .replace('@make', make === '' ? name : make)
+    .replace('@model', model)
+    .replace('@index', String(index + 1))
+    .replace('@count', String(Math.max(count, index + 1)));
+  // A missing make or model leaves no double or leading space behind.
+  return text.replace(/\s+,/, ',').replace(/\s{2,}/g, ' ').trim();
 }

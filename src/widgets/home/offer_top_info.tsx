@@ -5,6 +5,7 @@ import { PriceTypes } from '../../app/price_types';
 import { ImageSize } from '../../enums/image_size';
 import { trans } from '../../services/localization/translate';
 import { OfferTileMixin } from '../../screens/_mixin/offer_tile_mixin';
+import { offerPhotoLabel } from '../../view_models/offer/offer_photos';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { NetworkImage } from '../network_image';
 import { openPhotoGrid, openZoomablePages } from '../offer/images_tile';
@@ -51,8 +52,8 @@ export function OfferTopInfo({ viewModel: vm, trackerSource, dialog }: OfferTopI
     )
   ) : (
     <Pressable
-      accessibilityRole="imagebutton"
-      accessibilityLabel={vm.offer.label}
+      accessibilityRole="button"
+      accessibilityLabel={offerPhotoLabel(vm.offer, 0, vm.imagesCount)}
       onPress={openPhotos}
       testID={OfferTopInfo.gestureKey}
     >

@@ -32,7 +32,6 @@ export function PriceRatingTile({ viewModel }: PriceRatingTileProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={trans('price_rating')}
       onPress={open}
       testID={PriceRatingTile.gestureKey}
       style={styles.stack}

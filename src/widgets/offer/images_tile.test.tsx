@@ -4,6 +4,8 @@ import { mountNavigator } from '../../testing/navigator_harness';
 import { settle, turnPage } from '../../testing/offer_harness';
 import { viewModelOf, type OfferJson } from '../../testing/offer_samples';
 import { ImageSize } from '../../enums/image_size';
+import { setActiveLocalizations } from '../../services/localization/active_localizations';
+import { AppLocalizations } from '../../services/localization/app_localizations';
 import { ImagesTile } from './images_tile';
 
 const VIDEO = 'www.youtube.com/watch?v=abcdEFGhijk';
@@ -88,6 +90,23 @@ describe('ImagesTile', () => {
     await fireEvent.press(screen.getByTestId('swiper-photo-0'));
     await settle();
     expect(screen.getByTestId('gallery-grid')).toBeTruthy();
+  });
+
+  it('names the photo shown after the offer and hides its neighbours from screen readers', async () => {
+    const english = new AppLocalizations({ languageCode: 'en' });
+    await english.load();
+    setActiveLocalizations(english);
+    try {
+      const { vm } = await header(3);
+      const name = `${vm.offer.make} ${vm.offer.model}`;
+      const named = () =>
+        screen.getAllByRole('button', { name: /photo \d of 3/ }).map((b) => b.props.accessibilityLabel);
+      expect(named()).toEqual([`${name}, photo 1 of 3`]);
+      await turnPage('swiper', 'increment');
+      expect(named()).toEqual([`${name}, photo 2 of 3`]);
+    } finally {
+      setActiveLocalizations(undefined);
+    }
   });
 
   it('starts the swiper on the page the offer page kept', async () => {

@@ -9,7 +9,8 @@ import { useBuildContext } from '../../app/build_context_scope';
 import { Color } from '../../app/colors/color';
 import { Utils } from '../../app/utils';
 import { ImageSize } from '../../enums/image_size';
-import { mainPhoto, offerPhotos } from '../../view_models/offer/offer_photos';
+import { trans } from '../../services/localization/translate';
+import { mainPhoto, offerPhotoLabel, offerPhotos } from '../../view_models/offer/offer_photos';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { GradientLayer } from '../extensions/widget_extension';
 import { NetworkImage } from '../network_image';
@@ -106,10 +107,11 @@ export function ImagesTile({
   }
   const large = vm.getImage(ImageSize.large);
   const url = large !== '' ? large : vm.defaultImageUrl;
+  const name = offerPhotoLabel(vm.offer, 0, 1);
   const picture = (
     <TopShade>
       <NetworkImage
-        alt=""
+        alt={large !== '' ? '' : name}
         uri={url}
         contentFit={large !== '' ? 'cover' : 'contain'}
         style={[styles.single, { height: pictureHeight() }]}
@@ -122,8 +124,8 @@ export function ImagesTile({
     <View style={tile} testID="images-tile">
       {large !== '' ? (
         <Pressable
-          accessibilityRole="imagebutton"
-          accessibilityLabel={vm.offer.label}
+          accessibilityRole="button"
+          accessibilityLabel={name}
           onPress={() => openZoomablePages(context, vm, trackerSource)}
           testID="header-picture-tap"
         >
@@ -162,8 +164,8 @@ export function ImageSwiper({
   const getGesturedetctor = (page: number) => (
     <View style={styles.fill}>
       <Pressable
-        accessibilityRole="imagebutton"
-        accessibilityLabel={`${page + 1} / ${count}`}
+        accessibilityRole="button"
+        accessibilityLabel={offerPhotoLabel(vm.offer, page, count)}
         onPress={() => onPageTap(page)}
         style={styles.fill}
         testID={`swiper-photo-${page}`}
@@ -189,12 +191,17 @@ export function ImageSwiper({
         <View style={styles.playLayer} pointerEvents="box-none">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="play video"
+            accessibilityLabel={trans('video')}
             onPress={() => void openScreen(context, 'video', { offerViewModel: vm })}
             style={styles.playButton}
             testID="play-video"
           >
-            <Image source={assetSource(Assets.youtubeLogo)} style={styles.youtubeLogo} contentFit="contain" />
+            <Image
+              source={assetSource(Assets.youtubeLogo)}
+              style={styles.youtubeLogo}
+              contentFit="contain"
+              accessibilityLabel=""
+            />
           </Pressable>
         </View>
       ) : null}

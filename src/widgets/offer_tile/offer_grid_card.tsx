@@ -15,6 +15,7 @@ import {
   videoLabel,
 } from '../../screens/_mixin/offer_tile_mixin';
 import { loginNotRequired } from '../../screens/_mixin/utils_mixin';
+import { trans } from '../../services/localization/translate';
 import { PriceCell, RatingCell, type OfferTileProps, type PriceSizes } from './offer_tile_content';
 import {
   categoryText,
@@ -81,7 +82,8 @@ export function OfferGridCard({ kind, ...props }: OfferTileProps & { kind: GridC
   };
   const rating =
     kind === 'mosaic' ? (
-      <RatingCell vm={vm} iconSize={20} textSize={20} showText={landscape} />
+      // Two columns leave a phone in portrait little room: the rating's words shrink rather than vanish.
+      <RatingCell vm={vm} iconSize={landscape ? 20 : 15} textSize={landscape ? 20 : 12} autoSize={!landscape} />
     ) : (
       <RatingCell vm={vm} iconSize={15} textSize={15} />
     );
@@ -101,12 +103,12 @@ export function OfferGridCard({ kind, ...props }: OfferTileProps & { kind: GridC
       </View>
       <View style={styles.gap} />
       <View style={styles.column}>
-        <View style={tileStyles.line}>{titleText(vm, look.titleSize)}</View>
+        <View style={tileStyles.line}>{titleText(basics, look.titleSize)}</View>
         <View style={tileStyles.line}>
           {categoryText(vm, props, 13)}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="call"
+            accessibilityLabel={trans('call')}
             onPress={callOptions}
             hitSlop={6}
             testID="inkwellKey"

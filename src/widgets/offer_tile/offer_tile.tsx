@@ -67,7 +67,7 @@ function OfferTileView(props: OfferTileProps) {
       <View style={styles.gap} />
       <View style={[styles.column, { height: tablet ? photo.height : photo.height + 3.5 }]}>
         <View style={tileStyles.line}>
-          {titleText(vm, tablet ? 20 : 15)}
+          {titleText(basics, tablet ? 20 : 15)}
           {whatsAppButton(vm, props)}
         </View>
         <View style={tileStyles.line}>{categoryText(vm, props, 11)}</View>

@@ -138,7 +138,8 @@ export function PriceCell({
       testID: 'price',
     });
   return (
-    <View style={styles.priceCell}>
+    // An amount is never cut: with large text the rating beside it gives way instead.
+    <View style={[styles.priceCell, cell.kind === 'price' ? styles.keep : null]}>
       {prefix !== '' ? (
         <Text style={[styles.shrink, { fontSize: sizes.prefix }]} numberOfLines={1}>
           {prefix}
@@ -155,7 +156,10 @@ export function PriceCell({
   );
 }
 
-/** The rating icon at the left over the upper-case rating text; nothing without a rating text. */
+/**
+ * The rating icon at the left of the upper-case rating text; nothing without a rating text. The cell
+ * reads as one picture named by the rating, so that it never rests on its colour alone.
+ */
 export function RatingCell({
   vm,
   iconSize,
@@ -172,7 +176,13 @@ export function RatingCell({
   const text = vm.analysisText;
   if (text === null) return null;
   return (
-    <View style={styles.ratingCell} testID="rating-cell">
+    <View
+      style={styles.ratingCell}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${trans('price_rating')}: ${text}`}
+      testID="rating-cell"
+    >
       {ratingIconWidget(vm, {}, { size: iconSize })}
       {showText ? (
         <View style={styles.ratingText}>

@@ -52,7 +52,7 @@ function OfferTileGalleryView(props: OfferTileProps) {
       <View style={styles.gap} />
       <View style={styles.column}>
         <View style={tileStyles.line}>
-          {titleText(vm, tablet ? 20 : 17)}
+          {titleText(basics, tablet ? 20 : 17)}
           {whatsAppButton(vm, props)}
         </View>
         <View style={tileStyles.line}>{categoryText(vm, props, 13)}</View>

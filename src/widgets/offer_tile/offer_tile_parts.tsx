@@ -27,6 +27,7 @@ import {
   plotText,
   rightHandSteeringWheel,
 } from '../../screens/_mixin/offer_tile_mixin';
+import { offerPhotoLabel } from '../../view_models/offer/offer_photos';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { useScaffold } from '../scaffold';
 import {
@@ -75,7 +76,11 @@ export function useTileBasics(props: OfferTileProps): TileBasics {
 
 // Plain functions rather than components, so the cards' element trees and render counts stay as they are.
 
-/** The pressable card with its test id and the divider below. */
+/**
+ * The card with its test id and the divider below. A tap anywhere opens the offer, but the card itself is
+ * no control: its star, compare, call and WhatsApp buttons sit inside it, and the title is the one control
+ * that opens the offer for keyboards and screen readers.
+ */
 export function tileFrame(
   basics: TileBasics,
   children: ReactNode,
@@ -88,7 +93,8 @@ export function tileFrame(
   return (
     <View style={rootStyle} testID={`offer-tile-${basics.offer.id ?? 0}`}>
       <Pressable
-        accessibilityRole="button"
+        accessible={false}
+        focusable={false}
         onPress={basics.open}
         onLongPress={onLongPress}
         style={[areaStyle, { backgroundColor: basics.background }]}
@@ -101,7 +107,7 @@ export function tileFrame(
   );
 }
 
-/** The offer's photo, with its placeholder while it loads. */
+/** The offer's photo, with its placeholder while it loads, named after the offer's first photo. */
 export function tilePhoto(
   vm: OfferViewModel,
   size: ImageSize,
@@ -114,14 +120,24 @@ export function tilePhoto(
     width,
     height,
     placeholderCenterImage(vm.placeholderImage, width, height),
+    offerPhotoLabel(vm.offer, 0, vm.imagesCount),
   );
 }
 
-export function titleText(vm: OfferViewModel, size: number): ReactElement {
-  return plotText(vm.offer.label ?? '', size, '400', true, CommonColors.blueLightTeal, {
-    flex: 1,
-    testID: 'title',
-  });
+/** The title, which is also the card's link to the offer page. */
+export function titleText(basics: TileBasics, size: number): ReactElement {
+  const vm = basics.vm;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={vm.offer.label ?? ''}
+      onPress={basics.open}
+      style={styles.flex}
+      testID="title-link"
+    >
+      {plotText(vm.offer.label ?? '', size, '400', true, CommonColors.blueLightTeal, { testID: 'title' })}
+    </Pressable>
+  );
 }
 
 export function whatsAppButton(vm: OfferViewModel, props: OfferTileProps): ReactElement | null {

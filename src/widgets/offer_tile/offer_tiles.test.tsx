@@ -252,3 +252,39 @@ describe('opening the offer', () => {
     expect(screen.queryByTestId('bottom-message')).toBeNull();
   });
 });
+
+describe('cards for screen readers and keyboards', () => {
+  it.each([
+    ['list', OfferTile],
+    ['gallery', OfferTileGallery],
+    ['grid', OfferTileMosiac],
+  ])('the %s card is no control itself; its title opens the offer beside the star', async (_name, Card) => {
+    const f = frame();
+    const opened: number[] = [];
+    const vm = viewModelOf((json) => Object.assign(json, { id: 12, label: 'Scania R450' }));
+    await render(
+      <Hosted f={f}>
+        <Card {...cardProps(vm)} selectedOfferIndex={(i) => opened.push(i)} ifL2 />
+      </Hosted>,
+    );
+    const area = screen.getByTestId('gestureKey');
+    expect(area.props.accessible).toBe(false);
+    expect(area.props.accessibilityRole ?? area.props.role).toBeUndefined();
+    // The star and compare controls are reachable on their own, not swallowed by an enclosing control.
+    expect(screen.getByRole('button', { name: 'favorite' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'compare' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('link', { name: 'Scania R450' }));
+    expect(opened).toEqual([0]);
+  });
+
+  it('names the price rating in words, not by its colour alone', async () => {
+    const vm = viewModelOf();
+    await render(
+      <Hosted f={frame()}>
+        <OfferTileMosiac {...cardProps(vm)} />
+      </Hosted>,
+    );
+    expect(vm.analysisText).not.toBeNull();
+    expect(screen.getByTestId('rating-cell').props.accessibilityLabel).toBe(`price_rating: ${vm.analysisText}`);
+  });
+});
