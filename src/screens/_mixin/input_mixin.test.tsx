@@ -47,10 +47,10 @@ describe('InputField', () => {
     expect(screen.getByLabelText('password').props.secureTextEntry).toBe(true);
     expect(screen.getByTestId('eye-visibility')).toBeTruthy();
     const eye = screen.getByRole('button', { name: 'show_password' });
-    expect(eye.props['aria-selected']).toBe(false);
+    expect(eye.props.accessibilityState?.selected).toBe(false);
     await fireEvent.press(eye);
     expect(screen.getByLabelText('password').props.secureTextEntry).toBe(false);
-    expect(screen.getByRole('button', { name: 'show_password' }).props['aria-selected']).toBe(true);
+    expect(screen.getByRole('button', { name: 'show_password' }).props.accessibilityState?.selected).toBe(true);
     expect(screen.getByTestId('eye-visibility-off')).toBeTruthy();
   });
 
