@@ -6,6 +6,8 @@ import { noted } from '../../app/fire_and_forget';
 
 /** Fewer typed characters ask the site for nothing. */
 export const MIN_QUERY_LENGTH = 3;
+/** Keystrokes closer together than this ask once, for the text the typing settled on. */
+export const SUGGESTION_SETTLE_MS = 250;
 /** A suggestion searches for at least this many characters. */
 const MIN_VALUE_LENGTH = 2;
 
@@ -32,6 +34,7 @@ export class AppSearchDelegate {
   /** Settles once the stored recent searches have been read (or could not be). */
   readonly recentRead: Promise<void>;
   private latestRequest = 0;
+  private settling: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<() => void>();
 
   constructor() {
@@ -51,9 +54,21 @@ export class AppSearchDelegate {
     this.listeners.forEach((listener) => listener());
   }
 
-  /** Runs whenever the suggestion list is built: asks the site once the query is long enough. */
+  /**
+   * Runs whenever the suggestion list is built: asks the site once the query is long enough and the
+   * typing has settled on it. A shorter text cancels the question still waiting.
+   */
   buildSuggestions(query: string): void {
+    clearTimeout(this.settling);
+    this.settling = undefined;
     if (query.length < MIN_QUERY_LENGTH) return;
+    this.settling = setTimeout(() => {
+      this.settling = undefined;
+      this.ask(query);
+    }, SUGGESTION_SETTLE_MS);
+  }
+
+  private ask(query: string): void {
     const request = ++this.latestRequest;
     const apply = (list: Suggestion[] | undefined) => {
       if (request !== this.latestRequest) return;
@@ -62,6 +77,12 @@ export class AppSearchDelegate {
       this.changed();
     };
     this.bloc.getSuggestions(query).then(apply, () => apply(undefined));
+  }
+
+  /** The page has closed: a question still waiting is not asked. */
+  dispose(): void {
+    clearTimeout(this.settling);
+    this.settling = undefined;
   }
 
   /** The suggestion a submit of the query stands for; undefined for a query that is too short. */

@@ -48,6 +48,7 @@ export function SearchPage({ delegate }: { delegate: AppSearchDelegate }) {
 
   useEffect(() => {
     delegate.buildSuggestions('');
+    return () => delegate.dispose();
   }, [delegate]);
 
   const close = (suggestion?: Suggestion) => context.navigator?.pop(suggestion);
