@@ -28,6 +28,7 @@ import { LoginMixin } from './_mixin/login_mixin';
 import type { MaterialIconName } from './_mixin/utils_mixin';
 import { useScreenStore } from './_mixin/screen_store';
 import { DrawerScreenState } from './drawer_screen_state';
+import { loadLaterScreens } from './later_screens_loader';
 
 const GREY_500 = '#9E9E9E';
 
@@ -80,18 +81,16 @@ export function DrawerScreen({ callback, scaffold, close }: DrawerScreenProps) {
     }
     if (action === ActionType.login) {
       refreshAfter(
-        pushLoaded(
-          ctx,
-          () => import('./login/login_tab_screen'),
-          (m) => <m.LoginTabScreen fromDrawer goToAccount action={LoginMixin.openRegisterOrLogin} />,
-        ),
+        pushLoaded(ctx, loadLaterScreens, (m) => (
+          <m.LoginTabScreen fromDrawer goToAccount action={LoginMixin.openRegisterOrLogin} />
+        )),
       );
       return;
     }
     if (loginRequired(action, vm.ifLoggedIn)) {
       const signedIn = await pushLoaded(
         ctx,
-        () => import('./login/login_tab_screen'),
+        loadLaterScreens,
         (m) => <m.LoginTabScreen fromDrawer={false} action={LoginMixin.openRegisterOrLogin} />,
         { useTransition: false },
       );
@@ -100,41 +99,19 @@ export function DrawerScreen({ callback, scaffold, close }: DrawerScreenProps) {
     }
     switch (action) {
       case ActionType.favorites:
-        refreshAfter(
-          pushLoaded(
-            ctx,
-            () => import('./personal/favorites_screen'),
-            (m) => <m.FavoritesScreen source="" />,
-          ),
-        );
+        refreshAfter(pushLoaded(ctx, loadLaterScreens, (m) => <m.FavoritesScreen source="" />));
         break;
       case ActionType.settings:
         void HomeDestinations.settings(ctx);
         break;
       case ActionType.savedSearches:
-        refreshAfter(
-          pushLoaded(
-            ctx,
-            () => import('./personal/saved_searches_screen'),
-            (m) => <m.SavedSearchesScreen />,
-          ),
-        );
+        refreshAfter(pushLoaded(ctx, loadLaterScreens, (m) => <m.SavedSearchesScreen />));
         break;
       case ActionType.myAlerts:
-        refreshAfter(
-          pushLoaded(
-            ctx,
-            () => import('./personal/my_alerts_screen'),
-            (m) => <m.MyAlertsScreen />,
-          ),
-        );
+        refreshAfter(pushLoaded(ctx, loadLaterScreens, (m) => <m.MyAlertsScreen />));
         break;
       case ActionType.account:
-        void pushLoaded(
-          ctx,
-          () => import('./login/account_screen'),
-          (m) => <m.AccountScreen fromDrawer popWhenSaved={false} />,
-        );
+        void pushLoaded(ctx, loadLaterScreens, (m) => <m.AccountScreen fromDrawer popWhenSaved={false} />);
         break;
       case ActionType.inbox:
         refreshAfter(HomeDestinations.inbox(ctx, UserProfile.instance.id, vm.messages));
@@ -157,19 +134,11 @@ export function DrawerScreen({ callback, scaffold, close }: DrawerScreenProps) {
       case ActionType.web:
         if (row.url) {
           const url = row.url;
-          void pushLoaded(
-            context,
-            () => import('./webview_screen'),
-            (m) => <m.WebviewScreen url={url} title={row.label} />,
-          );
+          void pushLoaded(context, loadLaterScreens, (m) => <m.WebviewScreen url={url} title={row.label} />);
         }
         break;
       case ActionType.about:
-        void pushLoaded(
-          context,
-          () => import('./about_screen'),
-          (m) => <m.AboutScreen title={row.label} />,
-        );
+        void pushLoaded(context, loadLaterScreens, (m) => <m.AboutScreen title={row.label} />);
         break;
       case ActionType.shareApp: {
         void Tracker.instance

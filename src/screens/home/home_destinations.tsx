@@ -6,14 +6,13 @@ import { Search } from '../../models/search/search';
 import type { SellerResults } from '../../models/search/seller_results';
 import { setSellerPageOpener } from '../../widgets/home/seller_page_seam';
 import { openSettings } from '../settings/setting_screen';
+import { loadLaterScreens } from '../later_screens_loader';
 
 // Until a seller page is first opened its module stays unloaded; loading it installs its own opener.
 setSellerPageOpener((context, seller, search) => {
-  void pushLoaded(
-    context,
-    () => import('../sellers/seller_results_screen'),
-    (m) => <m.SellerResultsScreen seller={seller} search={search} />,
-  );
+  void pushLoaded(context, loadLaterScreens, (m) => (
+    <m.SellerResultsScreen seller={seller} search={search} />
+  ));
 });
 
 /**
@@ -22,42 +21,28 @@ setSellerPageOpener((context, seller, search) => {
  */
 export const HomeDestinations = {
   results(context: BuildContext, search: Search, source: string): Promise<unknown> {
-    return pushLoaded(
-      context,
-      () => import('../search/results_screen'),
-      (m) => <m.ResultsScreen search={search} source={source} />,
-    );
+    return pushLoaded(context, loadLaterScreens, (m) => <m.ResultsScreen search={search} source={source} />);
   },
   offer(context: BuildContext, offer: Offer, source: string): Promise<unknown> {
-    return pushLoaded(
-      context,
-      () => import('../offer/offer_screen'),
-      (m) => <m.OfferScreen offer={offer} trackerSource={source} />,
-    );
+    return pushLoaded(context, loadLaterScreens, (m) => (
+      <m.OfferScreen offer={offer} trackerSource={source} />
+    ));
   },
   sellers(context: BuildContext, search: Search = new Search(), results?: SellerResults): Promise<unknown> {
-    return pushLoaded(
-      context,
-      () => import('../sellers/sellers_tab_screen'),
-      (m) => <m.SellersTabScreen search={search} sellerResults={results} />,
-    );
+    return pushLoaded(context, loadLaterScreens, (m) => (
+      <m.SellersTabScreen search={search} sellerResults={results} />
+    ));
   },
   inbox(context: BuildContext, userId: number, messages: Messages | undefined): Promise<unknown> {
-    return pushLoaded(
-      context,
-      () => import('../inbox/inbox_screen'),
-      (m) => <m.InboxScreen userId={userId} messages={messages} />,
-    );
+    return pushLoaded(context, loadLaterScreens, (m) => (
+      <m.InboxScreen userId={userId} messages={messages} />
+    ));
   },
   /** The settings as the drawer opens them, with the language section open. */
   settings(context: BuildContext): Promise<unknown> {
     return openSettings(context);
   },
   webview(context: BuildContext, url: string): Promise<unknown> {
-    return pushLoaded(
-      context,
-      () => import('../webview_screen'),
-      (m) => <m.WebviewScreen url={url} />,
-    );
+    return pushLoaded(context, loadLaterScreens, (m) => <m.WebviewScreen url={url} />);
   },
 };
