@@ -10,6 +10,7 @@ module.exports = tseslint.config(
       'node_modules/',
       'dist/',
       'dist-native/',
+      'dist-blank/',
       '.expo/',
       'test-results/',
       'playwright-report/',

@@ -54,8 +54,8 @@ test('offer → seller box → seller page → about tab, and back to the offer'
   await openAsReturningUser(page);
   await page.getByTestId('grid-cell-0').click();
   const offer = page.getByTestId('offer-pages-page-0');
-  await expect(offer.getByTestId('seller-tile')).toBeAttached();
-  await offer.getByTestId('seller-tile').scrollIntoViewIfNeeded();
+  // The rows are built again once the offer's details arrive, so the box may be replaced while it scrolls.
+  await expect(() => offer.getByTestId('seller-tile').scrollIntoViewIfNeeded({ timeout: 1000 })).toPass();
   await expect(offer.getByTestId('seller-tile-chevron')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('01-seller-box.png') });
   await offer.getByTestId('seller-tile').click();

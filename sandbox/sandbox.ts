@@ -67,7 +67,7 @@ export function createSandbox(options: SandboxOptions): Sandbox {
       if (await control(r)) return;
       state.log.record(req, url, body);
       for (const handler of handlers) if (await handler(r)) return;
-      if (req.method === 'GET' && options.distDir && serveStatic(options.distDir, url.pathname, res)) return;
+      if (req.method === 'GET' && options.distDir && serveStatic(options.distDir, url.pathname, res, req)) return;
       sendJson(res, 404, { message: 'Not found' });
     })().catch((error: unknown) => {
       if (error instanceof BodyTooLarge && !res.headersSent) {

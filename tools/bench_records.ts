@@ -1,22 +1,66 @@
 /**
- * Cost of turning a 50-offer search page into records, as a ratio to JSON.parse of the same text in the
- * same run. Target: at most 1.0x.
+ * Cost of turning a 50-offer search page into records, on the minified bytes the backend sends, as a ratio
+ * to JSON.parse of the same text in the same run:
+ * - cold: the first call in a fresh process (parse plus mapping against parse), as a reply met at start-up;
+ *   target at most 2x;
+ * - warm: mapping alone against parse, once the JIT has compiled both; target at most 1x.
  *
- *   npx tsx tools/bench_records.ts [rounds]
+ *   npx tsx tools/bench_records.ts [rounds] [cold starts]
  */
 import './node_stubs';
 
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { OfferResults } from '../src/models/search/offer_results';
 
-const text = readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', 'search_page.json'), 'utf8');
-const rounds = Number(process.argv[2] ?? 15);
-const perRound = 40;
+const fixture = readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', 'search_page.json'), 'utf8');
+// The backend sends no white space.
+const text = JSON.stringify(JSON.parse(fixture));
 
 let sink = 0;
+
+/** One cold first call: parse, then parse plus mapping of a copy, each the process's first of its kind. */
+function coldOnce(): void {
+  const copy = ` ${text}`.slice(1);
+  let start = performance.now();
+  sink += (JSON.parse(text) as { offers: unknown[] }).offers.length;
+  const parse = performance.now() - start;
+  start = performance.now();
+  sink += OfferResults.map(JSON.parse(copy)).offers.length;
+  const records = performance.now() - start;
+  console.log(JSON.stringify({ parse, records }));
+}
+
+if (process.argv[2] === '--cold-once') {
+  coldOnce();
+  process.exit(sink < 0 ? 1 : 0);
+}
+
+const rounds = Number(process.argv[2] ?? 15);
+const coldStarts = Number(process.argv[3] ?? 7);
+const perRound = 40;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function cold(): { parse: number; records: number } {
+  const parse: number[] = [];
+  const records: number[] = [];
+  for (let i = 0; i < coldStarts; i++) {
+    const out = execFileSync(process.execPath, [...process.execArgv, __filename, '--cold-once'], {
+      encoding: 'utf8',
+    });
+    const run = JSON.parse(out.trim().split('\n').pop() ?? '{}') as { parse: number; records: number };
+    parse.push(run.parse);
+    records.push(run.records);
+  }
+  return { parse: median(parse), records: median(records) };
+}
 
 function timeParse(): number {
   const start = performance.now();
@@ -31,27 +75,29 @@ function timeRecords(decoded: unknown[]): number {
   return (performance.now() - start) / perRound;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+function warm(): { parse: number; records: number } {
+  for (let i = 0; i < 200; i++) OfferResults.map(JSON.parse(text));
+  const parse: number[] = [];
+  const records: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    parse.push(timeParse());
+    const decoded = Array.from({ length: perRound }, () => JSON.parse(text) as unknown);
+    records.push(timeRecords(decoded));
+  }
+  return { parse: median(parse), records: median(records) };
 }
 
-// Warm both paths up so that the JIT has compiled them before anything is measured.
-for (let i = 0; i < 200; i++) OfferResults.map(JSON.parse(text));
-
-const parse: number[] = [];
-const records: number[] = [];
-for (let r = 0; r < rounds; r++) {
-  parse.push(timeParse());
-  const decoded = Array.from({ length: perRound }, () => JSON.parse(text) as unknown);
-  records.push(timeRecords(decoded));
-}
-
-const parseMs = median(parse);
-const recordsMs = median(records);
-const ratio = recordsMs / parseMs;
-console.log(`search page: ${(text.length / 1024).toFixed(0)} KiB, 50 offers`);
-console.log(`JSON.parse:          ${parseMs.toFixed(3)} ms`);
-console.log(`OfferResults.map:    ${recordsMs.toFixed(3)} ms`);
-console.log(`records / JSON.parse: ${ratio.toFixed(2)}x (target <= 1.00x)${sink < 0 ? '' : ''}`);
-process.exitCode = ratio <= 1 ? 0 : 1;
+const first = cold();
+const steady = warm();
+const coldRatio = first.records / first.parse;
+const warmRatio = steady.records / steady.parse;
+console.log(`search page: ${(text.length / 1024).toFixed(0)} KiB minified, 50 offers`);
+console.log(`cold first call (median of ${coldStarts} fresh processes):`);
+console.log(`  JSON.parse                ${first.parse.toFixed(3)} ms`);
+console.log(`  parse + OfferResults.map  ${first.records.toFixed(3)} ms`);
+console.log(`  ratio                     ${coldRatio.toFixed(2)}x (target <= 2.00x)`);
+console.log(`warm (median of ${rounds} rounds of ${perRound}):`);
+console.log(`  JSON.parse                ${steady.parse.toFixed(3)} ms`);
+console.log(`  OfferResults.map          ${steady.records.toFixed(3)} ms`);
+console.log(`  ratio                     ${warmRatio.toFixed(2)}x (target <= 1.00x)${sink < 0 ? '' : ''}`);
+process.exitCode = coldRatio <= 2 && warmRatio <= 1 ? 0 : 1;

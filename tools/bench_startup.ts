@@ -1,52 +1,65 @@
 /**
- * Start-up speed of the web build against the sandbox: the time from navigation to the first painted row of
- * the home feed, beside the sandbox's own reply times for the requests made before it, so that the app's
- * share of the wait shows. Each run is a cold start in a fresh browser profile.
+ * Start-up speed of the web build against the sandbox, beside a blank Expo app built from the same
+ * packages and served the same way, in one run. Each start is cold, in a fresh browser profile, at a phone
+ * viewport; every figure is a median over the runs, once at full speed and once with the CPU slowed 4x on a
+ * mobile network (150 ms round trip, 9 Mbit/s down, 1.5 Mbit/s up). For the app it measures the first
+ * painted row of the home feed; for the blank app its first paint.
  *
  *   CI=1 npx expo export --platform web --output-dir dist --clear
- *   npx tsx tools/bench_startup.ts [runs]        (WEB_DIST=<dir> for another build, CHROMIUM_PATH=<browser>)
+ *   npm run bench:startup -- [runs]       (WEB_DIST=<dir> for another build, CHROMIUM_PATH=<browser>;
+ *                                          the blank app is built into dist-blank on first use)
  */
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import type { IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
-import { createSandbox } from '../sandbox/sandbox';
-
-interface Reply {
-  method: string;
-  path: string;
-  /** Epoch milliseconds. */
-  start: number;
-  end: number;
-}
+import { createSandbox, type Sandbox } from '../sandbox/sandbox';
 
 const runs = Number(process.argv[2] ?? 5);
 const root = path.join(__dirname, '..');
 const distDir = path.resolve(process.env.WEB_DIST ?? path.join(root, 'dist'));
+const blankDir = path.join(root, 'dist-blank');
 const profile = JSON.parse(fs.readFileSync(path.join(root, 'settings.sandbox.json'), 'utf8')) as Record<
   string,
   string
 >;
 
+/** A mid-range phone on a mobile network. */
+const SLOW = {
+  cpuRate: 4,
+  network: {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (9 * 1024 * 1024) / 8,
+    uploadThroughput: (1.5 * 1024 * 1024) / 8,
+  },
+};
+
 /**
- * Marks, in the page, the first frame painted after a feed row entered the document. A text, not a function:
- * the script runner's transform would leave helper calls in a function's source that the page lacks.
+ * Marks, in the page, the first frame painted after the watched element entered the document, and notes
+ * every long task. A text, not a function: the script runner's transform would leave helper calls in a
+ * function's source that the page lacks.
  */
-const WATCH_FIRST_FEED_ROW = `
+const watch = (selector: string) => `
   (() => {
     window.localStorage.setItem('lang', JSON.stringify('en'));
     window.localStorage.setItem('currency', JSON.stringify('EUR'));
     window.localStorage.setItem('onboarding', 'true');
+    window.__longTasks = [];
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+    } catch (e) {}
     const mark = () => requestAnimationFrame(() => requestAnimationFrame(() => {
-      // The frame after the row's own frame: the row has been painted.
-      if (window.__firstFeedRowPaint === undefined)
-        window.__firstFeedRowPaint = performance.timeOrigin + performance.now();
+      // The frame after the element's own frame: it has been painted.
+      if (window.__shown === undefined) window.__shown = performance.now();
     }));
     const observer = new MutationObserver(() => {
-      if (!document.querySelector('[data-testid^="feed-row-"]')) return;
+      if (!document.querySelector('${selector}')) return;
       observer.disconnect();
       mark();
     });
@@ -55,26 +68,71 @@ const WATCH_FIRST_FEED_ROW = `
   })();
 `;
 
-/** Milliseconds during which at least one of the replies was being worked on. */
-function busyTime(replies: Reply[], until: number): number {
-  const spans = replies
-    .map((r) => [r.start, Math.min(r.end, until)] as const)
-    .filter(([start, end]) => end > start)
-    .sort((a, b) => a[0] - b[0]);
-  let total = 0;
-  let open: [number, number] | undefined;
-  for (const [start, end] of spans) {
-    if (open && start <= open[1]) open[1] = Math.max(open[1], end);
-    else {
-      if (open) total += open[1] - open[0];
-      open = [start, end];
-    }
-  }
-  return open ? total + open[1] - open[0] : total;
+interface Start {
+  /** Milliseconds from navigation until the watched element was painted. */
+  shown: number;
+  requests: number;
+  /** Bytes on the wire, and JavaScript as sent and as run, before it. */
+  bytes: number;
+  jsSent: number;
+  jsRaw: number;
+  longestTask: number;
 }
 
-const isApi = (reply: Reply) => /^\/(api\/)?v2\//.test(reply.path);
-const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
+interface Served {
+  sandbox: Sandbox;
+  base: string;
+}
+
+async function serve(dir: string): Promise<Served> {
+  const sandbox = createSandbox({
+    distDir: dir,
+    clientId: profile.apiClientID,
+    clientSecret: profile.apiClientSecret,
+    authorization: profile.authorization,
+  });
+  await new Promise<void>((resolve) => sandbox.server.listen(0, '127.0.0.1', resolve));
+  return { sandbox, base: `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}` };
+}
+
+async function coldStart(browser: Browser, base: string, selector: string, slow: boolean): Promise<Start> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    if (slow) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW.cpuRate });
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', SLOW.network);
+    }
+    await page.addInitScript({ content: watch(selector) });
+    await page.goto(base + '/', { waitUntil: 'commit' });
+    await page.waitForFunction('window.__shown !== undefined', undefined, { timeout: 60000 });
+    const [shown, resources, tasks] = (await page.evaluate(`[
+      window.__shown,
+      performance.getEntriesByType('resource').concat(performance.getEntriesByType('navigation')).map((e) =>
+        [e.startTime, e.transferSize, e.encodedBodySize, e.decodedBodySize, e.initiatorType, e.name]),
+      window.__longTasks,
+    ]`)) as [number, [number, number, number, number, string, string][], [number, number][]];
+    const before = resources.filter(([start]) => start < shown);
+    const scripts = before.filter(([, , , , , name]) => /\.js(\?|$)/.test(name));
+    return {
+      shown,
+      requests: before.length,
+      bytes: before.reduce((sum, r) => sum + r[1], 0),
+      jsSent: scripts.reduce((sum, r) => sum + r[2], 0),
+      jsRaw: scripts.reduce((sum, r) => sum + r[3], 0),
+      longestTask: Math.max(0, ...tasks.filter(([start]) => start < shown).map(([, duration]) => duration)),
+    };
+  } finally {
+    await context.close();
+  }
+}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -82,33 +140,39 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+function medians(starts: Start[]): Start {
+  const of = (key: keyof Start) => median(starts.map((s) => s[key]));
+  return {
+    shown: of('shown'),
+    requests: of('requests'),
+    bytes: of('bytes'),
+    jsSent: of('jsSent'),
+    jsRaw: of('jsRaw'),
+    longestTask: of('longestTask'),
+  };
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const kb = (value: number) => `${(value / 1024).toFixed(0)} KiB`;
+
+function buildBlankApp(): void {
+  if (fs.existsSync(path.join(blankDir, 'index.html'))) return;
+  console.log('Building the blank app into dist-blank ...');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDir, '--clear'], {
+    cwd: path.join(root, 'tools', 'blank_app'),
+    env: { ...process.env, CI: '1' },
+    stdio: 'inherit',
+  });
+}
+
 async function main(): Promise<void> {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
     console.error(`No web build in ${distDir}: run "CI=1 npx expo export --platform web --clear" first.`);
     process.exit(1);
   }
-  const sandbox = createSandbox({
-    distDir,
-    clientId: profile.apiClientID,
-    clientSecret: profile.apiClientSecret,
-    authorization: profile.authorization,
-  });
-  const replies: Reply[] = [];
-  // Heard beside the sandbox's own handler: from the request's arrival until its reply has gone out.
-  sandbox.server.on('request', (req: IncomingMessage, res) => {
-    const reply: Reply = {
-      method: req.method ?? 'GET',
-      path: (req.url ?? '/').split('?')[0],
-      start: Date.now(),
-      end: Number.NaN,
-    };
-    res.on('finish', () => {
-      reply.end = Date.now();
-      replies.push(reply);
-    });
-  });
-  await new Promise<void>((resolve) => sandbox.server.listen(0, '127.0.0.1', resolve));
-  const base = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`;
+  buildBlankApp();
+  const app = await serve(distDir);
+  const blank = await serve(blankDir);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -118,64 +182,42 @@ async function main(): Promise<void> {
       '--no-first-run',
     ],
   });
-
-  const paints: number[] = [];
-  const apiBusy: number[] = [];
-  const allBusy: number[] = [];
+  const results: Record<string, Start> = {};
   try {
-    for (let run = 1; run <= runs; run += 1) {
-      replies.length = 0;
-      sandbox.log.clear();
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      await page.addInitScript({ content: WATCH_FIRST_FEED_ROW });
-      await page.goto(base + '/', { waitUntil: 'commit' });
-      await page.waitForFunction('window.__firstFeedRowPaint !== undefined', undefined, { timeout: 30000 });
-      const [navigationStart, painted, firstPaint] = (await page.evaluate(
-        `[performance.timeOrigin, window.__firstFeedRowPaint,
-          performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN]`,
-      )) as [number, number, number];
-      await context.close();
-
-      const before = replies.filter((r) => r.start < painted).sort((a, b) => a.start - b.start);
-      const paint = painted - navigationStart;
-      const api = before.filter(isApi);
-      const busyApi = busyTime(api, painted);
-      const busyAll = busyTime(before, painted);
-      paints.push(paint);
-      apiBusy.push(busyApi);
-      allBusy.push(busyAll);
-
-      console.log(`\nRun ${run}: first feed row painted ${ms(paint)} after navigation`);
-      console.log(`  first paint of anything (the start-up spinner) ${ms(firstPaint)}`);
-      console.log(`  the sandbox's replies before it (${sandbox.log.all().length} in its request log):`);
-      for (const r of before) {
-        const at = r.start - navigationStart;
-        console.log(`    at ${ms(at)}  took ${ms(r.end - r.start)}  ${r.method} ${r.path}`);
+    for (const slow of [false, true]) {
+      const appStarts: Start[] = [];
+      const blankStarts: Start[] = [];
+      // Interleaved, so that both meet the same load of the machine.
+      for (let run = 0; run < runs; run += 1) {
+        appStarts.push(await coldStart(browser, app.base, '[data-testid^="feed-row-"]', slow));
+        blankStarts.push(await coldStart(browser, blank.base, '[data-testid="blank-ready"]', slow));
       }
-      const firstApi = api[0];
-      if (firstApi)
-        console.log(`  first API request ${ms(firstApi.start - navigationStart)} after navigation`);
-      console.log(`  sandbox busy with API replies ${ms(busyApi)}, with any reply ${ms(busyAll)}`);
-      console.log(`  app's share (paint time less the sandbox's busy time) ${ms(paint - busyAll)}`);
+      results[`app${slow ? ' slow' : ''}`] = medians(appStarts);
+      results[`blank${slow ? ' slow' : ''}`] = medians(blankStarts);
     }
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => sandbox.server.close(() => resolve()));
+    for (const s of [app, blank])
+      await new Promise<void>((resolve) => s.sandbox.server.close(() => resolve()));
   }
 
-  const p = median(paints);
-  const b = median(allBusy);
-  console.log(`\nMedian of ${runs} cold starts:`);
-  console.log(`  first feed row painted      ${ms(p)}`);
-  console.log(`  sandbox busy (API replies)  ${ms(median(apiBusy))}`);
-  console.log(`  sandbox busy (any reply)    ${ms(b)}`);
-  console.log(`  app's share                 ${ms(p - b)} (${(((p - b) / p) * 100).toFixed(0)} %)`);
+  const a = results.app;
+  const b = results.blank;
+  const as = results['app slow'];
+  const bs = results['blank slow'];
+  const row = (label: string, app: string, blank: string, target = '') =>
+    console.log(`  ${label.padEnd(34)}${app.padStart(12)}${blank.padStart(12)}   ${target}`);
+  console.log(`\nMedians of ${runs} cold starts each (app: first feed row; blank: first paint)`);
+  row('', 'app', 'blank');
+  row('JS at start, as run', kb(a.jsRaw), kb(b.jsRaw), 'target <= 1200 KiB');
+  row('JS at start, gzip as sent', kb(a.jsSent), kb(b.jsSent), 'target <= 350 KiB');
+  row('shown, full speed', ms(a.shown), ms(b.shown));
+  row('shown, CPU 4x slower + mobile net', ms(as.shown), ms(bs.shown), 'target app <= 1200 ms');
+  row('requests before it', String(a.requests), String(b.requests), 'target <= 12');
+  row('bytes before it', kb(a.bytes), kb(b.bytes));
+  row('longest task before it (slow)', ms(as.longestTask), ms(bs.longestTask), 'target <= 100 ms');
+  console.log(`\n  app / blank, full speed:  ${(a.shown / b.shown).toFixed(2)}x (target <= 2.5x)`);
+  console.log(`  app / blank, slow:        ${(as.shown / bs.shown).toFixed(2)}x`);
 }
 
 main().catch((error: unknown) => {

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider } from '../blocs/bloc_provider';
 import { AppOrientation } from '../enums/app_orientation';
@@ -10,6 +9,7 @@ import type { AppLocalizations } from '../services/localization/app_localization
 import { AppLocalizationsDelegate } from '../services/localization/app_localizations_delegate';
 import { Tracker } from '../services/tracker/tracker';
 import { App } from './app';
+import { GestureRoot } from './gesture_root';
 import { adoptFirstLaunchLanguage, readStartup } from './app_startup';
 import type { BuildContext } from './build_context';
 import { ProvideBuildContext, useBuildContext } from './build_context_scope';
@@ -79,13 +79,13 @@ export function AppRoot() {
 /** The whole app as the entry point registers it. */
 export function KolvexApp() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <RestartWidget>
           <AppRoot />
         </RestartWidget>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -8,6 +8,7 @@ import { AppIcons } from '../app/app_icons';
 import type { BuildContext } from '../app/build_context';
 import { useBuildContext } from '../app/build_context_scope';
 import { debugPrint } from '../app/debug_print';
+import { pushLoaded } from '../app/navigation/lazy_push';
 import { Flavor } from '../app/flavors/flavor';
 import { ActionType } from '../enums/action_type';
 import { TrackerScreenName } from '../enums/tracker_screen_name';
@@ -19,22 +20,15 @@ import { Tracker } from '../services/tracker/tracker';
 import { TrackerEvents } from '../services/tracker/tracker_events';
 import type { SocialBrand } from '../view_models/drawer_view_model';
 import { DrawerTrailingContent } from '../widgets/drawer_trailing_content';
-import { push } from '../widgets/extensions/widget_extension';
 import type { ScaffoldState } from '../widgets/scaffold';
 import { ShareWidgetDialog } from '../widgets/share_widget_dialog';
-import { AboutScreen } from './about_screen';
 import { openStoreListing } from './home/force_upgrade_dialog';
 import { HomeDestinations } from './home/home_destinations';
-import { AccountScreen } from './login/account_screen';
-import { LoginTabScreen } from './login/login_tab_screen';
-import { FavoritesScreen } from './personal/favorites_screen';
-import { MyAlertsScreen } from './personal/my_alerts_screen';
-import { SavedSearchesScreen } from './personal/saved_searches_screen';
-import { WebviewScreen } from './webview_screen';
 import { LoginMixin } from './_mixin/login_mixin';
 import type { MaterialIconName } from './_mixin/utils_mixin';
 import { useScreenStore } from './_mixin/screen_store';
 import { DrawerScreenState } from './drawer_screen_state';
+import { loadLaterScreens } from './later_screens_loader';
 
 const GREY_500 = '#9E9E9E';
 
@@ -94,14 +88,17 @@ export function DrawerScreen({ callback, scaffold, close }: DrawerScreenProps) {
     }
     if (action === ActionType.login) {
       refreshAfter(
-        push(ctx, <LoginTabScreen fromDrawer goToAccount action={LoginMixin.openRegisterOrLogin} />),
+        pushLoaded(ctx, loadLaterScreens, (m) => (
+          <m.LoginTabScreen fromDrawer goToAccount action={LoginMixin.openRegisterOrLogin} />
+        )),
       );
       return;
     }
     if (loginRequired(action, vm.ifLoggedIn)) {
-      const signedIn = await push(
+      const signedIn = await pushLoaded(
         ctx,
-        <LoginTabScreen fromDrawer={false} action={LoginMixin.openRegisterOrLogin} />,
+        loadLaterScreens,
+        (m) => <m.LoginTabScreen fromDrawer={false} action={LoginMixin.openRegisterOrLogin} />,
         { useTransition: false },
       );
       if (signedIn === true && state.isMounted) await _navigateTo(ctx, action);
@@ -109,19 +106,19 @@ export function DrawerScreen({ callback, scaffold, close }: DrawerScreenProps) {
     }
     switch (action) {
       case ActionType.favorites:
-        refreshAfter(push(ctx, <FavoritesScreen source="" />));
+        refreshAfter(pushLoaded(ctx, loadLaterScreens, (m) => <m.FavoritesScreen source="" />));
         break;
       case ActionType.settings:
         void HomeDestinations.settings(ctx);
         break;
       case ActionType.savedSearches:
-        refreshAfter(push(ctx, <SavedSearchesScreen />));
+        refreshAfter(pushLoaded(ctx, loadLaterScreens, (m) => <m.SavedSearchesScreen />));
         break;
       case ActionType.myAlerts:
-        refreshAfter(push(ctx, <MyAlertsScreen />));
+        refreshAfter(pushLoaded(ctx, loadLaterScreens, (m) => <m.MyAlertsScreen />));
         break;
       case ActionType.account:
-        void push(ctx, <AccountScreen fromDrawer popWhenSaved={false} />);
+        void pushLoaded(ctx, loadLaterScreens, (m) => <m.AccountScreen fromDrawer popWhenSaved={false} />);
         break;
       case ActionType.inbox:
         refreshAfter(HomeDestinations.inbox(ctx, UserProfile.instance.id, vm.messages));
@@ -142,10 +139,13 @@ export function DrawerScreen({ callback, scaffold, close }: DrawerScreenProps) {
         });
         break;
       case ActionType.web:
-        if (row.url) void push(context, <WebviewScreen url={row.url} title={row.label} />);
+        if (row.url) {
+          const url = row.url;
+          void pushLoaded(context, loadLaterScreens, (m) => <m.WebviewScreen url={url} title={row.label} />);
+        }
         break;
       case ActionType.about:
-        void push(context, <AboutScreen title={row.label} />);
+        void pushLoaded(context, loadLaterScreens, (m) => <m.AboutScreen title={row.label} />);
         break;
       case ActionType.shareApp: {
         void Tracker.instance

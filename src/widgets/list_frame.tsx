@@ -11,6 +11,7 @@ import { displayViewIcon, iconWidget, type MaterialIconName } from '../screens/_
 import { BlankState } from './blank_state';
 import { ProgressLayer } from './extensions/widget_extension';
 import { Scaffold, type ScaffoldState } from './scaffold';
+import { WhatsAppContactsScope } from './offer/whatsapp_contacts';
 
 /** The layouts a list of offers can be shown in, in the order the menu offers them. */
 export const LIST_VIEWS = ['list_view', 'gallery_view', 'grid_view'] as const;
@@ -254,7 +255,9 @@ export function ListFrame(props: ListFrameProps) {
               backgroundColor={props.busyVeil ? white : undefined}
               backgroundOpacity={props.busyVeil ? 0.5 : undefined}
             >
-              <View style={styles.fill}>{body}</View>
+              <View style={styles.fill}>
+                <WhatsAppContactsScope>{body}</WhatsAppContactsScope>
+              </View>
             </ProgressLayer>
             {props.bodyOverlay}
           </View>

@@ -1,6 +1,7 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
-import { Navigator, type PushOptions } from './navigator';
+import { pushLoaded } from './lazy_push';
+import type { Navigator, PushOptions } from './navigator';
 
 /**
  * The props of each screen that lower layers (widgets, mixins) open by name, keyed by a typed route name.
@@ -12,20 +13,24 @@ export interface ScreenProps {}
 
 export type ScreenName = keyof ScreenProps;
 
-type ScreenComponents = { [N in ScreenName]: ComponentType<ScreenProps[N]> };
+/** Each screen's loader: its module is loaded when the screen is first opened, not at start-up. */
+type ScreenLoaders = { [N in ScreenName]: () => Promise<ComponentType<ScreenProps[N]>> };
 
-let table: Partial<ScreenComponents> = {};
+let table: Partial<ScreenLoaders> = {};
 
 /** Called once by the screens layer; a later call (a test's own table) replaces the entries it names. */
-export function registerScreens(components: Partial<ScreenComponents>): void {
-  table = { ...table, ...components };
+export function registerScreens(loaders: Partial<ScreenLoaders>): void {
+  table = { ...table, ...loaders };
 }
 
 /** The screen's element, as `Navigator.push` takes it; the element's type is the screen component. */
-export function screenElement<N extends ScreenName>(name: N, props: ScreenProps[N]): ReactElement {
-  const component = table[name] as ComponentType<ScreenProps[N]> | undefined;
-  if (!component) throw new Error(`No screen registered for "${String(name)}"`);
-  return createElement(component, props);
+export async function screenElement<N extends ScreenName>(
+  name: N,
+  props: ScreenProps[N],
+): Promise<ReactElement> {
+  const load = table[name] as (() => Promise<ComponentType<ScreenProps[N]>>) | undefined;
+  if (!load) throw new Error(`No screen registered for "${String(name)}"`);
+  return createElement(await load(), props);
 }
 
 /** Pushes the named screen; resolves with the value it closes with, as `Navigator.push` does. */
@@ -35,5 +40,10 @@ export function openScreen<N extends ScreenName, T = unknown>(
   props: ScreenProps[N],
   options: PushOptions = {},
 ): Promise<T | undefined> {
-  return Navigator.of(context).push<T>(screenElement(name, props), options);
+  return pushLoaded<ReactElement, T>(
+    context,
+    () => screenElement(name, props),
+    (element) => element,
+    options,
+  );
 }

@@ -13,16 +13,16 @@ import { CommonColors } from '../../app/colors/common_colors';
 import { AppFlavor, Flavor } from '../../app/flavors/flavor';
 import type { GlobalKey } from '../../app/global_key';
 import { Utils } from '../../app/utils';
+import { openScreen } from '../../app/navigation/screen_table';
 import type { Offer } from '../../models/offer/offer';
 import { Preferred } from '../../services/account/preferred';
 import { trans } from '../../services/localization/translate';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
-import { gradientLayer, push } from '../../widgets/extensions/widget_extension';
+import { gradientLayer } from '../../widgets/extensions/widget_extension';
 import { OfferTopInfo } from '../../widgets/home/offer_top_info';
 import { NetworkImage } from '../../widgets/network_image';
 import { useFavoriteHost } from '../../widgets/offer_tile/favorite_host';
 import { useScaffold, type ScaffoldState } from '../../widgets/scaffold';
-import { OfferScreen } from '../offer/offer_screen';
 import { useCompareSelected, type CompareList } from '../search/compare_list';
 import { useResultsScreen } from '../search/results_screen_scope';
 import { LoginMixin } from './login_mixin';
@@ -531,7 +531,7 @@ export function loadOfferScreen(
     onTap(0);
     return;
   }
-  if (context.navigator) void push(context, <OfferScreen offer={offer} trackerSource={trackerSource} />);
+  if (context.navigator) void openScreen(context, 'offer', { offer, trackerSource });
 }
 
 export const OfferTileMixin = {

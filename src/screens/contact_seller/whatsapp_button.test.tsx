@@ -8,6 +8,7 @@ import { FileWhatsApp } from '../../services/storage/file_whatsapp';
 import { viewModelOf } from '../../testing/offer_samples';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { setUpSandboxedApp, signedOutProfile } from '../../testing/login_harness';
+import { WhatsAppContacts, WhatsAppContactsScope } from '../../widgets/offer/whatsapp_contacts';
 import { WhatsAppButton } from './whatsapp_button';
 
 const env = setUpSandboxedApp({ beforeEach: () => signedOutProfile(DEMO_EMAIL) });
@@ -93,5 +94,34 @@ describe('WhatsApp contact', () => {
     await act(async () => {
       await waitFor(() => expect(launched()).toHaveLength(1), { timeout: 4000 });
     });
+  });
+
+  it('shares one read of the contacted list among the buttons of a list, and reads again after a contact', async () => {
+    signIn();
+    const files = fake().files;
+    const read = files.read.bind(files);
+    const reads: string[] = [];
+    files.read = (name) => {
+      if (name.includes('whatsapp')) reads.push(name);
+      return read(name);
+    };
+    const vms = [1, 2, 3, 4, 5].map(() => viewModelOf());
+    const app = await env.mount();
+    await app.open(
+      <WhatsAppContactsScope>
+        {vms.map((vm, i) => (
+          <Page key={i} vm={vm} />
+        ))}
+      </WhatsAppContactsScope>,
+    );
+    await waitFor(() => expect(screen.getAllByLabelText('WhatsApp')).toHaveLength(5));
+    expect(reads).toHaveLength(1);
+
+    // A contact written elsewhere (the offer page writes the same list) is seen by the shared copy.
+    const contacts = new WhatsAppContacts();
+    const id = vms[0].offer.id!;
+    expect(await contacts.contains(id)).toBe(false);
+    await new FileWhatsApp().prepend(id);
+    expect(await contacts.contains(id)).toBe(true);
   });
 });

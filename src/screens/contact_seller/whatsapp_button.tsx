@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
@@ -10,11 +10,11 @@ import { AnalyticsBloc } from '../../blocs/content_blocs';
 import { TrackerScreenName } from '../../enums/tracker_screen_name';
 import { platform } from '../../platform';
 import { trans } from '../../services/localization/translate';
-import { FileWhatsApp } from '../../services/storage/file_whatsapp';
 import { Tracker } from '../../services/tracker/tracker';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { useStateExtension } from '../../widgets/extensions/state_extension';
+import { useWhatsAppContacts } from '../../widgets/offer/whatsapp_contacts';
 import { LoginMixin } from '../_mixin/login_mixin';
 import { loginNotRequired } from '../_mixin/utils_mixin';
 import { noted } from '../../app/fire_and_forget';
@@ -37,28 +37,23 @@ export function WhatsAppButton({ viewModel, slide }: WhatsAppButtonProps) {
   const context = useBuildContext();
   const { isMounted } = useStateExtension();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [store] = useState(() => new FileWhatsApp());
+  const store = useWhatsAppContacts();
   const offerId = viewModel.offer.id ?? 0;
 
   useEffect(() => {
-    void platform()
-      .urlLauncher.canLaunch(viewModel.whatsAppLink)
-      .catch(() => false)
-      .then((can) =>
-        isMounted(() => {
-          viewModel.canLaunchWhatsApp = can;
-          rebuild();
-        }),
-      );
-    void store
-      .contains(offerId)
-      .catch(() => false)
-      .then((contacted) =>
-        isMounted(() => {
-          viewModel.useWhatsAppDefaultMessage = !contacted;
-          rebuild();
-        }),
-      );
+    // Both answers land in one rebuild.
+    void Promise.all([
+      platform()
+        .urlLauncher.canLaunch(viewModel.whatsAppLink)
+        .catch(() => false),
+      store.contains(offerId).catch(() => false),
+    ]).then(([can, contacted]) =>
+      isMounted(() => {
+        viewModel.canLaunchWhatsApp = can;
+        viewModel.useWhatsAppDefaultMessage = !contacted;
+        rebuild();
+      }),
+    );
   }, [viewModel, store, offerId, isMounted]);
 
   const _openWhatsApp = async () => {

@@ -29,6 +29,7 @@ import { useScreenStore } from '../_mixin/screen_store';
 import { HomeDestinations } from './home_destinations';
 import { SellersScrollTile } from '../../widgets/sellers_scroll_tile';
 import { noted } from '../../app/fire_and_forget';
+import { WhatsAppContactsScope } from '../../widgets/offer/whatsapp_contacts';
 
 /** The source the featured offers' pages report; their row carries none of its own. */
 export const FEATURED_SOURCE = 'home_featured';
@@ -83,30 +84,32 @@ export function CategoryScreen(props: CategoryScreenProps) {
   const rowContext: RowContext = { state, props, context, scaffold, width, rebuild: () => state.setState() };
   return (
     <FavoriteHostScope.Provider value={host}>
-      <FlatList
-        style={styles.list}
-        data={rows}
-        keyExtractor={(row, index) => `${row.rowType}-${index}`}
-        renderItem={({ item }) => _widgetRow(item, rowContext)}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[Flavor.instance.colors.colorPrimary.css]}
-            tintColor={Flavor.instance.colors.colorPrimary.css}
-          />
-        }
-        ListFooterComponent={
-          state.feedFailure ? (
-            <View testID="feed-failure">
-              {BlankState.forFailure(state.feedFailure, () => state.retryFeed())}
-            </View>
-          ) : null
-        }
-        contentContainerStyle={styles.content}
-        initialNumToRender={12}
-        testID={`category-feed-${props.category.id ?? 0}`}
-      />
+      <WhatsAppContactsScope>
+        <FlatList
+          style={styles.list}
+          data={rows}
+          keyExtractor={(row, index) => `${row.rowType}-${index}`}
+          renderItem={({ item }) => _widgetRow(item, rowContext)}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              colors={[Flavor.instance.colors.colorPrimary.css]}
+              tintColor={Flavor.instance.colors.colorPrimary.css}
+            />
+          }
+          ListFooterComponent={
+            state.feedFailure ? (
+              <View testID="feed-failure">
+                {BlankState.forFailure(state.feedFailure, () => state.retryFeed())}
+              </View>
+            ) : null
+          }
+          contentContainerStyle={styles.content}
+          initialNumToRender={12}
+          testID={`category-feed-${props.category.id ?? 0}`}
+        />
+      </WhatsAppContactsScope>
     </FavoriteHostScope.Provider>
   );
 }

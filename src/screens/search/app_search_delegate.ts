@@ -7,6 +7,8 @@ import { ScreenStore } from '../_mixin/screen_store';
 
 /** Fewer typed characters ask the site for nothing. */
 export const MIN_QUERY_LENGTH = 3;
+/** Keystrokes closer together than this ask once, for the text the typing settled on. */
+export const SUGGESTION_SETTLE_MS = 250;
 /** A suggestion searches for at least this many characters. */
 const MIN_VALUE_LENGTH = 2;
 
@@ -33,6 +35,7 @@ export class AppSearchDelegate extends ScreenStore {
   /** Settles once the stored recent searches have been read (or could not be). */
   readonly recentRead: Promise<void>;
   private latestRequest = 0;
+  private settling: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     super();
@@ -44,9 +47,21 @@ export class AppSearchDelegate extends ScreenStore {
     }, noted('recent searches'));
   }
 
-  /** Runs whenever the suggestion list is built: asks the site once the query is long enough. */
+  /**
+   * Runs whenever the suggestion list is built: asks the site once the query is long enough and the
+   * typing has settled on it. A shorter text cancels the question still waiting.
+   */
   buildSuggestions(query: string): void {
+    clearTimeout(this.settling);
+    this.settling = undefined;
     if (query.length < MIN_QUERY_LENGTH) return;
+    this.settling = setTimeout(() => {
+      this.settling = undefined;
+      this.ask(query);
+    }, SUGGESTION_SETTLE_MS);
+  }
+
+  private ask(query: string): void {
     const request = ++this.latestRequest;
     const apply = (list: Suggestion[] | undefined) => {
       if (request !== this.latestRequest) return;
@@ -56,6 +71,13 @@ export class AppSearchDelegate extends ScreenStore {
       });
     };
     this.bloc.getSuggestions(query).then(apply, () => apply(undefined));
+  }
+
+  /** The page has closed: a question still waiting is not asked. */
+  override dispose(): void {
+    clearTimeout(this.settling);
+    this.settling = undefined;
+    super.dispose();
   }
 
   /** The suggestion a submit of the query stands for; undefined for a query that is too short. */

@@ -6,7 +6,7 @@ import { Suggestion } from '../../models/autocomplete/suggestion';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { platform } from '../../platform';
 import { FileSuggestions } from '../../services/storage/file_suggestions';
-import { AppSearchDelegate } from './app_search_delegate';
+import { AppSearchDelegate, SUGGESTION_SETTLE_MS } from './app_search_delegate';
 import { showSearch } from './search_page';
 
 let sandbox: AppSandbox;
@@ -66,11 +66,36 @@ describe('free-text search page', () => {
     await storeRecent(['old search']);
     await open();
     await type('sca');
+    await waitFor(async () => expect(await suggestionRequests()).toHaveLength(1));
     await type('scan');
     await waitFor(async () => expect(await suggestionRequests()).toHaveLength(2));
     await waitFor(() => expect(screen.queryAllByTestId('history-icon')).toHaveLength(0));
     expect(rows().length).toBeGreaterThan(0);
     expect(within(rows()[0]).getByText(/^in /)).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'a word typed quickly asks once, for the whole word',
+      ['m', 'me', 'mer', 'merc', 'merce', 'merced', 'mercede', 'mercedes'],
+      ['mercedes'],
+    ],
+    ['typing that settles below three characters asks nothing', ['m', 'me', 'mer', 'me'], []],
+    ['a cleared field asks nothing', ['vol', 'volv', ''], []],
+  ])('%s', async (_, keystrokes, asked) => {
+    await open();
+    for (const text of keystrokes) await type(text);
+    await act(() => new Promise((resolve) => setTimeout(resolve, SUGGESTION_SETTLE_MS * 3)));
+    const requests = await suggestionRequests();
+    expect(requests.map((r) => decodeURIComponent(r.path.split('/').pop() ?? ''))).toEqual(asked);
+  });
+
+  it('does not ask after the page has closed', async () => {
+    await open();
+    await type('mercedes');
+    await fireEvent.press(screen.getByTestId('search-back'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, SUGGESTION_SETTLE_MS * 3)));
+    expect(await suggestionRequests()).toHaveLength(0);
   });
 
   it('empties the list when the site answers with an error', async () => {
@@ -147,7 +172,9 @@ describe('suggestion replies', () => {
     });
     await open(delegate);
     await type('sca');
+    await waitFor(() => expect(pending.has('sca')).toBe(true));
     await type('scan');
+    await waitFor(() => expect(pending.has('scan')).toBe(true));
     await act(async () => pending.get('scan')!([new Suggestion({ label: 'Scania', value: 'scania' })]));
     await act(async () => pending.get('sca')!([new Suggestion({ label: 'Scaffold', value: 'scaffold' })]));
     expect(rows()).toHaveLength(1);

@@ -22,24 +22,45 @@ function parts(format: Intl.NumberFormat, value: number): Intl.NumberFormatPart[
   return typeof format.formatToParts === 'function' ? format.formatToParts(value) : undefined;
 }
 
+// Building a formatter costs far more than using one, and every price of a list asks for the same few.
+const formats = new Map<string, Intl.NumberFormat | null>();
+
+function cachedFormat(key: string, make: () => Intl.NumberFormat): Intl.NumberFormat | null {
+  let format = formats.get(key);
+  if (format === undefined) {
+    try {
+      format = make();
+    } catch {
+      format = null;
+    }
+    formats.set(key, format);
+  }
+  return format;
+}
+
+/** The whole-amount currency formatter of a locale; null where the platform does not know the code. */
+function currencyFormat(posixLocale: string, code: string): Intl.NumberFormat | null {
+  return cachedFormat(
+    `currency ${posixLocale} ${code}`,
+    () =>
+      new Intl.NumberFormat(intlLocale(posixLocale), {
+        style: 'currency',
+        currency: code,
+        currencyDisplay: 'narrowSymbol',
+        minimumFractionDigits: 0,
+        maximumFractionDigits: 0,
+      }),
+  );
+}
+
 /**
  * A whole amount with the currency's symbol, laid out as the locale writes it. `symbol` replaces the
  * locale's own sign (the app's currency table has the last word on symbols).
  */
 export function formatAmount(value: number, posixLocale: string, code: string, symbol?: string): string {
-  let format: Intl.NumberFormat;
-  try {
-    format = new Intl.NumberFormat(intlLocale(posixLocale), {
-      style: 'currency',
-      currency: code,
-      currencyDisplay: 'narrowSymbol',
-      minimumFractionDigits: 0,
-      maximumFractionDigits: 0,
-    });
-  } catch {
-    // Not an ISO code the platform knows: the grouped number and the code as sent.
-    return `${groupDigits(roundWhole(value), posixLocale)} ${code}`;
-  }
+  const format = currencyFormat(posixLocale, code);
+  // Not an ISO code the platform knows: the grouped number and the code as sent.
+  if (!format) return `${groupDigits(roundWhole(value), posixLocale)} ${code}`;
   const split = parts(format, value);
   if (!split || symbol === undefined) return format.format(value);
   return split.map((part) => (part.type === 'currency' ? symbol : part.value)).join('');
@@ -47,11 +68,16 @@ export function formatAmount(value: number, posixLocale: string, code: string, s
 
 /** The whole number with the locale's digit grouping ("12500" → 12,500 in en_GB, 12.500 in de_DE). */
 export function groupDigits(value: number, posixLocale: string): string {
-  return new Intl.NumberFormat(intlLocale(posixLocale), { maximumFractionDigits: 0 }).format(value);
+  const format = cachedFormat(
+    `whole ${posixLocale}`,
+    () => new Intl.NumberFormat(intlLocale(posixLocale), { maximumFractionDigits: 0 }),
+  );
+  return format ? format.format(value) : String(Math.round(value));
 }
 
 /** The locale's decimal separator. */
 export function decimalSeparator(posixLocale: string): string {
-  const split = parts(new Intl.NumberFormat(intlLocale(posixLocale)), 1.5);
+  const format = cachedFormat(`plain ${posixLocale}`, () => new Intl.NumberFormat(intlLocale(posixLocale)));
+  const split = format ? parts(format, 1.5) : undefined;
   return split?.find((part) => part.type === 'decimal')?.value ?? '.';
 }

@@ -8,7 +8,7 @@ import { OfferTileMixin } from '../../screens/_mixin/offer_tile_mixin';
 import { offerPhotoLabel } from '../../view_models/offer/offer_photos';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { NetworkImage } from '../network_image';
-import { openPhotoGrid, openZoomablePages } from '../offer/images_tile';
+import { openPhotoGrid, openZoomablePages } from '../offer/photo_pages';
 
 const HEIGHT = 80;
 const ON_REQUEST_ORANGE = '#FF9800';

@@ -4,18 +4,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetSource } from '../../app/asset_source';
 import { Assets } from '../../app/assets';
-import type { BuildContext } from '../../app/build_context';
 import { useBuildContext } from '../../app/build_context_scope';
 import { Color } from '../../app/colors/color';
 import { Utils } from '../../app/utils';
 import { ImageSize } from '../../enums/image_size';
 import { trans } from '../../services/localization/translate';
-import { mainPhoto, offerPhotoLabel, offerPhotos } from '../../view_models/offer/offer_photos';
+import { offerPhotoLabel } from '../../view_models/offer/offer_photos';
+import { openScreen } from '../../app/navigation/screen_table';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { GradientLayer } from '../extensions/widget_extension';
 import { NetworkImage } from '../network_image';
 import { PageCarousel } from '../page_carousel';
-import { openScreen } from '../../app/navigation/screen_table';
+import { openPhotoGrid, openZoomablePages } from './photo_pages';
 
 /** The height of the photo header and its swiper. */
 export const HEADER_PHOTO_HEIGHT = 340;
@@ -58,28 +58,6 @@ function Placeholder({ vm }: { vm: OfferViewModel }) {
       />
     </TopShade>
   );
-}
-
-/** The photo pages of the header, opened on their first page without a transition. */
-export function openZoomablePages(context: BuildContext, vm: OfferViewModel, trackerSource: string): void {
-  // An offer with only a video opens on the picture shown, not on the video's thumbnail.
-  const photos = offerPhotos(vm, { withVideo: false }).length > 0 ? offerPhotos(vm, { withVideo: true }) : [];
-  void openScreen(
-    context,
-    'photoPages',
-    { viewModel: vm, photos: photos.length > 0 ? photos : mainPhoto(vm), selectedIndex: 0, trackerSource },
-    { useTransition: false },
-  );
-}
-
-/** The grid of photos, scrolled to the one of the swiper's page; the video's page has none in the grid. */
-export function openPhotoGrid(context: BuildContext, vm: OfferViewModel, trackerSource: string, page = 0): void {
-  void openScreen(context, 'photoGrid', {
-    viewModel: vm,
-    trackerSource,
-    reportedFlags: vm.getImageReportStatus(ImageSize.small),
-    initialIndex: Math.max(0, vm.videoId !== '' ? page - 1 : page),
-  });
 }
 
 /** The top of the offer page: one picture, or the swiper when there are two entries or more. */
