@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
 import { AppFlavor, Flavor } from '../../app/flavors/flavor';
+import { Utils } from '../../app/utils';
 import { TrackerScreenName } from '../../enums/tracker_screen_name';
 import type { Currency } from '../../models/currency';
 import type { Favorites } from '../../models/favorites/favorite';
@@ -15,6 +16,18 @@ import { FitText } from '../fit_text';
 import { OfferImageTile } from './offer_image_tile';
 import { openScreen } from '../../app/navigation/screen_table';
 
+const IMAGE_HEIGHT = 200;
+/** The card's texts under the image. */
+const INFO_HEIGHT = 65;
+
+/**
+ * A tablet's full-width card at the phone's 200 would crop the photo to a strip; it keeps roughly the
+ * photo's own proportions instead (4 : 3 pictures, shown at most 40 % as high as wide).
+ */
+export function offerOfTheDayImageHeight(tablet: boolean, width: number): number {
+  return tablet ? Math.max(IMAGE_HEIGHT, Math.round(width * 0.4)) : IMAGE_HEIGHT;
+}
+
 /** The offer of the day: one large card with its badge; a tap opens the offer page itself. */
 export function MainOfferTile({
   offer,
@@ -27,6 +40,7 @@ export function MainOfferTile({
   currency?: Currency;
 }) {
   const context = useBuildContext();
+  const imageHeight = offerOfTheDayImageHeight(Utils.isLargeDevice, useWindowDimensions().width);
   const vm = new OfferViewModel(offer);
   vm.setFavorites(favorites ?? null);
   if (currency) vm.currencySelected = currency;
@@ -38,8 +52,19 @@ export function MainOfferTile({
     void openScreen(context, 'offer', { offer, trackerSource: TrackerSource.offerOfTheDay });
   };
   return (
-    <Pressable accessibilityRole="button" onPress={open} style={styles.box} testID="main-offer-tile">
-      <OfferImageTile offerViewModel={vm} height={200} paddingBottomInfo={10} maxLinesTitle={1} showSeller />
+    <Pressable
+      accessibilityRole="button"
+      onPress={open}
+      style={[styles.box, { height: imageHeight + INFO_HEIGHT }]}
+      testID="main-offer-tile"
+    >
+      <OfferImageTile
+        offerViewModel={vm}
+        height={imageHeight}
+        paddingBottomInfo={10}
+        maxLinesTitle={1}
+        showSeller
+      />
       <View
         style={[styles.badge, { backgroundColor: Flavor.instance.colors.colorPrimary.css }]}
         pointerEvents="none"
@@ -53,7 +78,7 @@ export function MainOfferTile({
 }
 
 const styles = StyleSheet.create({
-  box: { height: 265, marginTop: 10 },
+  box: { marginTop: 10 },
   badge: {
     position: 'absolute',
     top: 15,

@@ -147,6 +147,16 @@ describe('the offer of the day', () => {
     expect(pushed).toEqual([]);
     expect(screen.queryByTestId('image-tile-price')).toBeNull();
   });
+
+  // The test window is 750 wide: a tablet's card grows with it rather than cropping its photo to 200.
+  it.each([
+    ['a phone', false, 265],
+    ['a tablet', true, 365],
+  ])('is %s high enough for its photo', async (_, tablet, height) => {
+    resetPlatform(createFakePlatform({ tablet }));
+    await withNavigator(<MainOfferTile offer={offer(9)} favorites={undefined} />).screenView;
+    expect(StyleSheet.flatten(screen.getByTestId('main-offer-tile').props.style).height).toBe(height);
+  });
 });
 
 describe('the home cards in the screen currency', () => {
