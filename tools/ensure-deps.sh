@@ -2,7 +2,7 @@
 # Installs what a fresh machine lacks: npm packages, and Debian's chromium for the browser journeys.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+if ! node tools/packages_current.js; then
   npm ci --no-audit --no-fund
 fi
 if [ "${1:-}" = "--browser" ] && [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then

@@ -315,9 +315,7 @@ function MarkLayer({
           styles.markText,
           { left: screenWidth * 0.25, right: screenWidth * 0.2, top: y + height + 15 },
         ]}
-        numberOfLines={3}
-        adjustsFontSizeToFit
-        minimumFontScale={24 / 26}
+        // As many lines as the sentence needs: a line limit cut longer languages off mid-sentence.
       >
         {mark.text}
       </Text>

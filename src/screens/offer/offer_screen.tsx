@@ -2,18 +2,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBuildContext } from '../../app/build_context_scope';
 import { Flavor } from '../../app/flavors/flavor';
+import { Utils } from '../../app/utils';
 import { TrackerScreenName } from '../../enums/tracker_screen_name';
 import type { RowTypeModel } from '../../models/api/row_type_model';
 import type { Offer } from '../../models/offer/offer';
 import { trans } from '../../services/localization/translate';
 import { push } from '../../widgets/extensions/widget_extension';
 import { OfferTopInfo } from '../../widgets/home/offer_top_info';
-import { ImagesTile } from '../../widgets/offer/images_tile';
+import { HEADER_PHOTO_HEIGHT, headerPhotoHeight, ImagesTile } from '../../widgets/offer/images_tile';
 import { Scaffold, ScaffoldState } from '../../widgets/scaffold';
 import { showShareDialog } from '../../widgets/share_widget_dialog';
 import { OfferContactBar } from './offer_contact_bar';
@@ -23,14 +24,17 @@ import { _sliverRow } from './offer_screen_rows';
 import { PriceTransparencyScreen } from './price_transparency_screen';
 import { toggleState } from '../../app/toggle_state';
 
-/** The height of the app bar over the photos, before it collapses. */
+/** The height of the app bar over the photos on a phone, before it collapses. */
 export const EXPANDED_HEIGHT = 320;
 const TOOLBAR_HEIGHT = 56;
 const TOP_INFO_HEIGHT = 80;
 const LOGO_FADE_MS = 100;
 const TOP_INFO_FADE_MS = 500;
-/** How far the page scrolls before the app bar is fully collapsed. */
-const COLLAPSE_DISTANCE = EXPANDED_HEIGHT - TOOLBAR_HEIGHT - TOP_INFO_HEIGHT;
+
+/** The expanded app bar keeps its margin under the photo header, which is taller on a tablet. */
+function expandedHeight(window: { width: number; height: number }): number {
+  return headerPhotoHeight(Utils.isLargeDevice, window) - (HEADER_PHOTO_HEIGHT - EXPANDED_HEIGHT);
+}
 
 export interface OfferScreenProps {
   /** The offer as the opener holds it; the page loads the full offer itself. */
@@ -63,6 +67,9 @@ function useFade(visible: boolean, duration: number, easing?: (t: number) => num
 export function OfferScreen({ offer, trackerSource }: OfferScreenProps) {
   const context = useBuildContext();
   const insets = useSafeAreaInsets();
+  const expanded = expandedHeight(useWindowDimensions());
+  // How far the page scrolls before the app bar is fully collapsed.
+  const collapseDistance = expanded - TOOLBAR_HEIGHT - TOP_INFO_HEIGHT;
   const [scaffold] = useState(() => new ScaffoldState());
   const [state] = useState(
     () =>
@@ -93,11 +100,11 @@ export function OfferScreen({ offer, trackerSource }: OfferScreenProps) {
   const barOpacity = useMemo(
     () =>
       scrollY.interpolate({
-        inputRange: [Math.max(COLLAPSE_DISTANCE - TOOLBAR_HEIGHT, 0), COLLAPSE_DISTANCE],
+        inputRange: [Math.max(collapseDistance - TOOLBAR_HEIGHT, 0), collapseDistance],
         outputRange: [0, 1],
         extrapolate: 'clamp',
       }),
-    [scrollY],
+    [scrollY, collapseDistance],
   );
 
   const openPriceTransparency = () => {
@@ -117,9 +124,9 @@ export function OfferScreen({ offer, trackerSource }: OfferScreenProps) {
     });
 
   const header = (
-    <View style={[styles.photos, { height: EXPANDED_HEIGHT + insets.top }]} testID="offer-photos">
+    <View style={[styles.photos, { height: expanded + insets.top }]} testID="offer-photos">
       <ImagesTile
-        height={EXPANDED_HEIGHT + insets.top}
+        height={expanded + insets.top}
         offerViewModel={vm}
         trackerSource={trackerSource}
         currentIndex={state._selectedImageIndex}

@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
 import { AppFlavor, Flavor } from '../../app/flavors/flavor';
+import { Utils } from '../../app/utils';
 import { TrackerScreenName } from '../../enums/tracker_screen_name';
 import type { Currency } from '../../models/currency';
 import type { Favorites } from '../../models/favorites/favorite';
@@ -14,6 +15,18 @@ import { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { FitText } from '../fit_text';
 import { OfferImageTile } from './offer_image_tile';
 import { openScreen } from '../../app/navigation/screen_table';
+
+const IMAGE_HEIGHT = 200;
+/** The card's texts under the image. */
+const INFO_HEIGHT = 65;
+
+/**
+ * A tablet's full-width card at the phone's 200 would crop the photo to a strip; it keeps roughly the
+ * photo's own proportions instead (4 : 3 pictures, shown at most 40 % as high as wide).
+ */
+export function offerOfTheDayImageHeight(tablet: boolean, width: number): number {
+  return tablet ? Math.max(IMAGE_HEIGHT, Math.round(width * 0.4)) : IMAGE_HEIGHT;
+}
 
 /** The offer of the day: one large card with its badge; a tap opens the offer page itself. */
 export function MainOfferTile({
@@ -30,6 +43,7 @@ export function MainOfferTile({
   selectedLang?: string;
 }) {
   const context = useBuildContext();
+  const imageHeight = offerOfTheDayImageHeight(Utils.isLargeDevice, useWindowDimensions().width);
   const vm = new OfferViewModel(offer);
   vm.setFavorites(favorites ?? null);
   if (currency) vm.currencySelected = currency;
@@ -42,10 +56,10 @@ export function MainOfferTile({
     void openScreen(context, 'offer', { offer, trackerSource: TrackerSource.offerOfTheDay });
   };
   return (
-    <View style={styles.box} testID="main-offer-tile">
+    <View style={[styles.box, { minHeight: imageHeight + INFO_HEIGHT }]} testID="main-offer-tile">
       <OfferImageTile
         offerViewModel={vm}
-        height={200}
+        height={imageHeight}
         paddingBottomInfo={10}
         maxLinesTitle={1}
         showSeller
@@ -70,7 +84,7 @@ export function MainOfferTile({
 
 const styles = StyleSheet.create({
   // Heights are least sizes: a larger system text size makes the card and its badge grow.
-  box: { minHeight: 265, marginTop: 10 },
+  box: { marginTop: 10 },
   badge: {
     position: 'absolute',
     top: 15,

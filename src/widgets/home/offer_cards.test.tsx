@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ProvideBuildContext } from '../../app/build_context_scope';
 import type { Navigator } from '../../app/navigation/navigator';
@@ -143,6 +144,16 @@ describe('the offer of the day', () => {
     await fireEvent.press(screen.getByTestId('seller-line'));
     expect(pushed).toEqual([]);
     expect(screen.queryByTestId('image-tile-price')).toBeNull();
+  });
+
+  // The test window is 750 wide: a tablet's card grows with it rather than cropping its photo to 200.
+  it.each([
+    ['a phone', false, 265],
+    ['a tablet', true, 365],
+  ])('is %s high enough for its photo', async (_, tablet, height) => {
+    resetPlatform(createFakePlatform({ tablet }));
+    await withNavigator(<MainOfferTile offer={offer(9)} favorites={undefined} />).screenView;
+    expect(StyleSheet.flatten(screen.getByTestId('main-offer-tile').props.style).minHeight).toBe(height);
   });
 });
 

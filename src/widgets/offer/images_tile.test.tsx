@@ -6,7 +6,7 @@ import { viewModelOf, type OfferJson } from '../../testing/offer_samples';
 import { ImageSize } from '../../enums/image_size';
 import { setActiveLocalizations } from '../../services/localization/active_localizations';
 import { AppLocalizations } from '../../services/localization/app_localizations';
-import { ImagesTile } from './images_tile';
+import { ImagesTile, headerPhotoHeight } from './images_tile';
 
 const VIDEO = 'www.youtube.com/watch?v=abcdEFGhijk';
 const image = (n: number) => ({
@@ -120,5 +120,16 @@ describe('ImagesTile', () => {
     const picture = screen.getByTestId('header-picture');
     expect(picture.props.source).toEqual([expect.objectContaining({ uri: vm.defaultImageUrl })]);
     expect(picture.props.contentFit).toBe('contain');
+  });
+});
+
+describe('the photo header height', () => {
+  it.each([
+    ['a phone', false, 390, 844, 340],
+    ['a tablet upright: 16:9 of its width', true, 1024, 1366, 576],
+    ['a tablet on its side: 45 % of its height', true, 1366, 1024, 461],
+    ['a small tablet: never below the phone height', true, 600, 960, 340],
+  ])('%s', (_, tablet, width, height, expected) => {
+    expect(headerPhotoHeight(tablet, { width, height })).toBe(expected);
   });
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { assetSource } from '../../app/asset_source';
 import { Assets } from '../../app/assets';
@@ -17,7 +17,7 @@ import { NetworkImage } from '../network_image';
 import { PageCarousel } from '../page_carousel';
 import { openPhotoGrid, openZoomablePages } from './photo_pages';
 
-/** The height of the photo header and its swiper. */
+/** The height of the photo header and its swiper on a phone. */
 export const HEADER_PHOTO_HEIGHT = 340;
 const GREY_800 = new Color(0xff424242);
 const GREY_200 = '#EEEEEE';
@@ -42,16 +42,31 @@ function TopShade({ children }: { children: ReactNode }) {
   );
 }
 
-function pictureHeight(): number {
-  return Math.min(Utils.isIphoneWithNotch() ? 385 : 360, HEADER_PHOTO_HEIGHT);
+/**
+ * A phone's fixed header height would show a tablet's photos as a thin strip: a tablet gets 16:9 of its
+ * width, but no more than 45 % of its height so that the offer's facts still show beside it in landscape.
+ */
+export function headerPhotoHeight(tablet: boolean, window: { width: number; height: number }): number {
+  if (!tablet) return HEADER_PHOTO_HEIGHT;
+  return Math.max(HEADER_PHOTO_HEIGHT, Math.round(Math.min((window.width * 9) / 16, window.height * 0.45)));
 }
 
-function Placeholder({ vm }: { vm: OfferViewModel }) {
+function useHeaderPhotoHeight(): number {
+  return headerPhotoHeight(Utils.isLargeDevice, useWindowDimensions());
+}
+
+function pictureHeight(limit: number): number {
+  return limit > HEADER_PHOTO_HEIGHT
+    ? limit
+    : Math.min(Utils.isIphoneWithNotch() ? 385 : 360, HEADER_PHOTO_HEIGHT);
+}
+
+function Placeholder({ vm, height }: { vm: OfferViewModel; height: number }) {
   return (
     <TopShade>
       <Image
         source={assetSource(vm.placeholderImage)}
-        style={styles.placeholder}
+        style={[styles.placeholder, { height }]}
         contentFit="contain"
         accessibilityIgnoresInvertColors
         testID="header-placeholder"
@@ -69,7 +84,8 @@ export function ImagesTile({
   height = HEADER_PHOTO_HEIGHT,
 }: ImagesTileProps) {
   const context = useBuildContext();
-  const tile = [styles.tile, { height: Math.min(height, HEADER_PHOTO_HEIGHT) }];
+  const limit = useHeaderPhotoHeight();
+  const tile = [styles.tile, { height: Math.min(height, limit) }];
   if (vm.imagesCount > 1) {
     return (
       <View style={tile} testID="images-tile">
@@ -92,8 +108,8 @@ export function ImagesTile({
         alt={large !== '' ? '' : name}
         uri={url}
         contentFit={large !== '' ? 'cover' : 'contain'}
-        style={[styles.single, { height: pictureHeight() }]}
-        placeholder={<Placeholder vm={vm} />}
+        style={[styles.single, { height: pictureHeight(limit) }]}
+        placeholder={<Placeholder vm={vm} height={limit} />}
         testID="header-picture"
       />
     </TopShade>
@@ -125,6 +141,7 @@ export function ImageSwiper({
   height = HEADER_PHOTO_HEIGHT,
 }: ImagesTileProps) {
   const context = useBuildContext();
+  const limit = useHeaderPhotoHeight();
   const [index, setIndex] = useState(currentIndex);
   const count = vm.getImages(ImageSize.small).length;
   const hasPlayButton = vm.videoUrl !== '' && vm.videoId !== '';
@@ -153,7 +170,7 @@ export function ImageSwiper({
             alt=""
             uri={vm.imageUrlAt(ImageSize.large, page)}
             contentFit="cover"
-            style={[styles.single, { height: pictureHeight() }]}
+            style={[styles.single, { height: pictureHeight(limit) }]}
             placeholder={
               <NetworkImage
                 alt=""
@@ -187,7 +204,7 @@ export function ImageSwiper({
   );
 
   return (
-    <View style={[styles.swiper, { height: Math.min(height, HEADER_PHOTO_HEIGHT) }]} testID="image-swiper">
+    <View style={[styles.swiper, { height: Math.min(height, limit) }]} testID="image-swiper">
       <PageCarousel
         count={count}
         initialIndex={index}
@@ -211,7 +228,7 @@ export function ImageSwiper({
 const styles = StyleSheet.create({
   tile: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   fill: { flex: 1 },
-  placeholder: { width: '100%', height: HEADER_PHOTO_HEIGHT },
+  placeholder: { width: '100%' },
   single: { width: '100%' },
   swiper: { backgroundColor: GREY_200 },
   counter: { position: 'absolute', left: 0, right: 0, bottom: 5, alignItems: 'center' },

@@ -12,6 +12,7 @@ import { plotText, ratingIconWidget } from '../../screens/_mixin/offer_tile_mixi
 import type { CompareList } from '../../screens/search/compare_list';
 import { trans } from '../../services/localization/translate';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
+import { FitText } from '../fit_text';
 
 const BLACK = new Color(0xff000000);
 const GREY_800 = new Color(0xff424242);
@@ -175,6 +176,7 @@ export function RatingCell({
 }): ReactElement | null {
   const text = vm.analysisText;
   if (text === null) return null;
+  const ratingStyle = { fontSize: textSize, fontWeight: '700' as const, color: vm.ratingColor.css };
   return (
     <View
       style={styles.ratingCell}
@@ -186,15 +188,15 @@ export function RatingCell({
       {ratingIconWidget(vm, {}, { size: iconSize })}
       {showText ? (
         <View style={styles.ratingText}>
-          <Text
-            style={{ fontSize: textSize, fontWeight: '700', color: vm.ratingColor.css }}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            adjustsFontSizeToFit={autoSize}
-            minimumFontScale={autoSize ? 10 / textSize : undefined}
-          >
-            {text}
-          </Text>
+          {autoSize ? (
+            <FitText style={ratingStyle} ellipsizeMode="tail" minimumFontScale={10 / textSize}>
+              {text}
+            </FitText>
+          ) : (
+            <Text style={ratingStyle} numberOfLines={1} ellipsizeMode="tail">
+              {text}
+            </Text>
+          )}
         </View>
       ) : null}
     </View>
@@ -241,7 +243,8 @@ export function LocationBlock({
 export const tileColors = { black: BLACK };
 
 const styles = StyleSheet.create({
-  priceCell: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // The price keeps its room on a crowded line: the rating beside it shrinks and is cut first.
+  priceCell: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, maxWidth: '100%' },
   shrink: { flexShrink: 1 },
   keep: { flexShrink: 0 },
   ratingCell: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
