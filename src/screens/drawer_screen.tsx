@@ -31,8 +31,8 @@ import { FavoritesScreen } from './personal/favorites_screen';
 import { MyAlertsScreen } from './personal/my_alerts_screen';
 import { SavedSearchesScreen } from './personal/saved_searches_screen';
 import { WebviewScreen } from './webview_screen';
-import { LoginMixin } from './_mixin/login_mixin';
-import type { MaterialIconName } from './_mixin/utils_mixin';
+import { LoginMixin } from '../widgets/_mixin/login_mixin';
+import type { MaterialIconName } from '../widgets/_mixin/utils_mixin';
 import { useScreenStore } from './_mixin/screen_store';
 import { DrawerScreenState } from './drawer_screen_state';
 

@@ -27,7 +27,7 @@ import { push } from '../../widgets/extensions/widget_extension';
 import { dismissKeyboard, useStateExtension } from '../../widgets/extensions/state_extension';
 import { SocialButton } from '../../widgets/login/social_button';
 import { WebviewScreen } from '../webview_screen';
-import { AutovalidateMode, FormState, TextEditingController } from './form_state';
+import { AutovalidateMode, FormState, TextEditingController } from '../../view_models/_mixin/form_state';
 import { InputField, useInputMixin } from './input_mixin';
 import { fireAndForget } from '../../app/fire_and_forget';
 import { openScreen } from '../../app/navigation/screen_table';

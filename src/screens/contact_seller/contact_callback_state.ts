@@ -13,8 +13,8 @@ import { Tracker } from '../../services/tracker/tracker';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
 import { OfferContactViewModel } from '../../view_models/offer/offer_contact_view_model';
 import { UserViewModelMixin } from '../../view_models/login/user_view_model_mixin';
-import { pickerCountryOf, type PickerCountry } from '../../widgets/country_picker/picker_countries';
-import { AutovalidateMode, FormState, TextEditingController } from '../_mixin/form_state';
+import { pickerCountryOf, type PickerCountry } from '../../view_models/country_picker/picker_countries';
+import { AutovalidateMode, FormState, TextEditingController } from '../../view_models/_mixin/form_state';
 import { leadErrorText } from './lead_error_text';
 import { noted } from '../../app/fire_and_forget';
 

@@ -16,7 +16,7 @@ import {
   validatePassword,
   type SignInReply,
 } from '../_mixin/common_login_mixin';
-import { AutovalidateMode, TextEditingController } from '../_mixin/form_state';
+import { AutovalidateMode, TextEditingController } from '../../view_models/_mixin/form_state';
 import { Form, InputButton, InputField } from '../_mixin/input_mixin';
 
 /** The wait between the success message and closing with true. */

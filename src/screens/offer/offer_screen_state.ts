@@ -30,7 +30,7 @@ import { PriceTransViewModel } from '../../view_models/offer/price_trans_view_mo
 import { ShareViewModel } from '../../view_models/share_view_model';
 import { ConnectivityStatus, currentConnectivity } from '../_mixin/connection_mixin';
 import { LangCurrencyScreenMixin } from '../_mixin/lang_currency_screen_mixin';
-import { LoginMixin } from '../_mixin/login_mixin';
+import { LoginMixin } from '../../widgets/_mixin/login_mixin';
 
 /** Past this scroll offset the page shows its logo and the compact offer header. */
 export const TOP_INFO_OFFSET = 150;

@@ -35,7 +35,7 @@ import { BlankState } from '../../widgets/blank_state';
 import { ProgressLayer, push } from '../../widgets/extensions/widget_extension';
 import { NetworkImage } from '../../widgets/network_image';
 import { ConnectivityStatus, currentConnectivity } from '../_mixin/connection_mixin';
-import { OfferMixin } from '../_mixin/offer_mixin';
+import { OfferMixin } from '../../widgets/_mixin/offer_mixin';
 import { OfferScreen } from './offer_screen';
 
 const FOOTER_HEIGHT = 64;

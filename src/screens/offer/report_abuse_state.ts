@@ -7,7 +7,7 @@ import { UserProfile } from '../../services/account/user_profile';
 import { trans } from '../../services/localization/translate';
 import { FileReportAbuse } from '../../services/storage/file_report_abuse';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
-import { FormState, TextEditingController } from '../_mixin/form_state';
+import { FormState, TextEditingController } from '../../view_models/_mixin/form_state';
 
 /** How long "message_sent" shows before the form closes. */
 export const CLOSE_AFTER_MS = 1000;

@@ -54,9 +54,9 @@ import {
 import { OffersCompareScreen } from '../offer/offers_compare_screen';
 import { OffersPaginations } from '../offer/offers_paginations';
 import { useCoachMarkHighlighter } from '../_mixin/coach_mark_highlighter_mixin';
-import { OfferMixin } from '../_mixin/offer_mixin';
+import { OfferMixin } from '../../widgets/_mixin/offer_mixin';
 import { ResultRow, SlidableController, resultRowHeight } from './results_row';
-import { ResultsScreenScope, type ResultsScreenFace } from './results_screen_scope';
+import { ResultsScreenScope, type ResultsScreenFace } from '../../widgets/offer_tile/results_screen_scope';
 import { _ResultsScreenState } from './results_screen_state';
 import { SortScreen } from './sort_screen';
 

@@ -3,7 +3,7 @@ import type { User } from '../../models/user/user';
 import { UserProfile } from '../../services/account/user_profile';
 import { LocaleConfig } from '../../services/localization/locale_config';
 import { trans } from '../../services/localization/translate';
-import { pickerCountryOf } from '../../widgets/country_picker/picker_countries';
+import { pickerCountryOf } from '../country_picker/picker_countries';
 import { ViewModel } from '../view_model';
 import { UserViewModelMixin } from './user_view_model_mixin';
 

@@ -17,7 +17,7 @@ import type { OfferResults } from '../../models/search/offer_results';
 import { Currencies, CurrencyProvider } from '../../services/currency/currencies';
 import { LocaleConfig } from '../../services/localization/locale_config';
 import { trans } from '../../services/localization/translate';
-import { removeHTML } from '../../screens/_mixin/html_text_mixin';
+import { removeHTML } from '../_mixin/html_text_mixin';
 import { encodeQueryValue } from '../encode_query_value';
 import { UserViewModel } from '../login/user_view_model_mixin';
 import { decimalSeparator, formatAmount, groupDigits, readNumber, roundWhole } from './offer_number_format';

@@ -10,7 +10,7 @@ import {
   pickerCountries,
   pickerCountryOf,
   type PickerCountry,
-} from './picker_countries';
+} from '../../view_models/country_picker/picker_countries';
 
 export interface CountryPickerProps {
   /** The country shown; nothing is shown for a code the list lacks. */

@@ -4,7 +4,7 @@ import { useBuildContext } from '../../app/build_context_scope';
 import { PriceTypes } from '../../app/price_types';
 import { ImageSize } from '../../enums/image_size';
 import { trans } from '../../services/localization/translate';
-import { OfferTileMixin } from '../../screens/_mixin/offer_tile_mixin';
+import { OfferTileMixin } from '../_mixin/offer_tile_mixin';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { NetworkImage } from '../network_image';
 import { openPhotoGrid, openZoomablePages } from '../offer/images_tile';

@@ -6,7 +6,7 @@ import { useBuildContext } from '../../app/build_context_scope';
 import { Flavor } from '../../app/flavors/flavor';
 import { PriceAnalysisType } from '../../enums/price_analysis_type';
 import { trans } from '../../services/localization/translate';
-import { OfferTileMixin } from '../../screens/_mixin/offer_tile_mixin';
+import { OfferTileMixin } from '../_mixin/offer_tile_mixin';
 import { openScreen } from '../../app/navigation/screen_table';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { PriceTransViewModel } from '../../view_models/offer/price_trans_view_model';

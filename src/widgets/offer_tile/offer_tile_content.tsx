@@ -8,8 +8,8 @@ import type { GlobalKey } from '../../app/global_key';
 import { PriceTypes } from '../../app/price_types';
 import type { Currency } from '../../models/currency';
 import type { Favorites } from '../../models/favorites/favorite';
-import { plotText, ratingIconWidget } from '../../screens/_mixin/offer_tile_mixin';
-import type { CompareList } from '../../screens/search/compare_list';
+import { plotText, ratingIconWidget } from '../_mixin/offer_tile_mixin';
+import type { CompareList } from '../../view_models/search/compare_list';
 import { trans } from '../../services/localization/translate';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 

@@ -22,9 +22,9 @@ import { OfferTopInfo } from '../../widgets/home/offer_top_info';
 import { NetworkImage } from '../../widgets/network_image';
 import { useFavoriteHost } from '../../widgets/offer_tile/favorite_host';
 import { useScaffold, type ScaffoldState } from '../../widgets/scaffold';
-import { OfferScreen } from '../offer/offer_screen';
-import { useCompareSelected, type CompareList } from '../search/compare_list';
-import { useResultsScreen } from '../search/results_screen_scope';
+import { OfferScreen } from '../../screens/offer/offer_screen';
+import { useCompareSelected, type CompareList } from '../../view_models/search/compare_list';
+import { useResultsScreen } from '../offer_tile/results_screen_scope';
 import { LoginMixin } from './login_mixin';
 import { FitText } from '../../widgets/fit_text';
 

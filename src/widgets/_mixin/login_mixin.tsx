@@ -3,7 +3,7 @@ import type { BuildContext } from '../../app/build_context';
 import { debugPrint } from '../../app/debug_print';
 import { ActionType } from '../../enums/action_type';
 import { UserProfile } from '../../services/account/user_profile';
-import { LoginTabScreen } from '../login/login_tab_screen';
+import { LoginTabScreen } from '../../screens/login/login_tab_screen';
 
 /**
  * The tab to show first: registration while no e-mail address is remembered (in memory: the stored one,
