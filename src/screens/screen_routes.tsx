@@ -1,4 +1,5 @@
 import { registerScreens } from '../app/navigation/screen_table';
+import { LoginTabScreen, type LoginTabScreenProps } from './login/login_tab_screen';
 import { ReminderScreen } from './login/reminder_screen';
 import { GalleryGridViewScreen, type GalleryGridViewScreenProps } from './offer/gallery_grid_view_screen';
 import { OfferScreen, type OfferScreenProps } from './offer/offer_screen';
@@ -11,6 +12,7 @@ import { WebviewScreen, type WebviewScreenProps } from './webview_screen';
 
 declare module '../app/navigation/screen_table' {
   interface ScreenProps {
+    login: LoginTabScreenProps;
     offer: OfferScreenProps;
     offerPages: OffersPaginationsProps;
     photoPages: ZoomableImageProps;
@@ -25,6 +27,7 @@ declare module '../app/navigation/screen_table' {
 
 /** The screens that widgets and mixins open by route name. Imported once by the app root (and test roots). */
 registerScreens({
+  login: LoginTabScreen,
   offer: OfferScreen,
   offerPages: OffersPaginations,
   photoPages: ZoomableImage,

@@ -2,8 +2,8 @@ import { App } from '../../app/app';
 import type { BuildContext } from '../../app/build_context';
 import { debugPrint } from '../../app/debug_print';
 import { ActionType } from '../../enums/action_type';
+import { openScreen } from '../../app/navigation/screen_table';
 import { UserProfile } from '../../services/account/user_profile';
-import { LoginTabScreen } from '../../screens/login/login_tab_screen';
 
 /**
  * The tab to show first: registration while no e-mail address is remembered (in memory: the stored one,
@@ -24,7 +24,11 @@ export async function openLoginScreen(action: () => unknown, context?: BuildCont
     debugPrint('openLoginScreen: no navigator to open the sign-in tabs');
     return;
   }
-  const result = await navigator.push(<LoginTabScreen fromDrawer={false} action={openRegisterOrLogin()} />);
+  const result = await openScreen(
+    { navigator },
+    'login',
+    { fromDrawer: false, action: openRegisterOrLogin() },
+  );
   if (result === true) await action();
 }
 

@@ -4,7 +4,7 @@ import { useBuildContext } from '../../app/build_context_scope';
 import { PriceTypes } from '../../app/price_types';
 import { ImageSize } from '../../enums/image_size';
 import { trans } from '../../services/localization/translate';
-import { OfferTileMixin } from '../_mixin/offer_tile_mixin';
+import { offerImage, placeholderCenterImage } from '../_mixin/offer_image';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { NetworkImage } from '../network_image';
 import { openPhotoGrid, openZoomablePages } from '../offer/images_tile';
@@ -32,7 +32,7 @@ export function topInfoPrice(vm: OfferViewModel): { text: string; onRequest: boo
 export function OfferTopInfo({ viewModel: vm, trackerSource, dialog }: OfferTopInfoProps) {
   const context = useBuildContext();
   const thumbWidth = dialog ? 80 : 100;
-  const placeholder = OfferTileMixin.placeholderCenterImage(vm.placeholderImage, thumbWidth, HEIGHT);
+  const placeholder = placeholderCenterImage(vm.placeholderImage, thumbWidth, HEIGHT);
   const price = topInfoPrice(vm);
 
   const openPhotos = () => {
@@ -42,7 +42,7 @@ export function OfferTopInfo({ viewModel: vm, trackerSource, dialog }: OfferTopI
   };
 
   const thumbnail = dialog ? (
-    OfferTileMixin.offerImage(
+    offerImage(
       vm.getImage(ImageSize.small),
       vm.defaultImageUrl,
       thumbWidth,
