@@ -24,11 +24,10 @@ export async function openLoginScreen(action: () => unknown, context?: BuildCont
     debugPrint('openLoginScreen: no navigator to open the sign-in tabs');
     return;
   }
-  const result = await openScreen(
-    { navigator },
-    'login',
-    { fromDrawer: false, action: openRegisterOrLogin() },
-  );
+  const result = await openScreen({ navigator }, 'login', {
+    fromDrawer: false,
+    action: openRegisterOrLogin(),
+  });
   if (result === true) await action();
 }
 

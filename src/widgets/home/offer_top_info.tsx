@@ -42,13 +42,7 @@ export function OfferTopInfo({ viewModel: vm, trackerSource, dialog }: OfferTopI
   };
 
   const thumbnail = dialog ? (
-    offerImage(
-      vm.getImage(ImageSize.small),
-      vm.defaultImageUrl,
-      thumbWidth,
-      HEIGHT,
-      placeholder,
-    )
+    offerImage(vm.getImage(ImageSize.small), vm.defaultImageUrl, thumbWidth, HEIGHT, placeholder)
   ) : (
     <Pressable
       accessibilityRole="imagebutton"
