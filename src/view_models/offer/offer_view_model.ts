@@ -6,7 +6,6 @@ import { AppFlavor, Flavor } from '../../app/flavors/flavor';
 import { PriceTypes } from '../../app/price_types';
 import { ImageSize } from '../../enums/image_size';
 import { PriceAnalysisType } from '../../enums/price_analysis_type';
-import type { RowTypeModel } from '../../models/api/row_type_model';
 import type { StringPair } from '../../models/api/string_pair';
 import type { Config } from '../../models/api/config';
 import type { Currency } from '../../models/currency';
@@ -21,7 +20,7 @@ import { removeHTML } from '../_mixin/html_text_mixin';
 import { encodeQueryValue } from '../encode_query_value';
 import { UserViewModel } from '../login/user_view_model_mixin';
 import { decimalSeparator, formatAmount, groupDigits, readNumber, roundWhole } from './offer_number_format';
-import { offerPageRows } from './offer_page_rows';
+import { offerPageRows, type OfferPageRow } from './offer_page_rows';
 import {
   dimensionsContent,
   engineAndTransmission,
@@ -741,7 +740,7 @@ export class OfferViewModel extends UserViewModel {
   }
 
   /** The rows of the offer page, in order, from the current fields. */
-  get rows(): RowTypeModel[] {
+  get rows(): OfferPageRow[] {
     return offerPageRows(this);
   }
 
@@ -749,7 +748,7 @@ export class OfferViewModel extends UserViewModel {
     return this.rows.length;
   }
 
-  rowAtIndex(index: number): RowTypeModel | null {
+  rowAtIndex(index: number): OfferPageRow | null {
     try {
       return this.rows[index] ?? null;
     } catch {

@@ -8,7 +8,7 @@ import { isJsonObject } from '../../app/utils';
 import { PriceAnalysisType } from '../../enums/price_analysis_type';
 import { RowType } from '../../enums/row_type';
 import { Header } from '../../models/api/header';
-import { RowTypeModel } from '../../models/api/row_type_model';
+import { typedRow } from '../../models/api/row_type_model';
 import { StringPair } from '../../models/api/string_pair';
 import { TextContent } from '../../models/api/text_content';
 import { TextContentReplace } from '../../models/api/text_content_replace';
@@ -16,6 +16,7 @@ import type { JsonMap } from '../../models/record_reader';
 import type { Offer } from '../../models/offer/offer';
 import { trans } from '../../services/localization/translate';
 import { roundWhole } from './offer_number_format';
+import type { OfferPageRow } from './offer_page_rows';
 import { OfferViewModel } from './offer_view_model';
 
 /** Height of one band of the price graph. */
@@ -207,45 +208,34 @@ export class PriceTransViewModel extends OfferViewModel {
   }
 
   /** The rows of the price analysis screen. */
-  override get rows(): RowTypeModel[] {
-    const rows: RowTypeModel[] = [];
+  override get rows(): OfferPageRow[] {
+    const rows: OfferPageRow[] = [];
     if (this.analysisType !== PriceAnalysisType.noRating) {
       const sentence = this._savingsDescription;
-      if (sentence) rows.push(new RowTypeModel(RowType.textContentReplace, sentence));
-      if (this.hasGraphDetails) rows.push(new RowTypeModel(RowType.priceGraph));
+      if (sentence) rows.push(typedRow(RowType.textContentReplace, sentence));
+      if (this.hasGraphDetails) rows.push(typedRow(RowType.priceGraph));
       if (this.hasIncludedFactors) {
         rows.push(
-          new RowTypeModel(
-            RowType.header,
-            new Header(this._withAbbreviation(trans('valuation_factors_included'))),
-          ),
+          typedRow(RowType.header, new Header(this._withAbbreviation(trans('valuation_factors_included')))),
         );
         for (const factor of this._includedFactors)
           rows.push(
-            new RowTypeModel(
-              RowType.priceTransparencyIncludedFactor,
-              new TextContent(factor.key, factor.value),
-            ),
+            typedRow(RowType.priceTransparencyIncludedFactor, new TextContent(factor.key, factor.value)),
           );
       }
       if (this.hasExcludedFactors) {
         rows.push(
-          new RowTypeModel(
-            RowType.header,
-            new Header(this._withAbbreviation(trans('valuation_factors_excluded'))),
-          ),
+          typedRow(RowType.header, new Header(this._withAbbreviation(trans('valuation_factors_excluded')))),
         );
         for (const factor of this._excludedFactors)
-          rows.push(new RowTypeModel(RowType.priceTransparencyExcludedFactor, new TextContent(factor)));
+          rows.push(typedRow(RowType.priceTransparencyExcludedFactor, new TextContent(factor)));
       }
     } else {
       const invalid = this.getInvalidTitle();
-      rows.push(
-        new RowTypeModel(RowType.header, new Header(invalid !== '' ? invalid : trans('no_rating_title'))),
-      );
+      rows.push(typedRow(RowType.header, new Header(invalid !== '' ? invalid : trans('no_rating_title'))));
     }
     if (this.offer.priceAnalysisType !== 'false')
-      rows.push(new RowTypeModel(RowType.aboutKPVButton, Flavor.instance.config.kpvFAQUrl));
+      rows.push(typedRow(RowType.aboutKPVButton, Flavor.instance.config.kpvFAQUrl));
     return rows;
   }
 
