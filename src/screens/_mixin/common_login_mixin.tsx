@@ -21,6 +21,7 @@ import { UserProfile } from '../../services/account/user_profile';
 import type { ResultPair } from '../../services/api/api_response';
 import { AppLocalizationsDelegate } from '../../services/localization/app_localizations_delegate';
 import { trans } from '../../services/localization/translate';
+import { type TranslationKey } from '../../services/localization/translation_key';
 import { FileConfig } from '../../services/storage/file_config';
 import { LoginViewModel } from '../../view_models/login/login_view_model';
 import { push } from '../../widgets/extensions/widget_extension';
@@ -537,7 +538,7 @@ export function useSignInForm({
 export interface SignInFieldsProps {
   form: SignInForm;
   /** The translation keys of the Facebook, Google and Apple buttons. */
-  providerLabels: { facebook: string; google: string; apple: string };
+  providerLabels: { facebook: TranslationKey; google: TranslationKey; apple: TranslationKey };
   onReply: (reply: SignInReply) => void;
   onSubmit: () => void;
 }
@@ -547,7 +548,7 @@ export function SignInFields({ form, providerLabels, onReply, onSubmit }: SignIn
   const { mixin } = form;
   const vm = mixin.loginViewModel;
   const submitting = vm.isSubmitting;
-  const social = (text: string, action: ActionType) => (
+  const social = (text: TranslationKey, action: ActionType) => (
     <SocialLoginButton
       text={trans(text)}
       action={action}

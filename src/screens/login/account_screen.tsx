@@ -22,6 +22,7 @@ import type { ResultPair } from '../../services/api/api_response';
 import { AppLocalizationsDelegate } from '../../services/localization/app_localizations_delegate';
 import { LocaleConfig } from '../../services/localization/locale_config';
 import { trans } from '../../services/localization/translate';
+import { type TranslationKey } from '../../services/localization/translation_key';
 import { Tracker } from '../../services/tracker/tracker';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
 import { AccountViewModel } from '../../view_models/login/account_view_model';
@@ -287,7 +288,7 @@ export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) 
     setState(() => (viewModel.user!.userType = value === SelectedRadio.one ? COMPANY : PRIVATE));
   };
 
-  const phoneRow = (label: string, company: boolean) => {
+  const phoneRow = (label: TranslationKey, company: boolean) => {
     const iso = company ? companyPhoneIsoCode : phoneIsoCode;
     const shownIso = pickerCountryOf(iso) ? iso! : DEFAULT_PHONE_COUNTRY;
     return (

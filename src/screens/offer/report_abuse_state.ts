@@ -5,6 +5,7 @@ import { ActionType } from '../../enums/action_type';
 import type { ReportAbuse } from '../../models/api/report_abuse';
 import { UserProfile } from '../../services/account/user_profile';
 import { trans } from '../../services/localization/translate';
+import { dynamicKey } from '../../services/localization/translation_key';
 import { FileReportAbuse } from '../../services/storage/file_report_abuse';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { FormState, TextEditingController } from '../../view_models/_mixin/form_state';
@@ -111,7 +112,12 @@ export class _ReportAbuseScreen {
     }
     if (!this.host.isMounted()) return;
     if (action !== ActionType.added) {
-      this.update(() => (this._errorMessage = trans(failure ?? 'something_went_wrong_try_again')));
+      this.update(
+        () =>
+          (this._errorMessage = trans(
+            failure !== undefined ? dynamicKey(failure) : 'something_went_wrong_try_again',
+          )),
+      );
       return;
     }
     this.host.showMessage(trans('message_sent'));

@@ -32,6 +32,7 @@ import { TrackerScreenName } from '../../enums/tracker_screen_name';
 import type { Offer } from '../../models/offer/offer';
 import type { Search } from '../../models/search/search';
 import { trans } from '../../services/localization/translate';
+import { dynamicKey } from '../../services/localization/translation_key';
 import { BlankState } from '../../widgets/blank_state';
 import { push } from '../../widgets/extensions/widget_extension';
 import { OffersScrollTile } from '../../widgets/home/offers_scroll_tile';
@@ -251,7 +252,8 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
   );
 
   const renderItem = ({ item }: { item: Item }) => {
-    if (item.kind === 'header') return <SectionHeader title={trans(vm.sectionTitleKey(item.section))} />;
+    if (item.kind === 'header')
+      return <SectionHeader title={trans(dynamicKey(vm.sectionTitleKey(item.section)))} />;
     const offerVm = state.viewModelOf(item.offer);
     const open = () => state.openOffer(item.section, item.row);
     if (grid) {
@@ -343,7 +345,8 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
       single: false,
     };
   };
-  const floatingTitle = grid && gridFloat ? trans(vm.sectionTitleKey(gridFloat.section)) : undefined;
+  const floatingTitle =
+    grid && gridFloat ? trans(dynamicKey(vm.sectionTitleKey(gridFloat.section))) : undefined;
   const rowsView = grid ? (
     <View style={styles.fill}>
       <FlashList
@@ -394,7 +397,7 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
       rowCountAtSection={(section) => vm.offersOfSection(section).length}
       sectionHeaderBuilder={(section) =>
         vm.hasTopOffers && vm.offersOfSection(section).length > 0 ? (
-          <SectionHeader title={trans(vm.sectionTitleKey(section))} />
+          <SectionHeader title={trans(dynamicKey(vm.sectionTitleKey(section)))} />
         ) : null
       }
       sectionHeaderHeight={() => HEADER_HEIGHT}

@@ -14,6 +14,7 @@ import type { Offer } from '../../models/offer/offer';
 import type { Seller } from '../../models/sellers/seller';
 import type { OfferResults } from '../../models/search/offer_results';
 import { trans } from '../../services/localization/translate';
+import type { TranslationKey } from '../../services/localization/translation_key';
 
 /** One row of the offer page or of its price analysis page; its type tells the model's kind. */
 export type OfferPageRow =
@@ -97,7 +98,7 @@ function pairRows(
   return pairs.map((pair) => typedRow(type, new TextContent(pair.key, pair.value)));
 }
 
-function section(titleKey: string, pairs: StringPair[]): OfferPageRow[] {
+function section(titleKey: TranslationKey, pairs: StringPair[]): OfferPageRow[] {
   return pairs.length === 0 ? [] : [header(trans(titleKey)), ...pairRows(pairs)];
 }
 

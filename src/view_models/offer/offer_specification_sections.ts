@@ -1,5 +1,6 @@
 import { StringPair } from '../../models/api/string_pair';
 import { trans } from '../../services/localization/translate';
+import type { TranslationKey } from '../../services/localization/translation_key';
 import type { Offer } from '../../models/offer/offer';
 
 /**
@@ -23,7 +24,7 @@ export interface OfferSpecificationFields {
 type Entry = (vm: OfferSpecificationFields, out: StringPair[]) => void;
 
 /** An attribute whose key is also its label's text key, with the unit appended as written. */
-function attribute(key: string, unit = ''): Entry {
+function attribute(key: TranslationKey, unit = ''): Entry {
   return (vm, out) => {
     const value = vm.attribute(key);
     if (value !== undefined) out.push(new StringPair(trans(key), value + unit));
@@ -31,14 +32,14 @@ function attribute(key: string, unit = ''): Entry {
 }
 
 /** A pair that is there whenever the attribute is, its value a weight ("" when that is 0, 1 or no number). */
-function weightAttribute(key: string, labelKey = key): Entry {
+function weightAttribute(key: TranslationKey, labelKey: TranslationKey = key): Entry {
   return (vm, out) => {
     const value = vm.attribute(key);
     if (value !== undefined) out.push(new StringPair(trans(labelKey), vm._formatWeight(value)));
   };
 }
 
-function when(labelKey: string, value: (vm: OfferSpecificationFields) => string | undefined): Entry {
+function when(labelKey: TranslationKey, value: (vm: OfferSpecificationFields) => string | undefined): Entry {
   return (vm, out) => {
     const text = value(vm);
     if (text !== undefined && text !== '') out.push(new StringPair(trans(labelKey), text));

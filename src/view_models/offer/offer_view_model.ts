@@ -16,6 +16,7 @@ import type { OfferResults } from '../../models/search/offer_results';
 import { Currencies, CurrencyProvider } from '../../services/currency/currencies';
 import { LocaleConfig } from '../../services/localization/locale_config';
 import { trans } from '../../services/localization/translate';
+import { dynamicKey, type TranslationKey } from '../../services/localization/translation_key';
 import { removeHTML } from '../_mixin/html_text_mixin';
 import { encodeQueryValue } from '../encode_query_value';
 import { UserViewModel } from '../login/user_view_model_mixin';
@@ -295,7 +296,7 @@ export class OfferViewModel extends UserViewModel {
 
   get analysisText(): string | null {
     const second = Flavor.instance.flavor === AppFlavor.garvonet;
-    const keys: Record<PriceAnalysisType, string> = {
+    const keys: Record<PriceAnalysisType, TranslationKey> = {
       [PriceAnalysisType.greatPrice]: second ? 'price_rating.good_price' : 'price_rating.great_price',
       [PriceAnalysisType.goodPrice]: 'price_rating.good_price',
       [PriceAnalysisType.fairPrice]: 'price_rating.fair_price',
@@ -666,7 +667,8 @@ export class OfferViewModel extends UserViewModel {
     if (!seller) return '';
     const parts: string[] = [];
     if (notNullEmpty(seller.city)) parts.push(seller.city);
-    if (notNullEmpty(seller.country)) parts.push(trans(`country.${seller.country.toLowerCase()}`));
+    if (notNullEmpty(seller.country))
+      parts.push(trans(dynamicKey(`country.${seller.country.toLowerCase()}`)));
     return parts.join(', ');
   }
 

@@ -15,6 +15,7 @@ import { TextContentReplace } from '../../models/api/text_content_replace';
 import type { JsonMap } from '../../models/record_reader';
 import type { Offer } from '../../models/offer/offer';
 import { trans } from '../../services/localization/translate';
+import { dynamicKey } from '../../services/localization/translation_key';
 import { roundWhole } from './offer_number_format';
 import type { OfferPageRow } from './offer_page_rows';
 import { OfferViewModel } from './offer_view_model';
@@ -141,7 +142,7 @@ export class PriceTransViewModel extends OfferViewModel {
   /** The excluded factors are text keys; anything else in the list is skipped. */
   get _excludedFactors(): string[] {
     const factors = this.offer.regressionData?.excludedFactors ?? [];
-    return factors.filter((f): f is string => typeof f === 'string').map((key) => trans(key));
+    return factors.filter((f): f is string => typeof f === 'string').map((key) => trans(dynamicKey(key)));
   }
 
   get hasIncludedFactors(): boolean {
@@ -187,7 +188,7 @@ export class PriceTransViewModel extends OfferViewModel {
     const key = this._savingsKey;
     if (key === undefined) return undefined;
     // The break takes the blanks around it, so that the next line starts with its word.
-    const text = this._withAbbreviation(trans(key).replace(/ *@brTag */g, '\n'));
+    const text = this._withAbbreviation(trans(dynamicKey(key)).replace(/ *@brTag */g, '\n'));
     if (text === '') return undefined;
     const analysis = this.analysisText ?? '';
     const market = this.getMarketValue();
