@@ -28,12 +28,21 @@ export function screenElement<N extends ScreenName>(name: N, props: ScreenProps[
   return createElement(component, props);
 }
 
-/** Pushes the named screen; resolves with the value it closes with, as `Navigator.push` does. */
+/** The route name of a registered screen's element; none for any other element. */
+export function screenNameOf(element: ReactElement): ScreenName | undefined {
+  const names = Object.keys(table) as ScreenName[];
+  return names.find((name) => table[name] === element.type);
+}
+
+/**
+ * Pushes the named screen; resolves with the value it closes with, as `Navigator.push` does. On the web the
+ * address names the screen.
+ */
 export function openScreen<N extends ScreenName, T = unknown>(
   context: { navigator?: Navigator } | undefined,
   name: N,
   props: ScreenProps[N],
-  options: PushOptions = {},
+  options: Omit<PushOptions, 'screen'> = {},
 ): Promise<T | undefined> {
-  return Navigator.of(context).push<T>(screenElement(name, props), options);
+  return Navigator.of(context).push<T>(screenElement(name, props), { ...options, screen: name });
 }
