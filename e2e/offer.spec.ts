@@ -45,9 +45,11 @@ test('open an offer from the home feed and swipe to the next one', async ({ page
   const errors = collectPageErrors(page);
   const fetched = offerRequests(page);
   await openAsReturningUser(page);
+  await expect(page).toHaveURL(/\/$/);
   await page.getByTestId('grid-cell-0').click();
 
   await expect(page.getByTestId('keyPageView')).toBeVisible();
+  await expect(page).toHaveURL(/\/screen\/offerPages$/);
   await expect(shownPages(page)).toHaveCount(1);
   await expect(page.getByTestId('offer-pages-page-0')).toBeVisible();
   await expect(page.getByTestId('contact-bar')).toBeVisible();
@@ -90,6 +92,12 @@ test('open an offer from the home feed and swipe to the next one', async ({ page
   await drag(page, pager(page), 300, 0.7);
   await expect(page.getByTestId('offer-pages-page-0')).toBeVisible();
   await expect.poll(() => fetched.length).toBe(3);
+
+  // A reload of the offer's address starts at home; the address is the app's own, not a link of the site.
+  await page.reload();
+  await expect(page.getByTestId('home-tabs')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('keyPageView')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

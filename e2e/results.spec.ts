@@ -65,6 +65,7 @@ test('search, page, switch views, sort and come back from an offer', async ({ pa
   await suggestion.click();
 
   await expect(page.getByTestId('results-screen')).toBeVisible();
+  await expect(page).toHaveURL(/\/screen\/results$/);
   await expect(page.getByTestId('result-row').first()).toBeVisible();
   await expect.poll(() => searches.length).toBeGreaterThanOrEqual(1);
   expect(searches[0].searchParams.get('q')).toBe('scania');
@@ -129,9 +130,11 @@ test('search, page, switch views, sort and come back from an offer', async ({ pa
   expect(opened).toBe(true);
   await expect(page.getByTestId('keyPageView')).toBeVisible();
   await expect(page.getByTestId('offer-screen').first()).toBeVisible();
+  await expect(page).toHaveURL(/\/screen\/offerPages$/);
   await page.screenshot({ path: testInfo.outputPath('06-offer.png') });
   await page.getByTestId('offer-back').first().click();
   await expect(page.getByTestId('results-screen')).toBeVisible();
+  await expect(page).toHaveURL(/\/screen\/results$/);
   await expect.poll(() => scrollTop(page)).toBe(position);
   await settled(page);
   await page.screenshot({ path: testInfo.outputPath('07-back.png') });

@@ -6,6 +6,7 @@ import { AppOrientation } from '../enums/app_orientation';
 import { HomeScreen } from '../screens/home/home_screen';
 import { OnboardingScreen } from '../screens/onboarding/onboarding_screen';
 import type { AppLocalizations } from '../services/localization/app_localizations';
+import { setActiveLocalizations } from '../services/localization/active_localizations';
 import { AppLocalizationsDelegate } from '../services/localization/app_localizations_delegate';
 import { Tracker } from '../services/tracker/tracker';
 import { App } from './app';
@@ -39,6 +40,7 @@ export function AppRoot() {
       const { locale } = await readStartup(delegate);
       const localizations = await delegate.load(locale).catch(() => delegate.load({ languageCode: 'en' }));
       if (!mounted) return;
+      setActiveLocalizations(localizations);
       setPhase({ kind: 'ready', localizations });
       if (await adoptFirstLaunchLanguage(delegate)) outer.restartApp?.();
     })().catch(() => undefined);

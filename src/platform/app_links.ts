@@ -1,15 +1,10 @@
+import { launchLinkOf } from './app_route_path';
 import { createDrivenAppLinks } from './driven_app_links';
 import { exposeToJourneys } from './journey_hooks';
 import type { AppLinks } from './types';
 
 /** The name under which journeys on the sandbox web build hand the app a link while it runs. */
 export const LINKS_JOURNEY_HOOK = '__kolvexLinks';
-
-/** The page's own address counts as the launching link, except the bare start page. */
-export function launchLinkOf(location: { href: string; pathname: string } | undefined): string | null {
-  if (!location) return null;
-  return location.pathname === '' || location.pathname === '/' ? null : location.href;
-}
 
 /** Web face: the address the page was opened at; later links only through the sandbox's journey hook. */
 export function createAppLinks(): AppLinks {

@@ -10,6 +10,7 @@ import { App } from '../app/app';
 import { ActionType } from '../enums/action_type';
 import { Offer } from '../models/offer/offer';
 import { Search } from '../models/search/search';
+import { setActiveLocalizations } from '../services/localization/active_localizations';
 import { UserProfile } from '../services/account/user_profile';
 import { settle, startApp, tabIds, until } from '../testing/home_harness';
 import { mountNavigator, type MountedNavigator } from '../testing/navigator_harness';
@@ -27,8 +28,9 @@ afterEach(async () => {
   await settle();
   await mounted?.unmount();
   mounted = undefined;
-  // The home screen leaves its translations behind for every later screen of the file.
+  // The started app leaves its translations behind for every later screen of the file.
   App.buildContext = undefined;
+  setActiveLocalizations(undefined);
 });
 
 type Reply = Omit<ScriptedReply, 'path'>;

@@ -4,6 +4,7 @@ import { App } from '../app/app';
 import { platform } from '../platform';
 import type { FakePlatform } from '../platform/fake_platform';
 import { frameSandbox, webViewRequestAction } from '../platform/in_app_web_view_types';
+import { setActiveLocalizations } from '../services/localization/active_localizations';
 import { AppLocalizations } from '../services/localization/app_localizations';
 import { WebviewScreen } from './webview_screen';
 
@@ -12,6 +13,7 @@ const webView = () => screen.getByTestId('in-app-web-view');
 
 afterEach(() => {
   App.buildContext = undefined;
+  setActiveLocalizations(undefined);
 });
 
 describe('WebviewScreen', () => {
@@ -46,6 +48,7 @@ describe('WebviewScreen', () => {
     const texts = new AppLocalizations({ languageCode: 'en' });
     await texts.load();
     App.buildContext = { localizations: texts };
+    setActiveLocalizations(texts);
     const { rerender } = await render(
       <WebviewScreen url="https://www.kolvex.example/terms" title="message" />,
     );

@@ -6,6 +6,7 @@ import { Flavor } from '../app/flavors/flavor';
 import { InAppWebView } from '../platform/in_app_web_view';
 import { isWebPageAddress } from '../platform/in_app_web_view_types';
 import { trans } from '../services/localization/translate';
+import { dynamicKey } from '../services/localization/translation_key';
 import { BlankState } from '../widgets/blank_state';
 import { PageAppBar } from '../widgets/page_app_bar';
 import { isOffline, useConnectionMixin } from './_mixin/connection_mixin';
@@ -25,7 +26,7 @@ export function WebviewTitle({ title }: { title?: string }) {
   if (title !== undefined) {
     return (
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {trans(title)}
+        {trans(dynamicKey(title))}
       </Text>
     );
   }

@@ -8,6 +8,7 @@ import { Flavor } from '../app/flavors/flavor';
 import { Share, type ShareName } from '../models/api/share';
 import { platform } from '../platform';
 import { trans } from '../services/localization/translate';
+import type { TranslationKey } from '../services/localization/translation_key';
 import { encodeQueryValue } from './encode_query_value';
 import { ViewModel } from './view_model';
 import { noted } from '../app/fire_and_forget';
@@ -56,7 +57,7 @@ export class ShareViewModel extends ViewModel {
     if (platform().device.os === 'android') sms = sms.split('&body=').join('?body=');
     const row = (
       name: ShareName,
-      labelKey: string,
+      labelKey: TranslationKey,
       link: string,
       color: (typeof CommonColors)[keyof typeof CommonColors],
     ) => new Share(name, trans(labelKey), link, shareIcons[name](), white, color);

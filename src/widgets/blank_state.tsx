@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Flavor } from '../app/flavors/flavor';
 import { trans } from '../services/localization/translate';
+import type { TranslationKey } from '../services/localization/translation_key';
 
 type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -14,7 +15,7 @@ function icon(name: MaterialIconName, size: number): ReactElement {
   return <MaterialIcons name={name} size={size} color={ICON_GREY} testID={`blank-state-icon-${name}`} />;
 }
 
-function RaisedButton({ labelKey, onPress }: { labelKey: string; onPress: () => void }) {
+function RaisedButton({ labelKey, onPress }: { labelKey: TranslationKey; onPress: () => void }) {
   const colors = Flavor.instance.colors;
   return (
     <Pressable

@@ -7,7 +7,7 @@ import { useBuildContext } from '../app/build_context_scope';
 import { white } from '../app/colors/color';
 import { Flavor } from '../app/flavors/flavor';
 import { trans } from '../services/localization/translate';
-import { displayViewIcon, iconWidget, type MaterialIconName } from '../screens/_mixin/utils_mixin';
+import { displayViewIcon, iconWidget, type MaterialIconName } from './_mixin/utils_mixin';
 import { BlankState } from './blank_state';
 import { ProgressLayer } from './extensions/widget_extension';
 import { Scaffold, type ScaffoldState } from './scaffold';

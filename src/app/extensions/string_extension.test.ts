@@ -218,6 +218,6 @@ describe('text members', () => {
   });
 
   it('trans delegates to the localization', () => {
-    expect(StringExtension.trans('search_title')).toBe('<search_title>');
+    expect(StringExtension.trans('search')).toBe('<search>');
   });
 });

@@ -1,6 +1,7 @@
 import { md5 } from 'js-md5';
 
 import { trans as translate } from '../../services/localization/translate';
+import type { TranslationKey } from '../../services/localization/translation_key';
 import { isJsonObject, Utils } from '../utils';
 
 const MALFORMED = Symbol('malformed');
@@ -29,7 +30,7 @@ function kindOf(value: unknown): string {
   return `a ${typeof value}`;
 }
 
-export function trans(key: string): string {
+export function trans(key: TranslationKey): string {
   return translate(key);
 }
 

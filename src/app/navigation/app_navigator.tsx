@@ -16,16 +16,36 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ProvideBuildContext } from '../build_context_scope';
 import { Flavor } from '../flavors/flavor';
 import { Navigator } from './navigator';
 import type { PageEntry, PageRegistry } from './page_registry';
+import { APP_ROUTE_PATH } from '../../platform/app_route_path';
 import { RouteNames, type NamedRoute, type RootStackParamList } from './route_names';
 import { trans } from '../../services/localization/translate';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * On the web the address names the screen on top: "/" for home, "/screen/offer" for a pushed offer page. A
+ * reloaded address with a pushed screen starts over (its element is gone), see `dropOrphanedRoutes`.
+ */
+export const WEB_LINKING: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  // The address is written, never read back: the first screen is the one the app starts with ("/home" or
+  // "/onboarding"), and a link of the site in the address is the app links' to open.
+  getStateFromPath: () => undefined,
+  config: {
+    screens: {
+      [RouteNames.home]: '',
+      [RouteNames.onboarding]: `${APP_ROUTE_PATH}/onboarding`,
+      [RouteNames.page]: `${APP_ROUTE_PATH}/:screen?`,
+      [RouteNames.dialog]: `${APP_ROUTE_PATH}/dialog`,
+    },
+  },
+};
 
 /** The browser tab shows the app's name, never a route's. */
 const DOCUMENT_TITLE = { formatter: () => Flavor.instance.config.appName };
@@ -85,7 +105,7 @@ export function AppNavigator({
   initialRouteName,
   home,
   onboarding,
-  linking,
+  linking = Platform.OS === 'web' ? WEB_LINKING : undefined,
   theme,
   onReady,
 }: AppNavigatorProps) {

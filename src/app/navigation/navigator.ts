@@ -14,6 +14,8 @@ import { RouteNames, type RootStackParamList } from './route_names';
 export interface PushOptions {
   /** False shows the screen in its first frame, without a transition. */
   useTransition?: boolean;
+  /** The screen's route name, for the web address; `openScreen` gives it. */
+  screen?: string;
 }
 
 export interface DialogOptions {
@@ -41,10 +43,10 @@ export class Navigator {
 
   push<T = unknown>(
     element: ReactElement,
-    { useTransition = true }: PushOptions = {},
+    { useTransition = true, screen }: PushOptions = {},
   ): Promise<T | undefined> {
     const animation: PageAnimation = useTransition ? 'default' : NoTransitionPageRoute.animation;
-    return this.open<T>(RouteNames.page, element, animation, false);
+    return this.open<T>(RouteNames.page, element, animation, false, screen);
   }
 
   showDialog<T = unknown>(
@@ -60,6 +62,14 @@ export class Navigator {
     const key = this.ref.getCurrentRoute()?.key;
     if (key !== undefined) this.registry.setResult(key, value);
     this.ref.dispatch(StackActions.pop());
+  }
+
+  /** The route name of the pushed screen on top, when it was opened by name (see `openScreen`). */
+  currentScreenName(): string | undefined {
+    if (!this.ref.isReady()) return undefined;
+    const route = this.ref.getCurrentRoute();
+    if (route?.name !== RouteNames.page) return undefined;
+    return (route.params as RootStackParamList['page'])?.screen;
   }
 
   canPop(): boolean {
@@ -103,6 +113,7 @@ export class Navigator {
     element: ReactElement,
     animation: PageAnimation,
     barrierDismissible: boolean,
+    screen?: string,
   ): Promise<T | undefined> {
     if (!this.ref.isReady()) {
       debugPrint(`Navigator: ${name} opened before the navigator was ready`);
@@ -110,7 +121,11 @@ export class Navigator {
     }
     return new Promise<T | undefined>((resolve) => {
       const before = this.ref.getCurrentRoute()?.key;
-      this.ref.dispatch(StackActions.push(name));
+      this.ref.dispatch(
+        name === RouteNames.page && screen !== undefined
+          ? StackActions.push(name, { screen })
+          : StackActions.push(name),
+      );
       // The store behind the container updates synchronously, so the new route is already the focused one.
       const route = this.ref.getCurrentRoute();
       if (!route || route.key === before || route.name !== name) {

@@ -11,6 +11,7 @@ export type NamedRoute = typeof RouteNames.home | typeof RouteNames.onboarding;
 export type RootStackParamList = {
   '/home': undefined;
   '/onboarding': undefined;
-  page: undefined;
+  /** `screen`: the pushed screen's route name, which the web address shows. */
+  page: { screen?: string } | undefined;
   dialog: undefined;
 };

@@ -17,6 +17,8 @@ export type ScreenName = keyof ScreenProps;
 type ScreenLoaders = { [N in ScreenName]: () => Promise<ComponentType<ScreenProps[N]>> };
 
 let table: Partial<ScreenLoaders> = {};
+/** The screens loaded so far, by component, so that an element pushed directly can still be named. */
+const loadedNames = new Map<unknown, ScreenName>();
 
 /** Called once by the screens layer; a later call (a test's own table) replaces the entries it names. */
 export function registerScreens(loaders: Partial<ScreenLoaders>): void {
@@ -30,20 +32,30 @@ export async function screenElement<N extends ScreenName>(
 ): Promise<ReactElement> {
   const load = table[name] as (() => Promise<ComponentType<ScreenProps[N]>>) | undefined;
   if (!load) throw new Error(`No screen registered for "${String(name)}"`);
-  return createElement(await load(), props);
+  const component = await load();
+  loadedNames.set(component, name);
+  return createElement(component, props);
 }
 
-/** Pushes the named screen; resolves with the value it closes with, as `Navigator.push` does. */
+/** The route name of a registered screen's element; none for any other element. */
+export function screenNameOf(element: ReactElement): ScreenName | undefined {
+  return loadedNames.get(element.type);
+}
+
+/**
+ * Pushes the named screen; resolves with the value it closes with, as `Navigator.push` does. On the web the
+ * address names the screen.
+ */
 export function openScreen<N extends ScreenName, T = unknown>(
   context: { navigator?: Navigator } | undefined,
   name: N,
   props: ScreenProps[N],
-  options: PushOptions = {},
+  options: Omit<PushOptions, 'screen'> = {},
 ): Promise<T | undefined> {
   return pushLoaded<ReactElement, T>(
     context,
     () => screenElement(name, props),
     (element) => element,
-    options,
+    { ...options, screen: name },
   );
 }

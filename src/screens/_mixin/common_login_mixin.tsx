@@ -22,13 +22,14 @@ import { UserProfile } from '../../services/account/user_profile';
 import type { ResultPair } from '../../services/api/api_response';
 import { AppLocalizationsDelegate } from '../../services/localization/app_localizations_delegate';
 import { trans } from '../../services/localization/translate';
+import { type TranslationKey } from '../../services/localization/translation_key';
 import { FileConfig } from '../../services/storage/file_config';
 import { LoginViewModel } from '../../view_models/login/login_view_model';
 import { push } from '../../widgets/extensions/widget_extension';
 import { dismissKeyboard, useStateExtension } from '../../widgets/extensions/state_extension';
 import { SocialButton } from '../../widgets/login/social_button';
 import { WebviewScreen } from '../webview_screen';
-import { AutovalidateMode, FormState, TextEditingController } from './form_state';
+import { AutovalidateMode, FormState, TextEditingController } from '../../view_models/_mixin/form_state';
 import { InputField, useInputMixin } from './input_mixin';
 import { fireAndForget } from '../../app/fire_and_forget';
 import { openScreen } from '../../app/navigation/screen_table';
@@ -547,7 +548,7 @@ export function useSignInForm({
 export interface SignInFieldsProps {
   form: SignInForm;
   /** The translation keys of the Facebook, Google and Apple buttons. */
-  providerLabels: { facebook: string; google: string; apple: string };
+  providerLabels: { facebook: TranslationKey; google: TranslationKey; apple: TranslationKey };
   onReply: (reply: SignInReply) => void;
   onSubmit: () => void;
 }
@@ -557,7 +558,7 @@ export function SignInFields({ form, providerLabels, onReply, onSubmit }: SignIn
   const { mixin } = form;
   const vm = mixin.loginViewModel;
   const submitting = vm.isSubmitting;
-  const social = (text: string, action: ActionType) => (
+  const social = (text: TranslationKey, action: ActionType) => (
     <SocialLoginButton
       text={trans(text)}
       action={action}

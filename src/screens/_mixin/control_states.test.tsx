@@ -7,7 +7,7 @@ import { Offer } from '../../models/offer/offer';
 import { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { AlertSimilarOffersTile } from '../../widgets/offer/alert_similar_offers_tile';
 import { TextCheckBox } from './common_login_mixin';
-import { ValueNotifier } from './form_state';
+import { ValueNotifier } from '../../view_models/_mixin/form_state';
 import { RadioRow, SelectedRadio } from './input_mixin';
 
 const noop = () => undefined;

@@ -6,7 +6,7 @@ import { black } from '../../app/colors/color';
 import { Flavor } from '../../app/flavors/flavor';
 import { ActionType } from '../../enums/action_type';
 import { eyeIcon, validateEmail, validateEmailAddress } from './common_login_mixin';
-import { FormState, TextEditingController, ValueNotifier } from './form_state';
+import { FormState, TextEditingController, ValueNotifier } from '../../view_models/_mixin/form_state';
 import { Form, InputButton, InputField, InputMixin, RadioRow, SelectedRadio } from './input_mixin';
 
 const primary = () => Flavor.instance.colors.colorPrimary.css;

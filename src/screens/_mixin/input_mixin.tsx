@@ -17,7 +17,7 @@ import { Flavor } from '../../app/flavors/flavor';
 import { WidgetStyle } from '../../app/layout';
 import { Utils } from '../../app/utils';
 import { ActionType } from '../../enums/action_type';
-import { AutovalidateMode, FormState, TextEditingController, ValueNotifier } from './form_state';
+import { AutovalidateMode, FormState, TextEditingController, ValueNotifier } from '../../view_models/_mixin/form_state';
 
 export enum SelectedRadio {
   zero = 'zero',

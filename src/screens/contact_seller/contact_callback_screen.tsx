@@ -14,7 +14,7 @@ import { dismissKeyboard } from '../../widgets/extensions/state_extension';
 import { ProgressLayer } from '../../widgets/extensions/widget_extension';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { Scaffold, ScaffoldState } from '../../widgets/scaffold';
-import { AutovalidateMode, type FormState, type TextEditingController } from '../_mixin/form_state';
+import { AutovalidateMode, type FormState, type TextEditingController } from '../../view_models/_mixin/form_state';
 import { ContactCallbackState } from './contact_callback_state';
 import { useScreenStore } from '../_mixin/screen_store';
 import { CLOSE_AFTER_SENT_MS, ContactSellerMixin, PROFILE_UPDATED_DELAY_MS } from './contact_seller_mixin';

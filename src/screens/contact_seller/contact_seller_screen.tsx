@@ -11,7 +11,7 @@ import { trans } from '../../services/localization/translate';
 import { ProgressLayer } from '../../widgets/extensions/widget_extension';
 import { FocusTrap } from '../../widgets/focus_trap';
 import { Scaffold, ScaffoldState } from '../../widgets/scaffold';
-import { useUtilsMixin } from '../_mixin/utils_mixin';
+import { useUtilsMixin } from '../../widgets/_mixin/utils_mixin';
 import { ContactLabel, PROFILE_UPDATED_DELAY_MS } from './contact_seller_mixin';
 import { MessageForm } from './message_form';
 

@@ -13,6 +13,7 @@ import { Header } from '../../models/api/header';
 import type { BuyerInfoResponse, CustomizeBuyerInfo } from '../../models/user/customize_buyer_info';
 import type { ResultPair } from '../../services/api/api_response';
 import { trans } from '../../services/localization/translate';
+import { type TranslationKey } from '../../services/localization/translation_key';
 import {
   CustomizeBuyerTypesViewModel,
   type BuyerChoice,
@@ -33,8 +34,8 @@ const STEP_COUNT = '3';
 export interface BuyerStepConfig {
   type: CustomizeBuyerType;
   number: number;
-  prompt: string;
-  buttonLabel: string;
+  prompt: TranslationKey;
+  buttonLabel: TranslationKey;
   buttonColor: Color;
   /** The step 2 rows show each choice's icon. */
   withIcons: boolean;

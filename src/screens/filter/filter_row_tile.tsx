@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Color } from '../../app/colors/color';
 import { trans } from '../../services/localization/translate';
+import { dynamicKey } from '../../services/localization/translation_key';
 import type { FilterItemViewModel } from '../../view_models/filter/filter_item_view_model';
 import { rowTitleKey } from '../../view_models/filter/filter_rows';
 
 /** A row's title: its translated name, then the price's currency or the item's unit in brackets. */
 export function filterRowTitle(row: FilterItemViewModel): string {
-  return `${trans(rowTitleKey(row.name))}${row.measureUnit}`;
+  return `${trans(dynamicKey(rowTitleKey(row.name)))}${row.measureUnit}`;
 }
 
 export interface FilterRowTileProps {

@@ -9,6 +9,7 @@ import type { Facet } from '../../models/search/facet';
 import type { FilterGroups, Filters } from '../../models/search/filters';
 import type { Search } from '../../models/search/search';
 import { trans } from '../../services/localization/translate';
+import { dynamicKey } from '../../services/localization/translation_key';
 import type { FilterItemViewModel } from '../../view_models/filter/filter_item_view_model';
 import { rowTitleKey } from '../../view_models/filter/filter_rows';
 import { ExpansionTile } from '../../widgets/expansion_tile';
@@ -115,7 +116,9 @@ export function FilterScreen({ filters, facet, search, editRow = openFilterEdito
             ) : (
               <ExpansionTile
                 key={`group-${g}-${group.id}`}
-                title={<Text style={styles.groupTitle}>{trans(rowTitleKey(group.groupName))}</Text>}
+                title={
+                  <Text style={styles.groupTitle}>{trans(dynamicKey(rowTitleKey(group.groupName)))}</Text>
+                }
                 initiallyExpanded={hasValue(group.items)}
                 onExpansionChanged={
                   g === groups.length - 1 ? (open) => (open ? scrollToEnd() : undefined) : undefined

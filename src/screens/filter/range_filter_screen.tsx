@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDime
 import { useBuildContext } from '../../app/build_context_scope';
 import { Flavor } from '../../app/flavors/flavor';
 import { trans } from '../../services/localization/translate';
+import { dynamicKey } from '../../services/localization/translation_key';
 import type { FilterItemViewModel } from '../../view_models/filter/filter_item_view_model';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { ShowMessage } from '../../widgets/show_message';
@@ -13,7 +14,7 @@ import { RemoveButton } from './remove_button';
 
 /** "price" reads as "net_price"; every other name is its own text key. */
 export function _translatedFilterBy(name: string | undefined): string {
-  return trans(name === 'price' ? 'net_price' : (name ?? ''));
+  return trans(name === 'price' ? 'net_price' : dynamicKey(name ?? ''));
 }
 
 export interface RangeFilterScreenProps {

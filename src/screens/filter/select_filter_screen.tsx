@@ -15,6 +15,7 @@ import type { Categories, Category } from '../../models/categories/category';
 import { Header } from '../../models/api/header';
 import type { FilterItemOption } from '../../models/search/filters';
 import { trans } from '../../services/localization/translate';
+import { dynamicKey } from '../../services/localization/translation_key';
 import { commaGrouped, type FilterItemViewModel } from '../../view_models/filter/filter_item_view_model';
 import { MAKE_ALL, MAKE_POPULAR } from '../../view_models/filter/filter_view_model';
 import { HeaderTile } from '../../widgets/offer/header_tile';
@@ -59,7 +60,7 @@ function ratingOf(slug: string | undefined): { mark: RatingMark; color: Color } 
 export function optionTitle(label: string | undefined): string {
   const text = label ?? '';
   const key = PRICE_TYPE_KEYS[text];
-  return key ? trans(key) : text;
+  return key ? trans(dynamicKey(key)) : text;
 }
 
 function isHeader(option: FilterItemOption): boolean {
@@ -223,7 +224,7 @@ export function SelectFilterScreen({ viewModel }: SelectFilterScreenProps) {
   };
 
   const renderRow = ({ item }: { item: FilterItemOption }) => {
-    if (isHeader(item)) return <HeaderTile header={new Header(trans(item.label ?? ''))} />;
+    if (isHeader(item)) return <HeaderTile header={new Header(trans(dynamicKey(item.label ?? '')))} />;
     const count = item.count ?? 0;
     return (
       <Pressable
@@ -249,7 +250,7 @@ export function SelectFilterScreen({ viewModel }: SelectFilterScreenProps) {
   return (
     <View style={styles.root} testID="select-filter-screen">
       <PageAppBar
-        title={trans(viewModel.name ?? '')}
+        title={trans(dynamicKey(viewModel.name ?? ''))}
         actions={viewModel.getSelectedOptions.length > 0 ? <RemoveButton onPress={remove} /> : null}
       />
       {searchable ? (

@@ -7,14 +7,11 @@ import { useBuildContext } from '../../app/build_context_scope';
 import { Flavor } from '../../app/flavors/flavor';
 import { Utils } from '../../app/utils';
 import { RowType } from '../../enums/row_type';
-import type { Header } from '../../models/api/header';
-import type { RowTypeModel } from '../../models/api/row_type_model';
-import type { Category } from '../../models/categories/category';
 import type { Offer } from '../../models/offer/offer';
 import { Search } from '../../models/search/search';
-import type { SellerResults } from '../../models/search/seller_results';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
 import { CategoriesViewModel } from '../../view_models/home/categories_view_model';
+import type { CategoryFeedRow } from '../../view_models/home/category_view_model';
 import { push } from '../../widgets/extensions/widget_extension';
 import { BlankState } from '../../widgets/blank_state';
 import { CategoriesScrollTile } from '../../widgets/home/categories_scroll_tile';
@@ -114,7 +111,7 @@ export function CategoryScreen(props: CategoryScreenProps) {
   );
 }
 
-function _widgetRow(row: RowTypeModel, rc: RowContext): ReactElement | null {
+function _widgetRow(row: CategoryFeedRow, rc: RowContext): ReactElement | null {
   const { state, context, scaffold } = rc;
   const category = rc.props.category;
   const currency = rc.props.currency;
@@ -127,7 +124,7 @@ function _widgetRow(row: RowTypeModel, rc: RowContext): ReactElement | null {
       favorites={favorites}
       isLargeDevice={Utils.isLargeDevice}
       currency={currency}
-      selectedLang={state.props.language}
+      selectedLang={rc.props.language}
       callback={(index) => state.trackGridTap(row.rowType, offers, index)}
     />
   );
@@ -140,7 +137,7 @@ function _widgetRow(row: RowTypeModel, rc: RowContext): ReactElement | null {
     case RowType.headerCategory:
       return rowView(
         <HeaderTile
-          header={row.model as Header}
+          header={row.model}
           onTap={() => {
             scaffold?.hideCurrentSnackBar();
             void push(
@@ -154,7 +151,7 @@ function _widgetRow(row: RowTypeModel, rc: RowContext): ReactElement | null {
       return rowView(
         <CategoriesScrollTile
           name={category.name ?? ''}
-          categories={row.model as Category[]}
+          categories={row.model}
           currency={currency}
           callback={() => void state._doUpdateStatus().catch(noted('favourites reload'))}
           width={rc.width}
@@ -165,15 +162,15 @@ function _widgetRow(row: RowTypeModel, rc: RowContext): ReactElement | null {
       return rowView(
         <View testID="offer-of-the-day">
           <MainOfferTile
-            offer={row.model as Offer}
+            offer={row.model}
             favorites={favorites}
             currency={currency}
-            selectedLang={state.props.language}
+            selectedLang={rc.props.language}
           />
         </View>,
       );
     case RowType.header: {
-      const header = row.model as Header;
+      const header = row.model;
       const search = header.search;
       if (!search) return rowView(<HeaderTile header={header} />);
       return rowView(
@@ -192,14 +189,14 @@ function _widgetRow(row: RowTypeModel, rc: RowContext): ReactElement | null {
       );
     }
     case RowType.homepageVas:
-      return rowView(grid(row.model as Offer[], FEATURED_SOURCE));
+      return rowView(grid(row.model, FEATURED_SOURCE));
     case RowType.similarOffers:
     case RowType.recentlyViewed:
-      return rowView(grid(row.model as Offer[], row.title ?? ''));
+      return rowView(grid(row.model, row.title ?? ''));
     case RowType.headerSellers:
       return rowView(
         <HeaderTile
-          header={row.model as Header}
+          header={row.model}
           onTap={() => {
             scaffold?.hideCurrentSnackBar();
             void HomeDestinations.sellers(context, new Search({ catL1: String(category.id ?? '') }));
@@ -207,7 +204,7 @@ function _widgetRow(row: RowTypeModel, rc: RowContext): ReactElement | null {
         />,
       );
     case RowType.sellers:
-      return rowView(<SellersScrollTile sellerResults={row.model as SellerResults} />);
+      return rowView(<SellersScrollTile sellerResults={row.model} />);
     default:
       return null;
   }

@@ -26,7 +26,7 @@ import { ScaffoldState } from '../../widgets/scaffold';
 import { CategoriesStorageMixin } from '../_mixin/categories_storage_mixin';
 import { ConnectivityStatus, currentConnectivity, isOffline } from '../_mixin/connection_mixin';
 import { LangCurrencyScreenMixin } from '../_mixin/lang_currency_screen_mixin';
-import { LoginMixin } from '../_mixin/login_mixin';
+import { LoginMixin } from '../../widgets/_mixin/login_mixin';
 import { HomeDestinations } from './home_destinations';
 import { readPushMessage, type PushContent } from './push_message';
 import { ScreenStore } from '../_mixin/screen_store';

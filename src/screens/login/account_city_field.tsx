@@ -6,7 +6,7 @@ import { assetSource } from '../../app/asset_source';
 import { Assets } from '../../app/assets';
 import type { GooglePrediction } from '../../models/google/google_predictions';
 import { trans } from '../../services/localization/translate';
-import type { AutovalidateMode, TextEditingController } from '../_mixin/form_state';
+import type { AutovalidateMode, TextEditingController } from '../../view_models/_mixin/form_state';
 import { InputField } from '../_mixin/input_mixin';
 
 /** Long enough for a tap on a suggestion to land before the box closes with the focus. */

@@ -5,7 +5,7 @@ import type { GoogleBloc } from '../../blocs/google_bloc';
 import type { GooglePlace, GooglePlaceResult } from '../../models/google/google_place';
 import type { GooglePrediction } from '../../models/google/google_predictions';
 import { UserLocation, type User } from '../../models/user/user';
-import type { TextEditingController } from '../_mixin/form_state';
+import type { TextEditingController } from '../../view_models/_mixin/form_state';
 
 /** A burst of keystrokes asks once, for the text at which the typing settled. */
 export const CITY_SETTLE_MS = 300;

@@ -22,12 +22,13 @@ import type { ResultPair } from '../../services/api/api_response';
 import { AppLocalizationsDelegate } from '../../services/localization/app_localizations_delegate';
 import { LocaleConfig } from '../../services/localization/locale_config';
 import { trans } from '../../services/localization/translate';
+import { type TranslationKey } from '../../services/localization/translation_key';
 import { Tracker } from '../../services/tracker/tracker';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
 import { AccountViewModel } from '../../view_models/login/account_view_model';
 import { BlankState } from '../../widgets/blank_state';
 import { CountryPicker } from '../../widgets/country_picker/country_picker';
-import { pickerCountryOf } from '../../widgets/country_picker/picker_countries';
+import { pickerCountryOf } from '../../view_models/country_picker/picker_countries';
 import { dismissKeyboard, useStateExtension } from '../../widgets/extensions/state_extension';
 import { ProgressLayer, push } from '../../widgets/extensions/widget_extension';
 import { AccountProgressBar } from '../../widgets/login/account_progress_bar';
@@ -36,7 +37,7 @@ import { Scaffold, ScaffoldState } from '../../widgets/scaffold';
 import { ShowMessage } from '../../widgets/show_message';
 import { useCoachMarkHighlighter } from '../_mixin/coach_mark_highlighter_mixin';
 import { ConnectivityStatus, isOffline, useConnectionMixin } from '../_mixin/connection_mixin';
-import { AutovalidateMode, FormState, TextEditingController } from '../_mixin/form_state';
+import { AutovalidateMode, FormState, TextEditingController } from '../../view_models/_mixin/form_state';
 import { Form, InputButton, InputField, RadioRow, SelectedRadio, useInputMixin } from '../_mixin/input_mixin';
 import { CustomizeBuyersExperienceScreen } from '../customize_buyer/customize_buyers_experience_screen';
 import { AccountCityField } from './account_city_field';
@@ -287,7 +288,7 @@ export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) 
     setState(() => (viewModel.user!.userType = value === SelectedRadio.one ? COMPANY : PRIVATE));
   };
 
-  const phoneRow = (label: string, company: boolean) => {
+  const phoneRow = (label: TranslationKey, company: boolean) => {
     const iso = company ? companyPhoneIsoCode : phoneIsoCode;
     const shownIso = pickerCountryOf(iso) ? iso! : DEFAULT_PHONE_COUNTRY;
     return (

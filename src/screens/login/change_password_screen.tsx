@@ -5,6 +5,7 @@ import { useBuildContext } from '../../app/build_context_scope';
 import { Flavor } from '../../app/flavors/flavor';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import { trans } from '../../services/localization/translate';
+import { dynamicKey } from '../../services/localization/translation_key';
 import { LoginViewModel } from '../../view_models/login/login_view_model';
 import { dismissKeyboard } from '../../widgets/extensions/state_extension';
 import { PageAppBar } from '../../widgets/page_app_bar';
@@ -16,7 +17,7 @@ import {
   validatePassword,
   type SignInReply,
 } from '../_mixin/common_login_mixin';
-import { AutovalidateMode, TextEditingController } from '../_mixin/form_state';
+import { AutovalidateMode, TextEditingController } from '../../view_models/_mixin/form_state';
 import { Form, InputButton, InputField } from '../_mixin/input_mixin';
 
 /** The wait between the success message and closing with true. */
@@ -29,7 +30,8 @@ const STATUS_TEXTS = new Set([401, 404, 423]);
 /** The refusal's text: by status, or the backend's reason (a text key where the app has one). */
 function errorText(vm: LoginViewModel): string {
   const error = vm.apiError;
-  if (error && (STATUS_TEXTS.has(error.code ?? 0) || error.backendMessage)) return trans(vm.errorMessage);
+  if (error && (STATUS_TEXTS.has(error.code ?? 0) || error.backendMessage))
+    return trans(dynamicKey(vm.errorMessage));
   return trans('something_went_wrong_try_again');
 }
 

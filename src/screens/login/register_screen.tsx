@@ -10,6 +10,7 @@ import type { APIError } from '../../models/api/api_error';
 import type { User } from '../../models/user/user';
 import type { ResultPair } from '../../services/api/api_response';
 import { trans } from '../../services/localization/translate';
+import { dynamicKey } from '../../services/localization/translation_key';
 import { LoginViewModel } from '../../view_models/login/login_view_model';
 import { WhyRegister } from '../../widgets/login/why_register';
 import { useScaffold } from '../../widgets/scaffold';
@@ -88,7 +89,7 @@ export function RegisterScreen({ callback, goToAccount = false }: RegisterScreen
 
   const showError = (error: APIError) => {
     vm.apiError = error;
-    setErrorText(trans(vm.errorMessage));
+    setErrorText(trans(dynamicKey(vm.errorMessage)));
   };
 
   // The account was made and must be confirmed: confirm it, then sign in with what was typed.

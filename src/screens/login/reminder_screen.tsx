@@ -10,7 +10,7 @@ import { PageAppBar } from '../../widgets/page_app_bar';
 import { Scaffold, ScaffoldState } from '../../widgets/scaffold';
 import { ShowMessage } from '../../widgets/show_message';
 import { useCommonLoginMixin, validateEmailAddress, type SignInReply } from '../_mixin/common_login_mixin';
-import { AutovalidateMode, TextEditingController } from '../_mixin/form_state';
+import { AutovalidateMode, TextEditingController } from '../../view_models/_mixin/form_state';
 import { Form, InputButton, InputField, useInputMixin } from '../_mixin/input_mixin';
 
 /** Asks the backend to mail a password-reset link; the user leaves it with the back arrow. */

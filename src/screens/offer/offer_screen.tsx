@@ -9,7 +9,7 @@ import { useBuildContext } from '../../app/build_context_scope';
 import { Flavor } from '../../app/flavors/flavor';
 import { Utils } from '../../app/utils';
 import { TrackerScreenName } from '../../enums/tracker_screen_name';
-import type { RowTypeModel } from '../../models/api/row_type_model';
+import type { OfferPageRow } from '../../view_models/offer/offer_page_rows';
 import type { Offer } from '../../models/offer/offer';
 import { trans } from '../../services/localization/translate';
 import { push } from '../../widgets/extensions/widget_extension';
@@ -138,7 +138,7 @@ export function OfferScreen({ offer, trackerSource }: OfferScreenProps) {
   const favorite = vm.isFavorite();
   const body = (
     <>
-      <FlashList<RowTypeModel>
+      <FlashList<OfferPageRow>
         data={rows}
         keyExtractor={(row, index) => `${index}-${row.rowType}`}
         getItemType={(row) => row.rowType}

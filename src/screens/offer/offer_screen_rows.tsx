@@ -2,10 +2,6 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RowType } from '../../enums/row_type';
-import type { Header } from '../../models/api/header';
-import type { Offer } from '../../models/offer/offer';
-import type { RowTypeModel } from '../../models/api/row_type_model';
-import type { TextContent } from '../../models/api/text_content';
 import { TrackerSource } from '../../services/tracker/tracker_source';
 import { OffersGridScrollTile } from '../../widgets/home/offers_scroll_tile';
 import { PriceGraphTile } from '../../widgets/home/price_graph_tile';
@@ -24,6 +20,7 @@ import {
 } from '../../widgets/offer/text_tiles';
 import { SellerServicesTile } from '../../widgets/seller_services_tile';
 import { SellerTile } from '../../widgets/seller_tile';
+import type { OfferPageRow } from '../../view_models/offer/offer_page_rows';
 import { ShareTile } from '../../widgets/share_tile';
 import type { OfferScreenState } from './offer_screen_state';
 import { LocationTile, MapTile } from './offer_map_tiles';
@@ -56,7 +53,7 @@ export function dividerForRow(rowType: RowType): { height: number; line: boolean
 }
 
 export interface OfferRowProps {
-  row: RowTypeModel;
+  row: OfferPageRow;
   state: OfferScreenState;
   openPriceTransparency: () => void;
 }
@@ -67,23 +64,23 @@ export function _widgetRow({ row, state, openPriceTransparency }: OfferRowProps)
   switch (row.rowType) {
     case RowType.header:
     case RowType.headerNoDivider:
-      return <HeaderWrapTile header={row.model as Header} />;
+      return <HeaderWrapTile header={row.model} />;
     case RowType.textContent:
-      return <TextTile content={row.model as TextContent} />;
+      return <TextTile content={row.model} />;
     case RowType.textLeftRight:
-      return <TextLeftRightTile content={row.model as TextContent} />;
+      return <TextLeftRightTile content={row.model} />;
     case RowType.textLeftRightServices:
-      return <TextLeftRightTileServices content={row.model as TextContent} />;
+      return <TextLeftRightTileServices content={row.model} />;
     case RowType.textLeftRightHand:
-      return <TextLeftRightHandTile content={row.model as TextContent} />;
+      return <TextLeftRightHandTile content={row.model} />;
     case RowType.price:
-      return <TextLeftBigRightTile content={row.model as TextContent} />;
+      return <TextLeftBigRightTile content={row.model} />;
     case RowType.seller:
       return <SellerTile viewModel={vm} trackerSource={state.trackerSource} />;
     case RowType.sellerServices:
       return <SellerServicesTile viewModel={vm} />;
     case RowType.auctionButton:
-      return <AuctionButtonTile url={row.model as string} />;
+      return <AuctionButtonTile url={row.model} />;
     case RowType.map:
       return <MapTile viewModel={vm} trackerSource={state.trackerSource} />;
     case RowType.adBanner:
@@ -113,11 +110,11 @@ export function _widgetRow({ row, state, openPriceTransparency }: OfferRowProps)
         </Pressable>
       ) : null;
     case RowType.headerValuation:
-      return <HeaderTile header={row.model as Header} onTap={openPriceTransparency} topSpacing={5} />;
+      return <HeaderTile header={row.model} onTap={openPriceTransparency} topSpacing={5} />;
     case RowType.frequentlyViewed:
       return (
         <OffersGridScrollTile
-          offers={row.model as Offer[]}
+          offers={row.model}
           currency={vm.currencySelected}
           selectedLang={vm.selectedLang}
           trackerSource={TrackerSource.dap}
@@ -126,7 +123,7 @@ export function _widgetRow({ row, state, openPriceTransparency }: OfferRowProps)
     case RowType.langSelect:
       return (
         <OfferLangDescriptionTile
-          languages={row.model as string[]}
+          languages={row.model}
           selectedIndex={vm.selectedDescriptionLangIndex}
           userLanguage={vm.hasDefaultLangDescription ? undefined : vm.selectedLang}
           translated={vm.translatedDescription !== null}

@@ -9,7 +9,6 @@ import { OfferBloc } from '../../blocs/offer_bloc';
 import type { SearchBloc } from '../../blocs/search_bloc';
 import { ActionType } from '../../enums/action_type';
 import { TrackerScreenName } from '../../enums/tracker_screen_name';
-import type { RowTypeModel } from '../../models/api/row_type_model';
 import type { Favorites } from '../../models/favorites/favorite';
 import type { Offer } from '../../models/offer/offer';
 import type { OfferResults } from '../../models/search/offer_results';
@@ -23,11 +22,12 @@ import { FileWhatsApp } from '../../services/storage/file_whatsapp';
 import { Tracker } from '../../services/tracker/tracker';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
 import { OfferViewModel } from '../../view_models/offer/offer_view_model';
+import type { OfferPageRow } from '../../view_models/offer/offer_page_rows';
 import { PriceTransViewModel } from '../../view_models/offer/price_trans_view_model';
 import { ShareViewModel } from '../../view_models/share_view_model';
 import { ConnectivityStatus, currentConnectivity } from '../_mixin/connection_mixin';
 import { LangCurrencyScreenMixin } from '../_mixin/lang_currency_screen_mixin';
-import { LoginMixin } from '../_mixin/login_mixin';
+import { LoginMixin } from '../../widgets/_mixin/login_mixin';
 import { ScreenStore } from '../_mixin/screen_store';
 
 /** Past this scroll offset the page shows its logo and the compact offer header. */
@@ -69,7 +69,7 @@ export class OfferScreenState extends ScreenStore {
   connectivity: ConnectivityStatus | undefined;
   /** Why the latest fetch of the offer gave nothing to show; cleared by a fetched offer. */
   lastFailure: BlocFailure | undefined;
-  private rowsCache: { key: unknown[]; rows: RowTypeModel[] } | undefined;
+  private rowsCache: { key: unknown[]; rows: OfferPageRow[] } | undefined;
 
   constructor(
     readonly offer: Offer,
@@ -389,7 +389,7 @@ export class OfferScreenState extends ScreenStore {
   }
 
   /** The page's rows, made again only when something they are made from has changed. */
-  rows(): RowTypeModel[] {
+  rows(): OfferPageRow[] {
     const vm = this._offerViewModel;
     const key = [
       vm.offer,

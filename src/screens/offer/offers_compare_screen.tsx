@@ -26,7 +26,7 @@ import { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { BlankState } from '../../widgets/blank_state';
 import { ProgressLayer, push } from '../../widgets/extensions/widget_extension';
 import { NetworkImage } from '../../widgets/network_image';
-import { OfferMixin } from '../_mixin/offer_mixin';
+import { OfferMixin } from '../../widgets/_mixin/offer_mixin';
 import { useScreenStore } from '../_mixin/screen_store';
 import { OfferScreen } from './offer_screen';
 import { OffersCompareState } from './offers_compare_state';

@@ -5,9 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../app/build_context_scope';
 import { RowType } from '../../enums/row_type';
 import { Header } from '../../models/api/header';
-import type { RowTypeModel } from '../../models/api/row_type_model';
-import type { TextContent } from '../../models/api/text_content';
-import type { TextContentReplace } from '../../models/api/text_content_replace';
+import type { OfferPageRow } from '../../view_models/offer/offer_page_rows';
 import type { PriceTransViewModel } from '../../view_models/offer/price_trans_view_model';
 import { push } from '../../widgets/extensions/widget_extension';
 import { PriceGraphTile } from '../../widgets/home/price_graph_tile';
@@ -46,28 +44,28 @@ export function PriceTransparencyScreen({ viewModel }: PriceTransparencyScreenPr
   const context = useBuildContext();
   const [vm] = useState(viewModel);
 
-  const _widgetRow = (row: RowTypeModel): ReactElement => {
+  const _widgetRow = (row: OfferPageRow): ReactElement => {
     switch (row.rowType) {
       case RowType.header:
-        return <HeaderWrapTile header={row.model as Header} />;
+        return <HeaderWrapTile header={row.model} />;
       case RowType.textContentReplace:
         return (
           <View style={styles.sentence}>
-            <TextBoldText content={row.model as TextContentReplace} />
+            <TextBoldText content={row.model} />
           </View>
         );
       case RowType.priceTransparencyIncludedFactor:
       case RowType.priceTransparencyExcludedFactor:
         return (
           <PriceTransparencyFactorTile
-            content={row.model as TextContent}
+            content={row.model}
             included={row.rowType === RowType.priceTransparencyIncludedFactor}
           />
         );
       case RowType.priceGraph:
         return <PriceGraphTile viewModel={vm} />;
       case RowType.aboutKPVButton: {
-        const url = row.model as string;
+        const url = row.model;
         const title = vm.aboutTitle;
         return (
           <HeaderTileWithIcon

@@ -10,7 +10,7 @@ import { PageAppBar } from '../../widgets/page_app_bar';
 import { Scaffold, ScaffoldState } from '../../widgets/scaffold';
 import { ShowMessage } from '../../widgets/show_message';
 import { validateEmail } from '../_mixin/common_login_mixin';
-import type { TextEditingController } from '../_mixin/form_state';
+import type { TextEditingController } from '../../view_models/_mixin/form_state';
 import { Form, InputButton, InputField } from '../_mixin/input_mixin';
 import { _ReportAbuseScreen, validateReason } from './report_abuse_state';
 import { useScreenStore } from '../_mixin/screen_store';

@@ -5,9 +5,10 @@ import { ActionType } from '../../enums/action_type';
 import type { ReportAbuse } from '../../models/api/report_abuse';
 import { UserProfile } from '../../services/account/user_profile';
 import { trans } from '../../services/localization/translate';
+import { dynamicKey } from '../../services/localization/translation_key';
 import { FileReportAbuse } from '../../services/storage/file_report_abuse';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
-import { FormState, TextEditingController } from '../_mixin/form_state';
+import { FormState, TextEditingController } from '../../view_models/_mixin/form_state';
 import { ScreenStore } from '../_mixin/screen_store';
 
 /** How long "message_sent" shows before the form closes. */
@@ -102,7 +103,12 @@ export class _ReportAbuseScreen extends ScreenStore {
     }
     if (!this.isMounted) return;
     if (action !== ActionType.added) {
-      this.setState(() => (this._errorMessage = trans(failure ?? 'something_went_wrong_try_again')));
+      this.setState(
+        () =>
+          (this._errorMessage = trans(
+            failure !== undefined ? dynamicKey(failure) : 'something_went_wrong_try_again',
+          )),
+      );
       return;
     }
     this.openers.showMessage(trans('message_sent'));

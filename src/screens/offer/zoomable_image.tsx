@@ -23,7 +23,7 @@ import { ZoomableImageViewModel } from '../../view_models/offer/zoomable_image_v
 import { useBottomMessage } from '../../widgets/bottom_message';
 import { PageCarousel } from '../../widgets/page_carousel';
 import { ZoomablePhoto } from '../../widgets/offer/zoomable_photo';
-import { useUtilsMixin } from '../_mixin/utils_mixin';
+import { useUtilsMixin } from '../../widgets/_mixin/utils_mixin';
 
 const GREY_300 = '#E0E0E0';
 const APP_BAR_HEIGHT = 56;

@@ -25,6 +25,7 @@ import { platform } from '../../platform';
 import { Preferred } from '../../services/account/preferred';
 import { AppLocalizationsDelegate } from '../../services/localization/app_localizations_delegate';
 import { trans } from '../../services/localization/translate';
+import { type TranslationKey } from '../../services/localization/translation_key';
 import { ONBOARDING_PICTURES } from './onboarding_pictures';
 import { fireAndForget } from '../../app/fire_and_forget';
 import { toggleState } from '../../app/toggle_state';
@@ -147,13 +148,13 @@ export function OnboardingScreen() {
       accessibilityLabel="logo"
     />
   );
-  const titled = (key: string) => (
+  const titled = (key: TranslationKey) => (
     <View style={styles.title}>
       {logo(Math.min(120, height * 0.1))}
       <Text style={styles.titleText}>{trans(key)}</Text>
     </View>
   );
-  const button = (key: string, testID: string) => (
+  const button = (key: TranslationKey, testID: string) => (
     <Pressable accessibilityRole="button" onPress={_onIntroEnd} style={styles.button} testID={testID}>
       <Text style={styles.buttonText}>{trans(key)}</Text>
     </Pressable>

@@ -21,10 +21,10 @@ import {
 } from '../../widgets/list_frame';
 import { OfferTileMosiac } from '../../widgets/offer_tile/offer_tile_mosiac';
 import { OfferTileSingleGrid } from '../../widgets/offer_tile/offer_tile_single_grid';
-import { OfferMixin } from '../_mixin/offer_mixin';
+import { OfferMixin } from '../../widgets/_mixin/offer_mixin';
 import { useScreenStore } from '../_mixin/screen_store';
 import { OffersPaginations } from '../offer/offers_paginations';
-import { CompareList } from '../search/compare_list';
+import { CompareList } from '../../view_models/search/compare_list';
 import { ResultRow, resultRowHeight } from '../search/results_row';
 import { FavoritesScreenState } from './favorites_screen_state';
 

@@ -8,6 +8,7 @@ import { push } from '../../widgets/extensions/widget_extension';
 import { ListAppBar, ListFrame, ListTitle, listBodyKind } from '../../widgets/list_frame';
 import { DeleteAction, SlidableRow } from '../../widgets/slidable_row';
 import { trans } from '../../services/localization/translate';
+import { type TranslationKey } from '../../services/localization/translation_key';
 import { OfferScreen } from '../offer/offer_screen';
 import { ResultsScreen } from '../search/results_screen';
 import { useScreenStore } from '../_mixin/screen_store';
@@ -26,7 +27,7 @@ const openers: PersonalListOpeners = {
 export interface PersonalListScreenProps<Item, Record, VM extends PersonalListViewModel<Item>> {
   kind: PersonalListKind<Item, Record, VM>;
   bloc: (context: BuildContext) => PersonalListBloc<Record>;
-  titleKey: string;
+  titleKey: TranslationKey;
   countLine: (viewModel: VM) => string;
   empty: () => ReactNode;
   tile: (item: Item, open: (url: string) => void) => ReactNode;

@@ -11,8 +11,8 @@ import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { OfferTile } from '../../widgets/offer_tile/offer_tile';
 import { OfferTileGallery } from '../../widgets/offer_tile/offer_tile_gallery';
 import { DeleteAction, SlideAction, SlidableController, SlidableRow } from '../../widgets/slidable_row';
-import { WhatsAppButton } from '../contact_seller/whatsapp_button';
-import { useCompareSelected, type CompareList } from './compare_list';
+import { WhatsAppButton } from '../../widgets/contact_seller/whatsapp_button';
+import { useCompareSelected, type CompareList } from '../../view_models/search/compare_list';
 
 const CALL_GREEN = '#4CAF50';
 

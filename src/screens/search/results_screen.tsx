@@ -32,6 +32,7 @@ import { TrackerScreenName } from '../../enums/tracker_screen_name';
 import type { Offer } from '../../models/offer/offer';
 import type { Search } from '../../models/search/search';
 import { trans } from '../../services/localization/translate';
+import { dynamicKey } from '../../services/localization/translation_key';
 import { BlankState } from '../../widgets/blank_state';
 import { push } from '../../widgets/extensions/widget_extension';
 import { OffersScrollTile } from '../../widgets/home/offers_scroll_tile';
@@ -54,10 +55,10 @@ import {
 import { OffersCompareScreen } from '../offer/offers_compare_screen';
 import { OffersPaginations } from '../offer/offers_paginations';
 import { useCoachMarkHighlighter } from '../_mixin/coach_mark_highlighter_mixin';
-import { OfferMixin } from '../_mixin/offer_mixin';
+import { OfferMixin } from '../../widgets/_mixin/offer_mixin';
 import { useScreenStore } from '../_mixin/screen_store';
 import { ResultRow, SlidableController, resultRowHeight } from './results_row';
-import { ResultsScreenScope, type ResultsScreenFace } from './results_screen_scope';
+import { ResultsScreenScope, type ResultsScreenFace } from '../../widgets/offer_tile/results_screen_scope';
 import { _ResultsScreenState } from './results_screen_state';
 import { SortScreen } from './sort_screen';
 
@@ -327,7 +328,8 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
   );
 
   const renderItem = ({ item }: { item: Item }) => {
-    if (item.kind === 'header') return <SectionHeader title={trans(vm.sectionTitleKey(item.section))} />;
+    if (item.kind === 'header')
+      return <SectionHeader title={trans(dynamicKey(vm.sectionTitleKey(item.section)))} />;
     const offerVm = state.viewModelOf(item.offer);
     const open = () => state.openOffer(item.section, item.row);
     if (grid) {
@@ -428,7 +430,7 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
       headers={headers}
       renderItem={renderItem}
       listRef={listRef}
-      titleOf={(section) => trans(vm.sectionTitleKey(section))}
+      titleOf={(section) => trans(dynamicKey(vm.sectionTitleKey(section)))}
       onScroll={onScroll}
       refreshing={state.isRefreshing}
       onRefresh={() => void state._handleRefresh()}
@@ -441,7 +443,7 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
       rowCountAtSection={(section) => vm.offersOfSection(section).length}
       sectionHeaderBuilder={(section) =>
         vm.hasTopOffers && vm.offersOfSection(section).length > 0 ? (
-          <SectionHeader title={trans(vm.sectionTitleKey(section))} />
+          <SectionHeader title={trans(dynamicKey(vm.sectionTitleKey(section)))} />
         ) : null
       }
       sectionHeaderHeight={() => HEADER_HEIGHT}

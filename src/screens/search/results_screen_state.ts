@@ -32,13 +32,13 @@ import type { CoachMarkHighlighter } from '../_mixin/coach_mark_highlighter_mixi
 import { COACH_MARK_DIM } from '../_mixin/coach_mark_highlighter_mixin';
 import { ConnectivityStatus, currentConnectivity, isOffline } from '../_mixin/connection_mixin';
 import { LangCurrencyScreenMixin } from '../_mixin/lang_currency_screen_mixin';
-import { LoginMixin } from '../_mixin/login_mixin';
-import { displaySnackbar, removeSnackbar, setUpdateStatus } from '../_mixin/offer_tile_mixin';
+import { LoginMixin } from '../../widgets/_mixin/login_mixin';
+import { displaySnackbar, removeSnackbar, setUpdateStatus } from '../../widgets/_mixin/offer_tile_mixin';
 import { ScreenStore } from '../_mixin/screen_store';
 import { AppSearchDelegate } from './app_search_delegate';
-import { CompareList } from './compare_list';
+import { CompareList } from '../../view_models/search/compare_list';
 import { openFilterScreen } from '../filter/filter_screen';
-import type { ResultsScreenFace } from './results_screen_scope';
+import type { ResultsScreenFace } from '../../widgets/offer_tile/results_screen_scope';
 import { showSearch } from './search_page';
 import { noted } from '../../app/fire_and_forget';
 

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Flavor } from '../../app/flavors/flavor';
 import { trans } from '../../services/localization/translate';
+import { dynamicKey } from '../../services/localization/translation_key';
 import type { SearchViewModel } from '../../view_models/search/search_view_model';
 
 export interface SortScreenProps {
@@ -46,7 +47,9 @@ export function SortScreen({ viewModel, onSelected }: SortScreenProps) {
                 size={24}
                 color={color ?? '#757575'}
               />
-              <Text style={[styles.label, color ? { color } : null]}>{trans(item.label ?? '')}</Text>
+              <Text style={[styles.label, color ? { color } : null]}>
+                {trans(dynamicKey(item.label ?? ''))}
+              </Text>
             </Pressable>
           );
         }}

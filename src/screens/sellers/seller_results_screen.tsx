@@ -33,7 +33,7 @@ import { Scaffold } from '../../widgets/scaffold';
 import { StaticTileMap } from '../../widgets/sellers/static_tile_map';
 import { AppBarAction } from '../../widgets/list_frame';
 import { MapScreen } from '../offer/map_screen';
-import { OfferMixin } from '../_mixin/offer_mixin';
+import { OfferMixin } from '../../widgets/_mixin/offer_mixin';
 import { ResultRow, SlidableController, resultRowHeight } from '../search/results_row';
 import { useResultsStateHost } from '../search/results_screen';
 import { SortScreen } from '../search/sort_screen';

@@ -25,9 +25,9 @@ import type { SellerResultsViewModel } from '../../view_models/sellers/seller_re
 import { push } from '../../widgets/extensions/widget_extension';
 import { NetworkImage } from '../../widgets/network_image';
 import { WebviewScreen } from '../webview_screen';
-import { LoginMixin } from '../_mixin/login_mixin';
-import { OfferMixin } from '../_mixin/offer_mixin';
-import { loginNotRequired } from '../_mixin/utils_mixin';
+import { LoginMixin } from '../../widgets/_mixin/login_mixin';
+import { OfferMixin } from '../../widgets/_mixin/offer_mixin';
+import { loginNotRequired } from '../../widgets/_mixin/utils_mixin';
 import { SellerSpokenLanguagesRow } from './seller_spoken_languages_row';
 
 const CALL_GREEN = '#4CAF50';

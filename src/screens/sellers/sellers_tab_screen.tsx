@@ -16,10 +16,10 @@ import { Scaffold } from '../../widgets/scaffold';
 import { SellersList } from '../../widgets/sellers/sellers_list';
 import { SellersMap } from '../../widgets/sellers/sellers_map';
 import { openSellerFilterScreen } from '../filter/seller_filter_screen';
-import { OfferMixin } from '../_mixin/offer_mixin';
+import { OfferMixin } from '../../widgets/_mixin/offer_mixin';
 import { useScreenStore } from '../_mixin/screen_store';
 import { LIST_TAB, MAP_TAB, _SellersTabScreenState } from './sellers_tab_screen_state';
-import type { MaterialIconName } from '../_mixin/utils_mixin';
+import type { MaterialIconName } from '../../widgets/_mixin/utils_mixin';
 
 export interface SellersTabScreenProps {
   search: Search;

@@ -10,6 +10,7 @@ import { ucFirst } from '../../app/extensions/string_extension';
 import { ActionType } from '../../enums/action_type';
 import { exposeToJourneys } from '../../platform/journey_hooks';
 import { trans } from '../../services/localization/translate';
+import { dynamicKey } from '../../services/localization/translation_key';
 import { push } from '../../widgets/extensions/widget_extension';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { RestartWidget } from '../../widgets/restart_widget';
@@ -88,7 +89,7 @@ export function SettingScreen({ args = {} }: SettingScreenProps) {
         c.code,
         c.code === state.selectedCurrency,
         c.symbol,
-        trans(c.name),
+        trans(dynamicKey(c.name)),
         c.code,
         () => state.tapCurrency(c),
         i === all.length - 1,

@@ -10,6 +10,7 @@ import { Currencies } from '../../services/currency/currencies';
 import { AppLocalizationsDelegate } from '../../services/localization/app_localizations_delegate';
 import { LocaleConfig } from '../../services/localization/locale_config';
 import { trans } from '../../services/localization/translate';
+import type { TranslationKey } from '../../services/localization/translation_key';
 import { Tracker } from '../../services/tracker/tracker';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
 import { CategoriesStorageMixin } from '../_mixin/categories_storage_mixin';
@@ -21,7 +22,7 @@ export type SettingSections = Partial<Record<'currency' | 'lang', boolean | null
 export interface Section {
   kind: 'currency' | 'lang';
   isExpanded: boolean;
-  headerKey: string;
+  headerKey: TranslationKey;
   icon: 'attach-money' | 'language';
 }
 

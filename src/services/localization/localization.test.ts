@@ -5,11 +5,13 @@ import { AppFlavor, Flavor } from '../../app/flavors/flavor';
 import { KolvexConfig } from '../../app/flavors/kolvex/kolvex_config';
 import { platform, installPlatform } from '../../platform';
 import { createMemoryKeyValueStore } from '../../platform/fake_platform';
+import { setActiveLocalizations } from './active_localizations';
 import { AppLocalizations } from './app_localizations';
 import { AppLocalizationsDelegate } from './app_localizations_delegate';
 import { LoadBundle, type AssetSource } from './load_bundle';
 import { LocaleConfig } from './locale_config';
 import { trans } from './translate';
+import { dynamicKey } from './translation_key';
 
 const en = {
   retry: 'Retry',
@@ -50,6 +52,7 @@ beforeEach(() => {
 afterEach(() => {
   restore();
   App.buildContext = undefined;
+  setActiveLocalizations(undefined);
   AppLocalizations.showPrintError = true;
 });
 
@@ -103,13 +106,27 @@ describe('AppLocalizations.trans', () => {
 });
 
 describe('trans', () => {
-  it('gives the key, placeholders replaced, before any screen has rendered, then the loaded texts', async () => {
+  it('gives the key, placeholders replaced, before the texts are loaded, then the loaded texts', async () => {
     expect(trans('try_again')).toBe('try_again');
-    expect(trans('welcome to @site')).toBe('welcome to Kolvex');
-    App.buildContext = {};
-    expect(trans('retry')).toBe('retry');
-    App.buildContext = { localizations: await loaded() };
+    expect(trans(dynamicKey('welcome to @site'))).toBe('welcome to Kolvex');
+    setActiveLocalizations(await loaded());
     expect(trans('try_again')).toBe('Retry');
+  });
+
+  it("follows the texts handed over, whatever a screen's build context holds", async () => {
+    setActiveLocalizations(await loaded());
+    App.buildContext = {};
+    expect(trans('try_again')).toBe('Retry');
+    App.buildContext = {
+      localizations: new AppLocalizations({ languageCode: 'en' }, undefined, { loadAliases: false }),
+    };
+    expect(trans('try_again')).toBe('Retry');
+  });
+
+  it('takes the keys of the English texts; a key built at run time says so', () => {
+    // @ts-expect-error: not a key of the English texts
+    expect(trans('no_such_text_key')).toBe('no_such_text_key');
+    expect(trans(dynamicKey('no_such_text_key'))).toBe('no_such_text_key');
   });
 });
 

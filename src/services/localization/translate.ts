@@ -1,12 +1,12 @@
 import { activeLocalizations } from './active_localizations';
 import { AppLocalizations } from './app_localizations';
+import type { TranslationKey } from './translation_key';
 
 /**
- * The translation function (`StringExtension.trans`): the text for a key in the language loaded
- * for the latest home or onboarding screen. Before either has rendered it gives the key back, with the
- * placeholders replaced.
+ * The translation function (`StringExtension.trans`): the text for a key in the language the app root
+ * loaded. Before the texts are loaded it gives the key back, with the placeholders replaced.
  */
-export function trans(key: string): string {
+export function trans(key: TranslationKey): string {
   const loaded = activeLocalizations();
   // A never-loaded "en" instance: no texts and no aliases, so only the placeholders change.
   return (loaded ?? new AppLocalizations({ languageCode: 'en' }, undefined, { loadAliases: false })).trans(

@@ -1,7 +1,7 @@
 import { Utils } from '../../app/utils';
 import { RowType } from '../../enums/row_type';
 import { Header } from '../../models/api/header';
-import { RowTypeModel } from '../../models/api/row_type_model';
+import { typedRow, type TypedRow } from '../../models/api/row_type_model';
 import type { Category } from '../../models/categories/category';
 import type { Favorites } from '../../models/favorites/favorite';
 import type { HomepageVas } from '../../models/offer/homepage_vas';
@@ -23,6 +23,14 @@ const RECENT_IDS_FOR_RECOMMENDATIONS = 6;
 const FAVORITES_FOR_RECOMMENDATIONS = 3;
 const VIEWED_FOR_RECOMMENDATIONS = 3;
 
+/** One row of a home tab's feed; its type tells the model's kind. */
+export type CategoryFeedRow =
+  | TypedRow<RowType.headerCategory | RowType.header | RowType.headerSellers, Header>
+  | TypedRow<RowType.categories, Category[]>
+  | TypedRow<RowType.offerOfTheDay, Offer>
+  | TypedRow<RowType.homepageVas | RowType.similarOffers | RowType.recentlyViewed, Offer[]>
+  | TypedRow<RowType.sellers, SellerResults>;
+
 /** What one home tab has received, turned into the ordered rows of its feed. */
 export class CategoryViewModel extends ViewModel {
   homepageVas?: HomepageVas;
@@ -41,41 +49,39 @@ export class CategoryViewModel extends ViewModel {
     super();
   }
 
-  get rows(): RowTypeModel[] {
+  get rows(): CategoryFeedRow[] {
     const category = this.category;
-    const rows: RowTypeModel[] = [
-      new RowTypeModel(RowType.headerCategory, new Header(category.label, 'see_all')),
-    ];
-    if (category.children) rows.push(new RowTypeModel(RowType.categories, category.children));
+    const rows: CategoryFeedRow[] = [typedRow(RowType.headerCategory, new Header(category.label, 'see_all'))];
+    if (category.children) rows.push(typedRow(RowType.categories, category.children));
 
     const vas = this.homepageVas?.byCategory.find((entry) => entry.categoryId === category.id);
     if (vas) {
       const seeAll = new Search({ catL1: String(category.id), currency: this.currency, sort: 'date-desc' });
       rows.push(
-        new RowTypeModel(RowType.offerOfTheDay, vas.dayOffer),
-        new RowTypeModel(RowType.header, new Header(trans('featured_offers'), 'see_all', undefined, seeAll)),
-        new RowTypeModel(RowType.homepageVas, vas.offers),
+        typedRow(RowType.offerOfTheDay, vas.dayOffer),
+        typedRow(RowType.header, new Header(trans('featured_offers'), 'see_all', undefined, seeAll)),
+        typedRow(RowType.homepageVas, vas.offers),
       );
     }
 
     if (this.similarOffers && resultCount(this.similarOffers) > 0) {
       rows.push(
-        new RowTypeModel(RowType.header, new Header(trans('you_might_like'))),
-        new RowTypeModel(RowType.similarOffers, this.similarOffers.offers, HomeGridSource.similar),
+        typedRow(RowType.header, new Header(trans('you_might_like'))),
+        typedRow(RowType.similarOffers, this.similarOffers.offers, HomeGridSource.similar),
       );
     }
 
     if (this.recentlyViewed && this.recentlyViewed.length >= 2) {
       rows.push(
-        new RowTypeModel(RowType.header, new Header(trans('recently_viewed_ads'))),
-        new RowTypeModel(RowType.recentlyViewed, this.recentlyViewed, HomeGridSource.recentlyViewed),
+        typedRow(RowType.header, new Header(trans('recently_viewed_ads'))),
+        typedRow(RowType.recentlyViewed, this.recentlyViewed, HomeGridSource.recentlyViewed),
       );
     }
 
     if (this.sellerResults && this.sellerResults.sellers.length > 0) {
       rows.push(
-        new RowTypeModel(RowType.headerSellers, new Header(trans('popular_sellers_slider'), 'see_all')),
-        new RowTypeModel(RowType.sellers, this.sellerResults),
+        typedRow(RowType.headerSellers, new Header(trans('popular_sellers_slider'), 'see_all')),
+        typedRow(RowType.sellers, this.sellerResults),
       );
     }
     return rows;
@@ -89,7 +95,7 @@ export class CategoryViewModel extends ViewModel {
     return this.totalRows > 0;
   }
 
-  rowAtIndex(index: number): RowTypeModel {
+  rowAtIndex(index: number): CategoryFeedRow {
     return this.rows[index];
   }
 

@@ -1,6 +1,6 @@
 import { Message, type Messages } from '../../models/inbox/messages';
 import type { Offer } from '../../models/offer/offer';
-import { removeHTML } from '../../screens/_mixin/html_text_mixin';
+import { removeHTML } from '../_mixin/html_text_mixin';
 import { ViewModel } from '../view_model';
 import { defaultImageUrlOf } from './inbox_view_model';
 import { messageDate, messageTime } from './message_dates';

@@ -3,7 +3,8 @@ import type { User } from '../../models/user/user';
 import { UserProfile } from '../../services/account/user_profile';
 import { LocaleConfig } from '../../services/localization/locale_config';
 import { trans } from '../../services/localization/translate';
-import { pickerCountryOf } from '../../widgets/country_picker/picker_countries';
+import { dynamicKey } from '../../services/localization/translation_key';
+import { pickerCountryOf } from '../country_picker/picker_countries';
 import { ViewModel } from '../view_model';
 import { UserViewModelMixin } from './user_view_model_mixin';
 
@@ -96,6 +97,6 @@ export class AccountViewModel extends ViewModel {
   static replyMessage(error: APIError | undefined): string {
     if (error?.code === 404) return trans('user_not_found');
     const reason = error?.backendMessage;
-    return reason ? trans(reason) : trans('something_went_wrong_try_again');
+    return reason ? trans(dynamicKey(reason)) : trans('something_went_wrong_try_again');
   }
 }

@@ -1,4 +1,4 @@
-import { AutovalidateMode } from '../../screens/_mixin/form_state';
+import { AutovalidateMode } from '../_mixin/form_state';
 
 /** The form state of the call-back request: what it sends, and how its fields validate. */
 export class OfferContactViewModel {

@@ -5,33 +5,109 @@ import { PriceTypes } from '../../app/price_types';
 import { PriceAnalysisType } from '../../enums/price_analysis_type';
 import { RowType } from '../../enums/row_type';
 import { Header } from '../../models/api/header';
-import { RowTypeModel } from '../../models/api/row_type_model';
+import type { Config } from '../../models/api/config';
+import { typedRow, type TypedRow } from '../../models/api/row_type_model';
 import { TextContent } from '../../models/api/text_content';
+import type { TextContentReplace } from '../../models/api/text_content_replace';
 import type { StringPair } from '../../models/api/string_pair';
+import type { Offer } from '../../models/offer/offer';
+import type { Seller } from '../../models/sellers/seller';
+import type { OfferResults } from '../../models/search/offer_results';
 import { trans } from '../../services/localization/translate';
-import type { OfferViewModel } from './offer_view_model';
+import type { TranslationKey } from '../../services/localization/translation_key';
+
+/** One row of the offer page or of its price analysis page; its type tells the model's kind. */
+export type OfferPageRow =
+  | TypedRow<RowType.header | RowType.headerNoDivider | RowType.headerValuation, Header>
+  | TypedRow<
+      | RowType.price
+      | RowType.textContent
+      | RowType.textLeftRight
+      | RowType.textLeftRightServices
+      | RowType.textLeftRightHand
+      | RowType.priceTransparencyIncludedFactor
+      | RowType.priceTransparencyExcludedFactor,
+      TextContent
+    >
+  | TypedRow<RowType.textContentReplace, TextContentReplace>
+  | TypedRow<RowType.auctionButton | RowType.aboutKPVButton, string>
+  | TypedRow<RowType.langSelect, string[]>
+  | TypedRow<RowType.seller, Seller>
+  | TypedRow<RowType.frequentlyViewed, Offer[]>
+  | TypedRow<
+      | RowType.priceRating
+      | RowType.sellerServices
+      | RowType.location
+      | RowType.priceGraph
+      | RowType.subscribeAlerts
+      | RowType.map
+      | RowType.adBanner
+      | RowType.share
+      | RowType.reportAbuse
+    >;
+
+/**
+ * What the rows are built from: the offer view model's fields. Named here rather than importing the view
+ * model, which builds its rows with this module.
+ */
+export interface OfferPageFields {
+  readonly offer: Offer;
+  readonly analysisType: PriceAnalysisType | null;
+  readonly priceFormatted: string;
+  readonly priceLabel: string;
+  readonly priceTypeText: string;
+  readonly _vatDetails: string | null;
+  readonly _rentDetails: string;
+  readonly _grossPriceDetails: string | null;
+  readonly rightHandSteeringWheel: string;
+  readonly _topContent: StringPair[];
+  readonly _sellerServicesInfo: StringPair[];
+  readonly _overviewContent: StringPair[];
+  readonly _technicalContent: StringPair[];
+  readonly _engineAndTransmission: StringPair[];
+  readonly _optionsContent: StringPair[];
+  readonly _dimensionsContent: StringPair[];
+  readonly auctionUrl: string;
+  readonly hasGraphDetails: boolean;
+  readonly labelValuation: string;
+  readonly _theSelectedLang: string;
+  readonly config: Config | null;
+  readonly getFullURL: string;
+  readonly hasReportAbuse: boolean;
+  readonly similarOffers: OfferResults | null;
+  sellerLocation(): string;
+  getDescription(): string;
+  getAvailableLanguageKeys(): string[];
+  hasValidGeoLocation(): boolean;
+}
 
 /** The standard palette's grey (grey 500) of the valuation header's info icon. */
 const INFO_GREY = '#9E9E9E';
 
-function header(title: string, type: RowType = RowType.header): RowTypeModel<Header> {
-  return new RowTypeModel(type, new Header(title));
+function header(
+  title: string,
+  type: RowType.header | RowType.headerNoDivider = RowType.header,
+): OfferPageRow {
+  return typedRow(type, new Header(title));
 }
 
-function pairRows(pairs: StringPair[], type: RowType = RowType.textLeftRight): RowTypeModel<TextContent>[] {
-  return pairs.map((pair) => new RowTypeModel(type, new TextContent(pair.key, pair.value)));
+function pairRows(
+  pairs: StringPair[],
+  type: RowType.textLeftRight | RowType.textLeftRightServices = RowType.textLeftRight,
+): OfferPageRow[] {
+  return pairs.map((pair) => typedRow(type, new TextContent(pair.key, pair.value)));
 }
 
-function section(titleKey: string, pairs: StringPair[]): RowTypeModel[] {
+function section(titleKey: TranslationKey, pairs: StringPair[]): OfferPageRow[] {
   return pairs.length === 0 ? [] : [header(trans(titleKey)), ...pairRows(pairs)];
 }
 
 /** The offer page's rows for the view model's offer and current fields, in page order. */
-export function offerPageRows(vm: OfferViewModel): RowTypeModel[] {
+export function offerPageRows(vm: OfferPageFields): OfferPageRow[] {
   const offer = vm.offer;
   const priceType = offer.priceType ?? '';
   const analysis = vm.analysisType;
-  const rows: RowTypeModel[] = [header(offer.label ?? '')];
+  const rows: OfferPageRow[] = [header(offer.label ?? '')];
 
   if (
     vm.priceFormatted !== '' &&
@@ -40,7 +116,7 @@ export function offerPageRows(vm: OfferViewModel): RowTypeModel[] {
     offer.price > 0
   ) {
     rows.push(
-      new RowTypeModel(
+      typedRow(
         RowType.price,
         new TextContent(
           vm.priceLabel,
@@ -53,28 +129,26 @@ export function offerPageRows(vm: OfferViewModel): RowTypeModel[] {
     );
   }
   if (priceType !== '' && priceType !== PriceTypes.fixed) {
-    rows.push(
-      new RowTypeModel(RowType.textLeftRight, new TextContent(trans('advert_type'), vm.priceTypeText)),
-    );
+    rows.push(typedRow(RowType.textLeftRight, new TextContent(trans('advert_type'), vm.priceTypeText)));
   }
-  if (analysis !== null) rows.push(new RowTypeModel(RowType.priceRating));
+  if (analysis !== null) rows.push(typedRow(RowType.priceRating));
   if (vm.rightHandSteeringWheel !== '') {
     rows.push(
-      new RowTypeModel(
+      typedRow(
         RowType.textLeftRightHand,
         new TextContent(trans('steering_wheel_side'), vm.rightHandSteeringWheel),
       ),
     );
   }
   rows.push(...pairRows(vm._topContent));
-  if (vm.sellerLocation() !== '') rows.push(new RowTypeModel(RowType.location));
+  if (vm.sellerLocation() !== '') rows.push(typedRow(RowType.location));
 
   const services = vm._sellerServicesInfo;
   if (services.length > 0)
     rows.push(header(trans('services')), ...pairRows(services, RowType.textLeftRightServices));
 
   if (priceType === PriceTypes.auction && vm.auctionUrl !== '') {
-    rows.push(new RowTypeModel(RowType.auctionButton, vm.auctionUrl));
+    rows.push(typedRow(RowType.auctionButton, vm.auctionUrl));
   }
 
   rows.push(
@@ -87,8 +161,8 @@ export function offerPageRows(vm: OfferViewModel): RowTypeModel[] {
 
   if (analysis !== PriceAnalysisType.noRating && vm.hasGraphDetails) {
     const icon = createElement(MaterialIcons, { name: 'info-outline', size: 24, color: INFO_GREY });
-    rows.push(new RowTypeModel(RowType.headerValuation, new Header(vm.labelValuation, undefined, icon)));
-    rows.push(new RowTypeModel(RowType.priceGraph));
+    rows.push(typedRow(RowType.headerValuation, new Header(vm.labelValuation, undefined, icon)));
+    rows.push(typedRow(RowType.priceGraph));
   }
 
   const description = vm.getDescription();
@@ -96,27 +170,27 @@ export function offerPageRows(vm: OfferViewModel): RowTypeModel[] {
     const keys = vm.getAvailableLanguageKeys();
     if (keys.length > 1 || !keys.includes(vm._theSelectedLang)) {
       rows.push(header(trans('description'), RowType.headerNoDivider));
-      rows.push(new RowTypeModel(RowType.langSelect, keys));
+      rows.push(typedRow(RowType.langSelect, keys));
     } else {
       rows.push(header(trans('description')));
     }
-    rows.push(new RowTypeModel(RowType.textContent, new TextContent(description)));
+    rows.push(typedRow(RowType.textContent, new TextContent(description)));
   }
 
-  rows.push(new RowTypeModel(RowType.subscribeAlerts));
+  rows.push(typedRow(RowType.subscribeAlerts));
 
   if (offer.seller) {
-    rows.push(header(trans('kolvex_app.seller')), new RowTypeModel(RowType.seller, offer.seller));
-    if (vm.hasValidGeoLocation()) rows.push(new RowTypeModel(RowType.map));
+    rows.push(header(trans('kolvex_app.seller')), typedRow(RowType.seller, offer.seller));
+    if (vm.hasValidGeoLocation()) rows.push(typedRow(RowType.map));
   }
-  if (vm.config?.showOfferBanner === true) rows.push(new RowTypeModel(RowType.adBanner));
-  if (vm.getFullURL !== '') rows.push(new RowTypeModel(RowType.share));
-  if (vm.hasReportAbuse) rows.push(new RowTypeModel(RowType.reportAbuse));
+  if (vm.config?.showOfferBanner === true) rows.push(typedRow(RowType.adBanner));
+  if (vm.getFullURL !== '') rows.push(typedRow(RowType.share));
+  if (vm.hasReportAbuse) rows.push(typedRow(RowType.reportAbuse));
 
   const similar = vm.similarOffers?.offers ?? [];
   if (similar.length > 0) {
     rows.push(header(trans('frequently_viewed_other_customers')));
-    rows.push(new RowTypeModel(RowType.frequentlyViewed, similar));
+    rows.push(typedRow(RowType.frequentlyViewed, similar));
   }
   return rows;
 }

@@ -1,11 +1,30 @@
 import { StringPair } from '../../models/api/string_pair';
 import { trans } from '../../services/localization/translate';
-import type { OfferViewModel } from './offer_view_model';
+import type { TranslationKey } from '../../services/localization/translation_key';
+import type { Offer } from '../../models/offer/offer';
 
-type Entry = (vm: OfferViewModel, out: StringPair[]) => void;
+/**
+ * What the sections are read from: the offer view model's fields. Named here rather than importing the view
+ * model, which builds its sections with this module.
+ */
+export interface OfferSpecificationFields {
+  readonly offer: Offer;
+  readonly year: string;
+  readonly month: string;
+  readonly weight: string;
+  readonly mileage: string;
+  readonly mileageUnit: string;
+  readonly hours: string;
+  readonly hasSellerAdditionalServices: boolean;
+  attribute(key: string): string | undefined;
+  _formatWeight(text: string): string;
+  getCategoryNames(): string;
+}
+
+type Entry = (vm: OfferSpecificationFields, out: StringPair[]) => void;
 
 /** An attribute whose key is also its label's text key, with the unit appended as written. */
-function attribute(key: string, unit = ''): Entry {
+function attribute(key: TranslationKey, unit = ''): Entry {
   return (vm, out) => {
     const value = vm.attribute(key);
     if (value !== undefined) out.push(new StringPair(trans(key), value + unit));
@@ -13,45 +32,46 @@ function attribute(key: string, unit = ''): Entry {
 }
 
 /** A pair that is there whenever the attribute is, its value a weight ("" when that is 0, 1 or no number). */
-function weightAttribute(key: string, labelKey = key): Entry {
+function weightAttribute(key: TranslationKey, labelKey: TranslationKey = key): Entry {
   return (vm, out) => {
     const value = vm.attribute(key);
     if (value !== undefined) out.push(new StringPair(trans(labelKey), vm._formatWeight(value)));
   };
 }
 
-function when(labelKey: string, value: (vm: OfferViewModel) => string | undefined): Entry {
+function when(labelKey: TranslationKey, value: (vm: OfferSpecificationFields) => string | undefined): Entry {
   return (vm, out) => {
     const text = value(vm);
     if (text !== undefined && text !== '') out.push(new StringPair(trans(labelKey), text));
   };
 }
 
-function build(vm: OfferViewModel, entries: Entry[]): StringPair[] {
+function build(vm: OfferSpecificationFields, entries: Entry[]): StringPair[] {
   const out: StringPair[] = [];
   for (const entry of entries) entry(vm, out);
   return out;
 }
 
-const yearWithMonth = (vm: OfferViewModel) => (vm.month !== '' ? `${vm.month} / ${vm.year}` : vm.year);
+const yearWithMonth = (vm: OfferSpecificationFields) =>
+  vm.month !== '' ? `${vm.month} / ${vm.year}` : vm.year;
 
 const yearEntry: Entry = (vm, out) => {
   if (vm.year !== '') out.push(new StringPair(trans('year'), yearWithMonth(vm)));
 };
 
 /** Right under the price: category and year. */
-export function topContent(vm: OfferViewModel): StringPair[] {
+export function topContent(vm: OfferSpecificationFields): StringPair[] {
   return build(vm, [when('category', (m) => m.getCategoryNames()), yearEntry]);
 }
 
-export function sellerServicesInfo(vm: OfferViewModel): StringPair[] {
+export function sellerServicesInfo(vm: OfferSpecificationFields): StringPair[] {
   if (!vm.hasSellerAdditionalServices) return [];
   return (vm.offer.sellerAdditionalServices ?? []).map(
     (service) => new StringPair(service.title ?? '', service.description ?? ''),
   );
 }
 
-export function overviewContent(vm: OfferViewModel): StringPair[] {
+export function overviewContent(vm: OfferSpecificationFields): StringPair[] {
   return build(vm, [
     // Present but empty still gets its pair.
     (m, out) => {
@@ -75,7 +95,7 @@ export function overviewContent(vm: OfferViewModel): StringPair[] {
   ]);
 }
 
-export function technicalContent(vm: OfferViewModel): StringPair[] {
+export function technicalContent(vm: OfferSpecificationFields): StringPair[] {
   return build(vm, [
     attribute('serial'),
     when('weight_facet_double', (m) => m.weight),
@@ -89,7 +109,7 @@ export function technicalContent(vm: OfferViewModel): StringPair[] {
   ]);
 }
 
-export function engineAndTransmission(vm: OfferViewModel): StringPair[] {
+export function engineAndTransmission(vm: OfferSpecificationFields): StringPair[] {
   return build(vm, [
     attribute('emission_level'),
     attribute('transmission'),
@@ -108,7 +128,7 @@ export function engineAndTransmission(vm: OfferViewModel): StringPair[] {
   ]);
 }
 
-export function optionsContent(vm: OfferViewModel): StringPair[] {
+export function optionsContent(vm: OfferSpecificationFields): StringPair[] {
   return build(vm, [
     attribute('chassis_options'),
     attribute('interior'),
@@ -118,7 +138,7 @@ export function optionsContent(vm: OfferViewModel): StringPair[] {
   ]);
 }
 
-export function dimensionsContent(vm: OfferViewModel): StringPair[] {
+export function dimensionsContent(vm: OfferSpecificationFields): StringPair[] {
   return build(vm, [
     attribute('height', ' m'),
     attribute('width', ' m'),

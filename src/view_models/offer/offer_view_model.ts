@@ -6,7 +6,6 @@ import { AppFlavor, Flavor } from '../../app/flavors/flavor';
 import { PriceTypes } from '../../app/price_types';
 import { ImageSize } from '../../enums/image_size';
 import { PriceAnalysisType } from '../../enums/price_analysis_type';
-import type { RowTypeModel } from '../../models/api/row_type_model';
 import type { StringPair } from '../../models/api/string_pair';
 import type { Config } from '../../models/api/config';
 import type { Currency } from '../../models/currency';
@@ -17,11 +16,12 @@ import type { OfferResults } from '../../models/search/offer_results';
 import { Currencies, CurrencyProvider } from '../../services/currency/currencies';
 import { LocaleConfig } from '../../services/localization/locale_config';
 import { trans } from '../../services/localization/translate';
-import { removeHTML } from '../../screens/_mixin/html_text_mixin';
+import { dynamicKey, type TranslationKey } from '../../services/localization/translation_key';
+import { removeHTML } from '../_mixin/html_text_mixin';
 import { encodeQueryValue } from '../encode_query_value';
 import { UserViewModel } from '../login/user_view_model_mixin';
 import { decimalSeparator, formatAmount, groupDigits, readNumber, roundWhole } from './offer_number_format';
-import { offerPageRows } from './offer_page_rows';
+import { offerPageRows, type OfferPageRow } from './offer_page_rows';
 import {
   dimensionsContent,
   engineAndTransmission,
@@ -298,7 +298,7 @@ export class OfferViewModel extends UserViewModel {
 
   get analysisText(): string | null {
     const second = Flavor.instance.flavor === AppFlavor.garvonet;
-    const keys: Record<PriceAnalysisType, string> = {
+    const keys: Record<PriceAnalysisType, TranslationKey> = {
       [PriceAnalysisType.greatPrice]: second ? 'price_rating.good_price' : 'price_rating.great_price',
       [PriceAnalysisType.goodPrice]: 'price_rating.good_price',
       [PriceAnalysisType.fairPrice]: 'price_rating.fair_price',
@@ -675,7 +675,8 @@ export class OfferViewModel extends UserViewModel {
     if (!seller) return '';
     const parts: string[] = [];
     if (notNullEmpty(seller.city)) parts.push(seller.city);
-    if (notNullEmpty(seller.country)) parts.push(trans(`country.${seller.country.toLowerCase()}`));
+    if (notNullEmpty(seller.country))
+      parts.push(trans(dynamicKey(`country.${seller.country.toLowerCase()}`)));
     return parts.join(', ');
   }
 
@@ -749,7 +750,7 @@ export class OfferViewModel extends UserViewModel {
   }
 
   /** The rows of the offer page, in order, from the current fields. */
-  get rows(): RowTypeModel[] {
+  get rows(): OfferPageRow[] {
     return offerPageRows(this);
   }
 
@@ -757,7 +758,7 @@ export class OfferViewModel extends UserViewModel {
     return this.rows.length;
   }
 
-  rowAtIndex(index: number): RowTypeModel | null {
+  rowAtIndex(index: number): OfferPageRow | null {
     try {
       return this.rows[index] ?? null;
     } catch {

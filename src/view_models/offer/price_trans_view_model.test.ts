@@ -2,6 +2,7 @@ import { App } from '../../app/app';
 import { AppFlavor } from '../../app/flavors/flavor';
 import { installFlavor } from '../../app/flavors/install_flavor';
 import type { TextContentReplace } from '../../models/api/text_content_replace';
+import { setActiveLocalizations } from '../../services/localization/active_localizations';
 import { AppLocalizations } from '../../services/localization/app_localizations';
 import { textBoldTextSpans } from '../../widgets/offer/text_bold_text';
 import { viewModelOf, type OfferJson } from '../../testing/offer_samples';
@@ -135,9 +136,11 @@ describe('the price analysis screen rows', () => {
       const localizations = new AppLocalizations({ languageCode: 'en' });
       await localizations.load();
       App.buildContext = { localizations };
+      setActiveLocalizations(localizations);
     });
     afterAll(() => {
       App.buildContext = undefined;
+      setActiveLocalizations(undefined);
     });
 
     /** The sentence as read: plain words and the bold runs in order. */

@@ -8,14 +8,16 @@ import { isJsonObject } from '../../app/utils';
 import { PriceAnalysisType } from '../../enums/price_analysis_type';
 import { RowType } from '../../enums/row_type';
 import { Header } from '../../models/api/header';
-import { RowTypeModel } from '../../models/api/row_type_model';
+import { typedRow } from '../../models/api/row_type_model';
 import { StringPair } from '../../models/api/string_pair';
 import { TextContent } from '../../models/api/text_content';
 import { TextContentReplace } from '../../models/api/text_content_replace';
 import type { JsonMap } from '../../models/record_reader';
 import type { Offer } from '../../models/offer/offer';
 import { trans } from '../../services/localization/translate';
+import { dynamicKey } from '../../services/localization/translation_key';
 import { roundWhole } from './offer_number_format';
+import type { OfferPageRow } from './offer_page_rows';
 import { OfferViewModel } from './offer_view_model';
 
 /** Height of one band of the price graph. */
@@ -140,7 +142,7 @@ export class PriceTransViewModel extends OfferViewModel {
   /** The excluded factors are text keys; anything else in the list is skipped. */
   get _excludedFactors(): string[] {
     const factors = this.offer.regressionData?.excludedFactors ?? [];
-    return factors.filter((f): f is string => typeof f === 'string').map((key) => trans(key));
+    return factors.filter((f): f is string => typeof f === 'string').map((key) => trans(dynamicKey(key)));
   }
 
   get hasIncludedFactors(): boolean {
@@ -186,7 +188,7 @@ export class PriceTransViewModel extends OfferViewModel {
     const key = this._savingsKey;
     if (key === undefined) return undefined;
     // The break takes the blanks around it, so that the next line starts with its word.
-    const text = this._withAbbreviation(trans(key).replace(/ *@brTag */g, '\n'));
+    const text = this._withAbbreviation(trans(dynamicKey(key)).replace(/ *@brTag */g, '\n'));
     if (text === '') return undefined;
     const analysis = this.analysisText ?? '';
     const market = this.getMarketValue();
@@ -207,45 +209,34 @@ export class PriceTransViewModel extends OfferViewModel {
   }
 
   /** The rows of the price analysis screen. */
-  override get rows(): RowTypeModel[] {
-    const rows: RowTypeModel[] = [];
+  override get rows(): OfferPageRow[] {
+    const rows: OfferPageRow[] = [];
     if (this.analysisType !== PriceAnalysisType.noRating) {
       const sentence = this._savingsDescription;
-      if (sentence) rows.push(new RowTypeModel(RowType.textContentReplace, sentence));
-      if (this.hasGraphDetails) rows.push(new RowTypeModel(RowType.priceGraph));
+      if (sentence) rows.push(typedRow(RowType.textContentReplace, sentence));
+      if (this.hasGraphDetails) rows.push(typedRow(RowType.priceGraph));
       if (this.hasIncludedFactors) {
         rows.push(
-          new RowTypeModel(
-            RowType.header,
-            new Header(this._withAbbreviation(trans('valuation_factors_included'))),
-          ),
+          typedRow(RowType.header, new Header(this._withAbbreviation(trans('valuation_factors_included')))),
         );
         for (const factor of this._includedFactors)
           rows.push(
-            new RowTypeModel(
-              RowType.priceTransparencyIncludedFactor,
-              new TextContent(factor.key, factor.value),
-            ),
+            typedRow(RowType.priceTransparencyIncludedFactor, new TextContent(factor.key, factor.value)),
           );
       }
       if (this.hasExcludedFactors) {
         rows.push(
-          new RowTypeModel(
-            RowType.header,
-            new Header(this._withAbbreviation(trans('valuation_factors_excluded'))),
-          ),
+          typedRow(RowType.header, new Header(this._withAbbreviation(trans('valuation_factors_excluded')))),
         );
         for (const factor of this._excludedFactors)
-          rows.push(new RowTypeModel(RowType.priceTransparencyExcludedFactor, new TextContent(factor)));
+          rows.push(typedRow(RowType.priceTransparencyExcludedFactor, new TextContent(factor)));
       }
     } else {
       const invalid = this.getInvalidTitle();
-      rows.push(
-        new RowTypeModel(RowType.header, new Header(invalid !== '' ? invalid : trans('no_rating_title'))),
-      );
+      rows.push(typedRow(RowType.header, new Header(invalid !== '' ? invalid : trans('no_rating_title'))));
     }
     if (this.offer.priceAnalysisType !== 'false')
-      rows.push(new RowTypeModel(RowType.aboutKPVButton, Flavor.instance.config.kpvFAQUrl));
+      rows.push(typedRow(RowType.aboutKPVButton, Flavor.instance.config.kpvFAQUrl));
     return rows;
   }
 

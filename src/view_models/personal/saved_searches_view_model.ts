@@ -2,6 +2,7 @@ import { RowType } from '../../enums/row_type';
 import type { Currency } from '../../models/currency';
 import type { SavedSearch, SavedSearches } from '../../models/search_alert/saved_search';
 import { trans } from '../../services/localization/translate';
+import { dynamicKey } from '../../services/localization/translation_key';
 import { formatAmount } from '../offer/offer_number_format';
 import { PersonalListViewModel } from './personal_list_view_model';
 import { hasStringContent, websiteLinkOf } from './website_link';
@@ -96,7 +97,7 @@ export class SavedSearchViewModel {
   }
 
   get sortBy(): string {
-    return trans(formatContent(this.savedSearch.sortBy)) || this.descriptionMap('Sort by');
+    return trans(dynamicKey(formatContent(this.savedSearch.sortBy))) || this.descriptionMap('Sort by');
   }
 
   /** "" when the search has no stored path: a tap then opens nothing. */

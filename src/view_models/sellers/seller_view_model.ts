@@ -1,6 +1,7 @@
 import { App } from '../../app/app';
 import type { Seller } from '../../models/sellers/seller';
 import { trans } from '../../services/localization/translate';
+import { dynamicKey } from '../../services/localization/translation_key';
 import { groupDigits } from '../offer/offer_number_format';
 import { ViewModel } from '../view_model';
 
@@ -26,7 +27,7 @@ export class SellerViewModel extends ViewModel {
   get cityCountry(): string {
     const parts: string[] = [];
     if (this.seller.city) parts.push(this.seller.city);
-    if (this.seller.country) parts.push(trans(`country.${this.seller.country.toLowerCase()}`));
+    if (this.seller.country) parts.push(trans(dynamicKey(`country.${this.seller.country.toLowerCase()}`)));
     return parts.join(', ');
   }
 

@@ -1,4 +1,5 @@
 import { App } from '../../app/app';
+import { setActiveLocalizations } from '../../services/localization/active_localizations';
 import { AppLocalizations } from '../../services/localization/app_localizations';
 import { AboutSeller } from '../../enums/about_seller';
 import { OfferResults } from '../../models/search/offer_results';
@@ -14,8 +15,12 @@ beforeAll(async () => {
   const localizations = new AppLocalizations({ languageCode: 'en' });
   await localizations.load();
   App.buildContext = { localizations };
+  setActiveLocalizations(localizations);
 });
-afterAll(() => (App.buildContext = undefined));
+afterAll(() => {
+  App.buildContext = undefined;
+  setActiveLocalizations(undefined);
+});
 
 function pageVm(seller: Json): SellerResultsViewModel {
   const vm = new SellerResultsViewModel();

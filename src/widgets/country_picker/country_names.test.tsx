@@ -1,6 +1,6 @@
-import { countryNameIn, loadCountryNames } from './country_names';
+import { countryNameIn, loadCountryNames } from '../../view_models/country_picker/country_names';
 import { sortedCountries } from './country_picker';
-import { serbianLatin } from './serbian_latin';
+import { serbianLatin } from '../../view_models/country_picker/serbian_latin';
 
 describe('country names', () => {
   it('are English until a language is loaded, then in that language', async () => {

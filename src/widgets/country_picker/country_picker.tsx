@@ -4,14 +4,14 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useBuildContext } from '../../app/build_context_scope';
 import { Flavor } from '../../app/flavors/flavor';
 import { trans } from '../../services/localization/translate';
-import { countryCollator, countryNamesReady, loadCountryNames } from './country_names';
+import { countryCollator, countryNamesReady, loadCountryNames } from '../../view_models/country_picker/country_names';
 import {
   countryName,
   flagOf,
   pickerCountries,
   pickerCountryOf,
   type PickerCountry,
-} from './picker_countries';
+} from '../../view_models/country_picker/picker_countries';
 
 export interface CountryPickerProps {
   /** The country shown; nothing is shown for a code the list lacks. */

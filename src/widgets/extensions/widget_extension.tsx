@@ -5,6 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { black, type Color } from '../../app/colors/color';
 import type { BuildContext } from '../../app/build_context';
 import { Navigator, type PushOptions } from '../../app/navigation/navigator';
+import { screenNameOf } from '../../app/navigation/screen_table';
 import { CircularProgress } from '../circular_progress';
 
 /** Opens the element as a new screen; resolves with the value it closes with, undefined after a back action. */
@@ -13,7 +14,7 @@ export function push<T = unknown>(
   element: ReactElement,
   options: PushOptions = {},
 ): Promise<T | undefined> {
-  return Navigator.of(context).push<T>(element, options);
+  return Navigator.of(context).push<T>(element, { screen: screenNameOf(element), ...options });
 }
 
 export interface ProgressOptions {

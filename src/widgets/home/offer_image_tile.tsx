@@ -8,7 +8,7 @@ import { useBuildContext } from '../../app/build_context_scope';
 import { black } from '../../app/colors/color';
 import { Flavor } from '../../app/flavors/flavor';
 import { ImageSize } from '../../enums/image_size';
-import { FavoriteStar, placeholderCenterImage, removeSnackbar } from '../../screens/_mixin/offer_tile_mixin';
+import { FavoriteStar, placeholderCenterImage, removeSnackbar } from '../_mixin/offer_tile_mixin';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { gradientLayer } from '../extensions/widget_extension';
 import { NetworkImage } from '../network_image';

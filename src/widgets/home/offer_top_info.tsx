@@ -4,8 +4,8 @@ import { useBuildContext } from '../../app/build_context_scope';
 import { PriceTypes } from '../../app/price_types';
 import { ImageSize } from '../../enums/image_size';
 import { trans } from '../../services/localization/translate';
-import { OfferTileMixin } from '../../screens/_mixin/offer_tile_mixin';
 import { offerPhotoLabel } from '../../view_models/offer/offer_photos';
+import { offerImage, placeholderCenterImage } from '../_mixin/offer_image';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { NetworkImage } from '../network_image';
 import { openPhotoGrid, openZoomablePages } from '../offer/photo_pages';
@@ -33,7 +33,7 @@ export function topInfoPrice(vm: OfferViewModel): { text: string; onRequest: boo
 export function OfferTopInfo({ viewModel: vm, trackerSource, dialog }: OfferTopInfoProps) {
   const context = useBuildContext();
   const thumbWidth = dialog ? 80 : 100;
-  const placeholder = OfferTileMixin.placeholderCenterImage(vm.placeholderImage, thumbWidth, HEIGHT);
+  const placeholder = placeholderCenterImage(vm.placeholderImage, thumbWidth, HEIGHT);
   const price = topInfoPrice(vm);
 
   const openPhotos = () => {
@@ -43,13 +43,7 @@ export function OfferTopInfo({ viewModel: vm, trackerSource, dialog }: OfferTopI
   };
 
   const thumbnail = dialog ? (
-    OfferTileMixin.offerImage(
-      vm.getImage(ImageSize.small),
-      vm.defaultImageUrl,
-      thumbWidth,
-      HEIGHT,
-      placeholder,
-    )
+    offerImage(vm.getImage(ImageSize.small), vm.defaultImageUrl, thumbWidth, HEIGHT, placeholder)
   ) : (
     <Pressable
       accessibilityRole="button"

@@ -8,7 +8,7 @@ import { useBuildContext } from '../../app/build_context_scope';
 import { ImageSize } from '../../enums/image_size';
 import type { Currency } from '../../models/currency';
 import type { Offer } from '../../models/offer/offer';
-import { placeholderCenterImage, removeSnackbar } from '../../screens/_mixin/offer_tile_mixin';
+import { placeholderCenterImage, removeSnackbar } from '../_mixin/offer_tile_mixin';
 import { trans } from '../../services/localization/translate';
 import { TrackerSource } from '../../services/tracker/tracker_source';
 import { OfferViewModel } from '../../view_models/offer/offer_view_model';

@@ -5,6 +5,7 @@ import { AppFlavor, Flavor } from '../../app/flavors/flavor';
 import { Utils } from '../../app/utils';
 import { PriceAnalysisType } from '../../enums/price_analysis_type';
 import { trans } from '../../services/localization/translate';
+import type { TranslationKey } from '../../services/localization/translation_key';
 import { PRICE_BAND_HEIGHT, type PriceTransViewModel } from '../../view_models/offer/price_trans_view_model';
 
 const BOX_HEIGHT = 54;
@@ -24,7 +25,7 @@ export function bandLabels(vm: PriceTransViewModel): BandLabel[] {
   const lower = (k: string) => vm.getLowerBoundsPrice(k);
   const upper = (k: string) => vm.getUpperBoundsPrice(k);
   const to = (a: string, b: string) => `${a} ${trans('valuation_to')} ${b}`;
-  const title = (key: string) => trans(key).toUpperCase();
+  const title = (key: TranslationKey) => trans(key).toUpperCase();
   const lessThan = `${trans('valuation_less_than')} ${lower('2') !== '' ? lower('2') : lower('3')}`;
   const moreThan = `${trans('valuation_more_than')} ${upper('4') !== '' ? upper('4') : upper('3')}`;
   const fair = {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../app/build_context_scope';
 import { PriceAnalysisType } from '../../enums/price_analysis_type';
 import { trans } from '../../services/localization/translate';
-import { OfferTileMixin } from '../../screens/_mixin/offer_tile_mixin';
+import { OfferTileMixin } from '../_mixin/offer_tile_mixin';
 import { openScreen } from '../../app/navigation/screen_table';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { PriceTransViewModel } from '../../view_models/offer/price_trans_view_model';

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { CommonColors } from '../../app/colors/common_colors';
 import type { Header } from '../../models/api/header';
 import { trans } from '../../services/localization/translate';
+import { dynamicKey } from '../../services/localization/translation_key';
 
 const GREY_800 = '#424242';
 const TITLE_SIZE = 16;
@@ -32,7 +33,7 @@ function ActionArea({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={header.subtitle ? trans(header.subtitle) : header.title}
+      accessibilityLabel={header.subtitle ? trans(dynamicKey(header.subtitle)) : header.title}
       onPress={onTap}
       disabled={!onTap}
       testID="header-action"
@@ -51,7 +52,7 @@ function ActionArea({
           minimumFontScale={12 / 14}
           ellipsizeMode="tail"
         >
-          {trans(header.subtitle ?? '')}
+          {trans(dynamicKey(header.subtitle ?? ''))}
         </Text>
       )}
     </Pressable>

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CommonColors } from '../../app/colors/common_colors';
 import { ImageSize } from '../../enums/image_size';
-import { LoginMixin } from '../../screens/_mixin/login_mixin';
-import { OfferMixin } from '../../screens/_mixin/offer_mixin';
+import { LoginMixin } from '../_mixin/login_mixin';
+import { OfferMixin } from '../_mixin/offer_mixin';
 import {
   CompareControl,
   deprecationInfo,
@@ -13,8 +13,8 @@ import {
   gridRequestColor,
   getTopOfferLabel,
   videoLabel,
-} from '../../screens/_mixin/offer_tile_mixin';
-import { loginNotRequired } from '../../screens/_mixin/utils_mixin';
+} from '../_mixin/offer_tile_mixin';
+import { loginNotRequired } from '../_mixin/utils_mixin';
 import { trans } from '../../services/localization/translate';
 import { PriceCell, RatingCell, type OfferTileProps, type PriceSizes } from './offer_tile_content';
 import {

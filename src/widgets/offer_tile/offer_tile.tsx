@@ -7,7 +7,7 @@ import {
   listRequestColor,
   getTopOfferLabel,
   videoLabel,
-} from '../../screens/_mixin/offer_tile_mixin';
+} from '../_mixin/offer_tile_mixin';
 import {
   listPriceSizes,
   offerTilePropsEqual,

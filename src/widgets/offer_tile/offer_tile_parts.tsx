@@ -16,7 +16,7 @@ import { Flavor } from '../../app/flavors/flavor';
 import { Utils } from '../../app/utils';
 import type { ImageSize } from '../../enums/image_size';
 import type { Offer } from '../../models/offer/offer';
-import { WhatsAppButton } from '../../screens/contact_seller/whatsapp_button';
+import { WhatsAppButton } from '../contact_seller/whatsapp_button';
 import {
   AdditionalServicesInfo,
   CompareControl,
@@ -26,7 +26,7 @@ import {
   placeholderCenterImage,
   plotText,
   rightHandSteeringWheel,
-} from '../../screens/_mixin/offer_tile_mixin';
+} from '../_mixin/offer_tile_mixin';
 import { offerPhotoLabel } from '../../view_models/offer/offer_photos';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { useScaffold } from '../scaffold';

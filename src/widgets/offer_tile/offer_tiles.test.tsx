@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 
 import { Favorite, Favorites } from '../../models/favorites/favorite';
 import { Offer } from '../../models/offer/offer';
-import { CompareList } from '../../screens/search/compare_list';
-import { ResultsScreenScope, type ResultsScreenFace } from '../../screens/search/results_screen_scope';
-import { servicesDialogHeight } from '../../screens/_mixin/offer_tile_mixin';
+import { CompareList } from '../../view_models/search/compare_list';
+import { ResultsScreenScope, type ResultsScreenFace } from './results_screen_scope';
+import { servicesDialogHeight } from '../_mixin/offer_tile_mixin';
 import { UserProfile } from '../../services/account/user_profile';
 import { Currencies } from '../../services/currency/currencies';
 import { OfferViewModel } from '../../view_models/offer/offer_view_model';

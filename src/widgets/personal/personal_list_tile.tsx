@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonColors } from '../../app/colors/common_colors';
 import { Flavor } from '../../app/flavors/flavor';
 import { trans } from '../../services/localization/translate';
+import { dynamicKey } from '../../services/localization/translation_key';
 import { useSlidableTap } from '../slidable_row';
 
 /** A white tile of one saved thing: its title and labelled lines, with a forward arrow; a tap opens it. */
@@ -34,7 +35,7 @@ export function PersonalListTile({
           {lines.map(([label, value]) => (
             <Line key={label}>
               <Text style={styles.line}>
-                {`${trans(label)}: `}
+                {`${trans(dynamicKey(label))}: `}
                 <Text style={{ color: primary }}>{value}</Text>
               </Text>
             </Line>

@@ -12,19 +12,19 @@ import { Color, white } from '../../app/colors/color';
 import { CommonColors } from '../../app/colors/common_colors';
 import { AppFlavor, Flavor } from '../../app/flavors/flavor';
 import type { GlobalKey } from '../../app/global_key';
-import { Utils } from '../../app/utils';
 import { openScreen } from '../../app/navigation/screen_table';
+import { Utils } from '../../app/utils';
 import type { Offer } from '../../models/offer/offer';
 import { Preferred } from '../../services/account/preferred';
 import { trans } from '../../services/localization/translate';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { gradientLayer } from '../../widgets/extensions/widget_extension';
 import { OfferTopInfo } from '../../widgets/home/offer_top_info';
-import { NetworkImage } from '../../widgets/network_image';
+import { offerImage, placeholderCenterImage } from './offer_image';
 import { useFavoriteHost } from '../../widgets/offer_tile/favorite_host';
 import { useScaffold, type ScaffoldState } from '../../widgets/scaffold';
-import { useCompareSelected, type CompareList } from '../search/compare_list';
-import { useResultsScreen } from '../search/results_screen_scope';
+import { useCompareSelected, type CompareList } from '../../view_models/search/compare_list';
+import { useResultsScreen } from '../offer_tile/results_screen_scope';
 import { LoginMixin } from './login_mixin';
 import { FitText } from '../../widgets/fit_text';
 import { toggleState } from '../../app/toggle_state';
@@ -58,50 +58,7 @@ export function displaySnackbar(scaffold: ScaffoldState | undefined): void {
 
 // Photo and marks over it.
 
-/**
- * The offer's photo through the image cache: the photo fills the box; without a photo address the
- * fallback picture is fitted inside it. The placeholder shows while loading and when loading fails.
- */
-export function offerImage(
-  photoUrl: string,
-  fallbackUrl: string,
-  width: number | `${number}%`,
-  height: number,
-  placeholder: ReactNode,
-  alt?: string,
-): ReactElement {
-  const photo = photoUrl !== '';
-  return (
-    <NetworkImage
-      alt={alt ?? ''}
-      uri={photo ? photoUrl : fallbackUrl}
-      contentFit={photo ? 'cover' : 'contain'}
-      style={{ width, height }}
-      placeholder={placeholder}
-      testID="offer-image"
-    />
-  );
-}
-
-/** A packaged picture fitted inside the box, centred. */
-export function placeholderCenterImage(
-  asset: string,
-  width: number | `${number}%`,
-  height: number,
-): ReactElement {
-  return (
-    <View style={[styles.center, { width, height }]}>
-      <Image
-        source={assetSource(asset)}
-        style={{ width, height }}
-        contentFit="contain"
-        accessibilityIgnoresInvertColors
-        accessibilityLabel=""
-        testID="placeholder-image"
-      />
-    </View>
-  );
-}
+export { offerImage, placeholderCenterImage };
 
 /**
  * The offer's price-rating mark in the rating's colour: the rating's picture, the minus-in-a-circle for

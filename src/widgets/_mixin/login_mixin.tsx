@@ -2,8 +2,8 @@ import { App } from '../../app/app';
 import type { BuildContext } from '../../app/build_context';
 import { debugPrint } from '../../app/debug_print';
 import { ActionType } from '../../enums/action_type';
-import { UserProfile } from '../../services/account/user_profile';
 import { openScreen } from '../../app/navigation/screen_table';
+import { UserProfile } from '../../services/account/user_profile';
 
 /**
  * The tab to show first: registration while no e-mail address is remembered (in memory: the stored one,

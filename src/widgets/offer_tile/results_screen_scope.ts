@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { CompareList } from './compare_list';
+import type { CompareList } from '../../view_models/search/compare_list';
 
 /** What the offer cards inside a results screen reach of it. */
 export interface ResultsScreenFace {

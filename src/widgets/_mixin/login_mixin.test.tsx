@@ -6,7 +6,7 @@ import { platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { UserProfile } from '../../services/account/user_profile';
 import { setUpSandboxedApp, signedOutProfile } from '../../testing/login_harness';
-import { LoginTabScreen } from '../login/login_tab_screen';
+import { LoginTabScreen } from '../../screens/login/login_tab_screen';
 import { ActionType } from '../../enums/action_type';
 import { LoginMixin, openLoginScreen } from './login_mixin';
 
