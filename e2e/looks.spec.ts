@@ -137,7 +137,7 @@ for (const [lang, device] of cases) {
 
       await page.goto('/');
       await expect(page.getByTestId('home-screen')).toBeVisible();
-      await page.getByLabel('menu').click();
+      await page.getByTestId('home-drawer-button').click();
       await page.getByTestId('drawer-row-account').click();
       await expect(page.getByTestId('account-form')).toBeVisible();
       await shot(page, testInfo, name('07-account'));

@@ -4,7 +4,7 @@ import { expectAccessible } from './support/axe';
 
 /** The drawer's account row; the drawer stays open after signing in from it. */
 async function openAccountRow(page: Page) {
-  if (!(await page.getByTestId('drawer-row-account').isVisible())) await page.getByLabel('menu').click();
+  if (!(await page.getByTestId('drawer-row-account').isVisible())) await page.getByTestId('home-drawer-button').click();
   await page.getByTestId('drawer-row-account').click();
 }
 
@@ -26,7 +26,7 @@ async function openSignedIn(page: Page) {
   }, DEMO_EMAIL);
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.getByLabel('menu').click();
+  await page.getByTestId('home-drawer-button').click();
   await page.getByTestId('drawer-login').click();
   const login = page.getByTestId('login-screen');
   await login.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
