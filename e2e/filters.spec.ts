@@ -148,7 +148,7 @@ test.describe('on a tablet in German', () => {
     await expect(page.getByTestId('filter-option-NL')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('12-country-list-de.png') });
     await expectAccessible(page, 'country list in German');
-    await page.getByTestId('select-filter-screen').getByLabel('back').click();
+    await page.getByTestId('select-filter-screen').getByLabel('Zurück').click();
     await page.getByTestId('filter-row-price_analysis_type').click();
     await expect(page.getByTestId('filter-option-great-price')).toBeVisible();
     await page.getByTestId('filter-option-great-price').click();
