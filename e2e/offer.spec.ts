@@ -169,7 +169,9 @@ test('calling asks a signed-out buyer to sign in, then shows the call sheet', as
   await page.screenshot({ path: testInfo.outputPath('06-contact-bar.png') });
   await call.click();
 
-  // Sign-in on demand; the call options follow a successful sign-in.
+  // Sign-in on demand, on the registration tab for a buyer the app has not seen; the call options follow a
+  // successful sign-in.
+  await page.getByRole('tab', { name: 'Sign in' }).click();
   await page.getByRole('textbox', { name: 'E-mail' }).first().fill('demo@kolvex.example');
   await page.getByRole('textbox', { name: 'Password' }).first().fill('demo-pass-1');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
