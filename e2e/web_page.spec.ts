@@ -40,6 +40,7 @@ test('a signed-in buyer stays signed in after a reload and in a second tab', asy
   expect(tokens.count).toBe(1);
 
   await tapCall(page);
+  await page.getByRole('tab', { name: 'Sign in' }).click();
   await page.getByRole('textbox', { name: 'E-mail' }).first().fill('demo@kolvex.example');
   await page.getByRole('textbox', { name: 'Password' }).first().fill('demo-pass-1');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
@@ -71,6 +72,7 @@ test('the offer page keeps reacting after a number or WhatsApp was tapped', asyn
   const errors = collectPageErrors(page);
   await openAsReturningUser(page);
   await tapCall(page);
+  await page.getByRole('tab', { name: 'Sign in' }).click();
   await page.getByRole('textbox', { name: 'E-mail' }).first().fill('demo@kolvex.example');
   await page.getByRole('textbox', { name: 'Password' }).first().fill('demo-pass-1');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();

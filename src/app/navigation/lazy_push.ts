@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { Navigator, type PushOptions } from './navigator';
+import { loadedScreenName } from './screen_names';
 
 /**
  * Pushes a screen whose module is loaded when it is first opened: its own chunk on web, a module that is
@@ -15,5 +16,6 @@ export async function pushLoaded<M, T = unknown>(
 ): Promise<T | undefined> {
   const navigator = Navigator.of(context);
   const module = await load();
-  return navigator.push<T>(build(module), options);
+  const element = build(module);
+  return navigator.push<T>(element, { screen: loadedScreenName(element), ...options });
 }

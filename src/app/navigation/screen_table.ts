@@ -1,6 +1,7 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { pushLoaded } from './lazy_push';
+import { loadedScreenName, nameLoadedScreen } from './screen_names';
 import type { Navigator, PushOptions } from './navigator';
 
 /**
@@ -13,12 +14,20 @@ export interface ScreenProps {}
 
 export type ScreenName = keyof ScreenProps;
 
+/** Names the screens a module brings once it has loaded, so that their elements pushed directly are named. */
+export function nameScreens(components: { [N in ScreenName]?: ComponentType<ScreenProps[N]> }): void {
+  for (const [name, component] of Object.entries(components)) nameLoadedScreen(component, name);
+}
+
+/** The route name of a loaded screen's element; none for any other element. */
+export function screenNameOf(element: ReactElement): ScreenName | undefined {
+  return loadedScreenName(element) as ScreenName | undefined;
+}
+
 /** Each screen's loader: its module is loaded when the screen is first opened, not at start-up. */
 type ScreenLoaders = { [N in ScreenName]: () => Promise<ComponentType<ScreenProps[N]>> };
 
 let table: Partial<ScreenLoaders> = {};
-/** The screens loaded so far, by component, so that an element pushed directly can still be named. */
-const loadedNames = new Map<unknown, ScreenName>();
 
 /** Called once by the screens layer; a later call (a test's own table) replaces the entries it names. */
 export function registerScreens(loaders: Partial<ScreenLoaders>): void {
@@ -33,13 +42,8 @@ export async function screenElement<N extends ScreenName>(
   const load = table[name] as (() => Promise<ComponentType<ScreenProps[N]>>) | undefined;
   if (!load) throw new Error(`No screen registered for "${String(name)}"`);
   const component = await load();
-  loadedNames.set(component, name);
+  nameLoadedScreen(component, name);
   return createElement(component, props);
-}
-
-/** The route name of a registered screen's element; none for any other element. */
-export function screenNameOf(element: ReactElement): ScreenName | undefined {
-  return loadedNames.get(element.type);
 }
 
 /**
