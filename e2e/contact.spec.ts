@@ -2,9 +2,6 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { collectPageErrors } from './support/app';
 import { expectAccessible } from './support/axe';
 
-/** Brand-coloured text below the contrast ratio: mended with the colour module, reported here till then. */
-const KNOWN = ['color-contrast'];
-
 const DEMO_EMAIL = 'demo@kolvex.example';
 const DEMO_PASSWORD = 'demo-pass-1';
 
@@ -71,7 +68,7 @@ test('a message to the seller: a failed send keeps the text, the next one reache
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('Is delivery possible?')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('01-message-form.png') });
-  await expectAccessible(page, 'message form', KNOWN);
+  await expectAccessible(page, 'message form');
 
   const message = page.getByTestId('Message');
   await message.fill('Is the truck still available for a viewing next week?');
@@ -123,7 +120,7 @@ test('a call-back request with the number checked for its country', async ({ pag
   await expect(form.getByTestId('country-picker')).toHaveAccessibleName('AT +43');
   await expect(form.getByRole('textbox', { name: 'Name' })).toHaveValue('Anna Huber');
   await page.screenshot({ path: testInfo.outputPath('04-callback-form.png') });
-  await expectAccessible(page, 'call-back form', KNOWN);
+  await expectAccessible(page, 'call-back form');
 
   await phone.fill('0660 1234567');
   await form.getByTestId('country-picker').click();
@@ -140,7 +137,7 @@ test('a call-back request with the number checked for its country', async ({ pag
   await expect(phone).toHaveAttribute('aria-invalid', 'true');
   await expect(phone).toHaveAccessibleDescription('Please enter a valid phone number');
   await page.screenshot({ path: testInfo.outputPath('06-callback-invalid.png') });
-  await expectAccessible(page, 'call-back form with an error', KNOWN);
+  await expectAccessible(page, 'call-back form with an error');
   expect((await received(request)).callbacks).toEqual([]);
 
   await phone.fill('030 12345678');

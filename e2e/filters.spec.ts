@@ -71,6 +71,7 @@ test('filters by make and price range, then reset', async ({ page }, testInfo) =
   await page.getByTestId('range-from-pick').click();
   await expect(page.getByTestId('range-picker')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('03-price-picker.png') });
+  await expectAccessible(page, 'price picker');
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('range-picker')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('04-price-range.png') });
@@ -175,6 +176,7 @@ test('on a phone in German: the price range with its picker', async ({ page }, t
   await page.getByTestId('range-to-pick').click();
   await page.getByTestId('range-pick-10,000').click();
   await page.screenshot({ path: testInfo.outputPath('21-price-picker-de.png') });
+  await expectAccessible(page, 'price picker in German');
   await page.getByTestId('range-pick-apply').click();
   await expect(page.getByTestId('range-to')).toHaveValue('10000');
   await page.screenshot({ path: testInfo.outputPath('22-price-range-de.png') });

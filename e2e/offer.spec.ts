@@ -2,9 +2,6 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { collectPageErrors, openAsReturningUser } from './support/app';
 import { expectAccessible } from './support/axe';
 
-/** Brand-coloured text below the contrast ratio: mended with the colour module, reported here till then. */
-const KNOWN = ['color-contrast'];
-
 /** A horizontal drag with the mouse across the element, at the given height inside it. */
 async function drag(page: Page, target: Locator, dx: number, atY = 0.5) {
   const box = await target.boundingBox();
@@ -116,8 +113,7 @@ test('swipe the header photos, open the grid and page through the photos', async
   await expect(photoNamed(1)).toHaveCount(1);
   await expect(photoNamed(2)).toHaveCount(0);
   expect(await offer.getByTestId('image-swiper').locator('img:not([alt])').count()).toBe(0);
-  // The seller box's pictures and the alert switch's state are mended with the shared widgets.
-  await expectAccessible(page, 'offer page', [...KNOWN, 'image-alt', 'aria-required-attr']);
+  await expectAccessible(page, 'offer page');
 
   // A swipe on the photos turns the photo, not the offer.
   await drag(page, offer.getByTestId('swiper'), -250);
@@ -151,7 +147,7 @@ test('swipe the header photos, open the grid and page through the photos', async
   await expect(page.getByTestId('report-flag')).toBeVisible();
   await picturesLoaded(page.getByTestId('report-flag'));
   await page.screenshot({ path: testInfo.outputPath('05-photo-pages.png') });
-  await expectAccessible(page, 'photo pages', KNOWN);
+  await expectAccessible(page, 'photo pages');
   await drag(page, page.getByTestId('photo-pages'), -250);
   await expect(title).toHaveText(new RegExp(`^3 / \\d+$`));
   await page.getByTestId('photo-close').click();

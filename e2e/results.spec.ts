@@ -2,9 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors, openAsReturningUser } from './support/app';
 import { expectAccessible } from './support/axe';
 
-/** Brand-coloured text below the contrast ratio: mended with the colour module, reported here till then. */
-const KNOWN = ['color-contrast'];
-
 const searchRequests = (page: Page) => {
   const seen: URL[] = [];
   page.on('request', (request) => {
@@ -74,7 +71,7 @@ test('search, page, switch views, sort and come back from an offer', async ({ pa
   await chooseView(page, 'list_view');
   await settled(page);
   await page.screenshot({ path: testInfo.outputPath('02-list.png') });
-  await expectAccessible(page, 'results list', KNOWN);
+  await expectAccessible(page, 'results list');
 
   // The end of the list asks for page 2.
   await scrollListTo(page, 'end');
@@ -86,14 +83,14 @@ test('search, page, switch views, sort and come back from an offer', async ({ pa
   await expect(page.getByTestId('result-row').first()).toBeVisible();
   await settled(page);
   await page.screenshot({ path: testInfo.outputPath('03-gallery.png') });
-  await expectAccessible(page, 'results gallery', KNOWN);
+  await expectAccessible(page, 'results gallery');
 
   await chooseView(page, 'grid_view');
   await expect(page.getByTestId('result-row')).toHaveCount(0);
   await expect(page.getByTestId(/^offer-tile-/).first()).toBeVisible();
   await settled(page);
   await page.screenshot({ path: testInfo.outputPath('04-grid.png') });
-  await expectAccessible(page, 'results grid', KNOWN);
+  await expectAccessible(page, 'results grid');
 
   // Sort by price: the search runs again from page 1 in that order.
   const before = searches.length;

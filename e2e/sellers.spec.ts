@@ -58,6 +58,7 @@ test('offer → seller box → seller page → about tab, and back to the offer'
   await expect(() => offer.getByTestId('seller-tile').scrollIntoViewIfNeeded({ timeout: 1000 })).toPass();
   await expect(offer.getByTestId('seller-tile-chevron')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('01-seller-box.png') });
+  await expectAccessible(page, 'offer page at the seller box');
   await offer.getByTestId('seller-tile').click();
 
   const sellerPage = page.getByTestId('seller-results-screen');
@@ -73,6 +74,7 @@ test('offer → seller box → seller page → about tab, and back to the offer'
     )
     .toBeGreaterThan(0);
   await page.screenshot({ path: testInfo.outputPath('02-seller-page.png') });
+  await expectAccessible(page, 'seller page');
 
   await sellerPage.getByTestId('seller-tab-about').click();
   const about = sellerPage.getByTestId('seller-about');
@@ -80,6 +82,7 @@ test('offer → seller box → seller page → about tab, and back to the offer'
   await expect(about.getByTestId('about-location')).toBeVisible();
   await expect(about.getByTestId('about-translationMessage')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('03-about.png') });
+  await expectAccessible(page, 'seller about tab');
 
   // Call and WhatsApp ask a signed-out user to sign in first; closing the tabs opens nothing.
   for (const action of ['seller-call', 'seller-whatsapp']) {
@@ -175,6 +178,7 @@ test('directory → map → seller card → seller page', async ({ page }, testI
   await openDirectory(page);
   await expect(page.getByTestId('sellers-count')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('01-directory-list.png') });
+  await expectAccessible(page, 'seller directory');
 
   await page.getByTestId('sellers-tab-map').click();
   const map = page.getByTestId('sellers-map');
@@ -203,6 +207,7 @@ test('directory → map → seller card → seller page', async ({ page }, testI
   await expect(card).toBeVisible();
   const name = (await card.innerText()).split('\n')[0];
   await page.screenshot({ path: testInfo.outputPath('04-map-card.png') });
+  await expectAccessible(page, 'seller map card');
   await card.click();
   await expect(page.getByTestId('seller-results-screen')).toBeVisible();
   await expect(page.getByTestId('seller-name')).toHaveText(name, { timeout: 15_000 });

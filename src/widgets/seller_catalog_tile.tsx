@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBuildContext } from '../app/build_context_scope';
 import { CommonColors } from '../app/colors/common_colors';
+import { spokenName } from '../app/spoken_name';
 import { Search } from '../models/search/search';
 import type { SellerViewModel } from '../view_models/sellers/seller_view_model';
 import { openSellerPage } from './home/seller_page_seam';
@@ -50,7 +51,11 @@ function SellerCatalogTileView({ viewModel, search }: SellerCatalogTileProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={viewModel.getCompanyName}
+      accessibilityLabel={spokenName(
+        viewModel.getCompanyName,
+        viewModel.numberOfAdverts,
+        viewModel.cityCountry,
+      )}
       onPress={open}
       style={styles.card}
       testID="seller-catalog-tile"

@@ -15,7 +15,6 @@ import { openSellerPage } from './home/seller_page_seam';
 import { NetworkImage } from './network_image';
 
 const GREEN = '#4CAF50';
-const GREY = '#9E9E9E';
 const DARK_GREY = '#616161';
 
 export interface SellerTileProps {
@@ -62,6 +61,7 @@ export function SellerTile({ viewModel, trackerSource }: SellerTileProps) {
                 style={styles.badge}
                 tintColor={GREEN}
                 contentFit="contain"
+                accessibilityLabel=""
               />
               <Text style={styles.premium}>{sellerVm.sellerType}</Text>
             </View>
@@ -71,7 +71,12 @@ export function SellerTile({ viewModel, trackerSource }: SellerTileProps) {
         {seller.badgeReplyFast === 1 ? (
           <>
             <View style={styles.badgeRow} testID="seller-tile-reply-fast">
-              <Image source={assetSource(Assets.replyBadge)} style={styles.reply} contentFit="contain" />
+              <Image
+                source={assetSource(Assets.replyBadge)}
+                style={styles.reply}
+                contentFit="contain"
+                accessibilityLabel=""
+              />
               <Text style={styles.replyLabel}>{seller.badgeReplyFastLabel}</Text>
             </View>
             <View style={styles.gap} />
@@ -115,10 +120,10 @@ const styles = StyleSheet.create({
   badgeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   badge: { width: 20, height: 20, marginRight: 4 },
   reply: { width: 30, height: 30, marginRight: 4 },
-  premium: { color: GREEN },
+  premium: { color: CommonColors.premiumText.css },
   replyLabel: { color: '#000000', fontWeight: '600' },
   location: { color: DARK_GREY, textAlign: 'center' },
-  since: { color: GREY, textAlign: 'center' },
+  since: { color: CommonColors.secondaryText.css, textAlign: 'center' },
   count: { color: CommonColors.blueLightTeal.css, textAlign: 'center' },
   chevron: { position: 'absolute', right: -20, top: 0, bottom: 0, justifyContent: 'center' },
 });

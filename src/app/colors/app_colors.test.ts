@@ -33,7 +33,9 @@ function luminance(c: Color, under: Color = white): number {
     return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
   };
   return (
-    0.2126 * channel(c.red, under.red) + 0.7152 * channel(c.green, under.green) + 0.0722 * channel(c.blue, under.blue)
+    0.2126 * channel(c.red, under.red) +
+    0.7152 * channel(c.green, under.green) +
+    0.0722 * channel(c.blue, under.blue)
   );
 }
 
@@ -58,19 +60,68 @@ describe('text contrast', () => {
   it.each([
     ['main', new FlavorColors()],
     ['second', new GarvonetColors()],
-  ])('the %s flavor gives white text on its surfaces and its text on light grounds 4.5:1', (_name, palette) => {
-    for (const ground of grounds) {
-      for (const key of surfaces) {
-        expect([key, contrast(white, palette[key] as Color, ground) >= 4.5]).toEqual([key, true]);
+  ])(
+    'the %s flavor gives white text on its surfaces and its text on light grounds 4.5:1',
+    (_name, palette) => {
+      for (const ground of grounds) {
+        for (const key of surfaces) {
+          expect([key, contrast(white, palette[key] as Color, ground) >= 4.5]).toEqual([key, true]);
+        }
+        for (const key of textColours) {
+          expect([key, contrast(palette[key] as Color, ground, ground) >= 4.5]).toEqual([key, true]);
+        }
       }
-      for (const key of textColours) {
-        expect([key, contrast(palette[key] as Color, ground, ground) >= 4.5]).toEqual([key, true]);
-      }
-    }
-  });
+    },
+  );
 
   it('gives the shared link and compare colours 4.5:1 on white', () => {
     expect(contrast(CommonColors.blueLightTeal, white)).toBeGreaterThanOrEqual(4.5);
     expect(contrast(white, CommonColors.transparentCompareButton)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('shades deepened for text', () => {
+  const main = new FlavorColors();
+  const second = new GarvonetColors();
+  const ratings = (c: AppColors) => [
+    c.priceTypeGreat,
+    c.priceTypeGood,
+    c.priceTypeFair,
+    c.priceTypeHigh,
+    c.priceTypeOverPriced,
+  ];
+  const lightGrounds = [white, CommonColors.backgroundLightGrey, main.vasHighlight, new Color(0xfff5f5f5)];
+  const hex = (c: Color) => `#${(c.value & 0xffffff).toString(16).padStart(6, '0')}`;
+
+  it.each([
+    ...new Map(
+      [...ratings(main), ...ratings(second), CommonColors.whatsAppGreen, new Color(0xff4caf50)].map((c) => [
+        hex(c),
+        c,
+      ]),
+    ),
+  ])('%s as text reaches 4.5:1 on every light ground, keeping its hue', (_name, colour) => {
+    const shade = colour.readableOn(CommonColors.backgroundLightGrey);
+    for (const ground of lightGrounds.slice(0, 3))
+      expect(contrast(shade, ground)).toBeGreaterThanOrEqual(4.5);
+    // A shade toward black: every channel scaled by the same factor (to rounding).
+    const factor = shade.red + shade.green + shade.blue;
+    const base = colour.red + colour.green + colour.blue;
+    for (const channel of ['red', 'green', 'blue'] as const)
+      expect(Math.abs(shade[channel] - (colour[channel] * factor) / base)).toBeLessThanOrEqual(2);
+  });
+
+  it('leaves a colour that already reads well as it is, and white words get a ground deep enough', () => {
+    expect(CommonColors.premiumText.readableOn(white).equals(CommonColors.premiumText)).toBe(true);
+    const button = CommonColors.whatsAppGreen.readableOn(white);
+    expect(contrast(white, button)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(white, CommonColors.whatsAppGreen)).toBeLessThan(4.5);
+  });
+
+  it.each([
+    ['secondaryText', CommonColors.secondaryText],
+    ['premiumText', CommonColors.premiumText],
+  ])('%s reads at 4.5:1 on white, the field grey and highlighted rows', (_name, text) => {
+    for (const ground of lightGrounds) expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
   });
 });

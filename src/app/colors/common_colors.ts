@@ -18,4 +18,8 @@ export const CommonColors = {
   priceTypeGrey: new Color(0xffc7c7c7),
   hintGrey: new Color(0xffaeadae),
   borderGrey: new Color(0xff8b8b8b),
+  // Secondary text: 4.5:1 on white and on the light grounds of fields (#F5F5F5).
+  secondaryText: new Color(0xff6b6b6b),
+  // The premium badge's green, deepened for its words on white.
+  premiumText: new Color(0xff2e7d32),
 } as const;

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
-import { Color, white } from '../../app/colors/color';
+import { white } from '../../app/colors/color';
+import { CommonColors } from '../../app/colors/common_colors';
 import { Flavor } from '../../app/flavors/flavor';
 import type { Offer } from '../../models/offer/offer';
 import type { OfferSuggested } from '../../models/offer/offer_suggested';
@@ -14,8 +15,6 @@ import { Scaffold, ScaffoldState } from '../../widgets/scaffold';
 import { useUtilsMixin } from '../../widgets/_mixin/utils_mixin';
 import { ContactLabel, PROFILE_UPDATED_DELAY_MS } from './contact_seller_mixin';
 import { MessageForm } from './message_form';
-
-const GREY = new Color(0xff9e9e9e);
 
 export interface ContactSellerScreenProps {
   /** The prefilled text, the offer's contact message. */
@@ -95,7 +94,7 @@ export function ContactSellerScreen({
                 text={trans('seller_spoken_languages_text')}
                 sidePadding={5}
                 align="left"
-                style={{ ...styles.languages, color: GREY.css }}
+                style={{ ...styles.languages, color: CommonColors.secondaryText.css }}
               />
             </ScrollView>
           </ProgressLayer>

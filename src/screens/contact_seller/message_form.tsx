@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
-import { black, Color } from '../../app/colors/color';
+import { black } from '../../app/colors/color';
+import { CommonColors } from '../../app/colors/common_colors';
 import { Flavor } from '../../app/flavors/flavor';
 import { WidgetStyle } from '../../app/layout';
 import { ignoreOutcome } from '../../blocs/bloc_call';
@@ -26,7 +27,6 @@ import { noted } from '../../app/fire_and_forget';
 
 const BLACK_87 = black.withOpacity(0.87);
 const MIN_INPUT_HEIGHT = 96;
-const GREY = new Color(0xff9e9e9e);
 
 export interface MessageFormProps {
   message: string;
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
     padding: 15,
   },
   fieldDisabled: { backgroundColor: '#E0E0E0' },
-  fieldLabel: { color: GREY.css, marginBottom: 4 },
+  fieldLabel: { color: CommonColors.secondaryText.css, marginBottom: 4 },
   input: { fontSize: 16, padding: 0, textAlignVertical: 'top' },
   error: { color: '#D32F2F', fontSize: 12, marginTop: 4, marginHorizontal: 12 },
   similar: { fontSize: 12 },

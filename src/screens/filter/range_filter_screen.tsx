@@ -3,6 +3,7 @@ import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
+import { Color } from '../../app/colors/color';
 import { Flavor } from '../../app/flavors/flavor';
 import { trans } from '../../services/localization/translate';
 import { dynamicKey } from '../../services/localization/translation_key';
@@ -11,6 +12,9 @@ import { PageAppBar } from '../../widgets/page_app_bar';
 import { ShowMessage } from '../../widgets/show_message';
 import { RangeFilterState, type RangeField } from './range_filter_state';
 import { RemoveButton } from './remove_button';
+
+/** The ground of the chosen value; the brand colour of its words is deepened to stay readable on it. */
+const CHOSEN_GROUND = new Color(0xfff0f0f0);
 
 /** "price" reads as "net_price"; every other name is its own text key. */
 export function _translatedFilterBy(name: string | undefined): string {
@@ -38,7 +42,8 @@ export function RangePicker({
 }) {
   const { height } = useWindowDimensions();
   const [chosen, setChosen] = useState(startIndex);
-  const primary = Flavor.instance.colors.colorPrimary.css;
+  const primary = Flavor.instance.colors.colorPrimary;
+  const chosenText = primary.readableOn(CHOSEN_GROUND).css;
   const rowHeight = 40;
   return (
     <View style={styles.picker} testID="range-picker" accessibilityViewIsModal>
@@ -59,7 +64,7 @@ export function RangePicker({
             testID={`range-pick-${entry}`}
           >
             <Text
-              style={[styles.pickerText, index === chosen ? { color: primary, fontWeight: '600' } : null]}
+              style={[styles.pickerText, index === chosen ? { color: chosenText, fontWeight: '600' } : null]}
             >
               {entry}
             </Text>
@@ -68,7 +73,7 @@ export function RangePicker({
       </ScrollView>
       <View style={styles.pickerActions}>
         <Pressable accessibilityRole="button" onPress={() => onDone()} style={styles.pickerButton}>
-          <Text style={[styles.pickerButtonText, { color: primary }]}>{trans('cancel')}</Text>
+          <Text style={[styles.pickerButtonText, { color: primary.css }]}>{trans('cancel')}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -76,7 +81,7 @@ export function RangePicker({
           style={styles.pickerButton}
           testID="range-pick-apply"
         >
-          <Text style={[styles.pickerButtonText, { color: primary }]}>{trans('apply')}</Text>
+          <Text style={[styles.pickerButtonText, { color: primary.css }]}>{trans('apply')}</Text>
         </Pressable>
       </View>
     </View>
@@ -200,7 +205,7 @@ const styles = StyleSheet.create({
   picker: { backgroundColor: '#FFFFFF', borderRadius: 4, width: 300, maxWidth: '90%', paddingTop: 16 },
   pickerTitle: { fontSize: 18, fontWeight: '500', paddingHorizontal: 24, paddingBottom: 8 },
   pickerRow: { justifyContent: 'center', paddingHorizontal: 24 },
-  pickerChosen: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  pickerChosen: { backgroundColor: CHOSEN_GROUND.css },
   pickerText: { fontSize: 16, color: 'rgba(0, 0, 0, 0.87)', textAlign: 'center' },
   pickerActions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   pickerButton: { paddingHorizontal: 16, paddingVertical: 10 },

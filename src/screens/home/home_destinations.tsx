@@ -1,5 +1,6 @@
 import type { BuildContext } from '../../app/build_context';
 import { pushLoaded } from '../../app/navigation/lazy_push';
+import { openScreen } from '../../app/navigation/screen_table';
 import type { Messages } from '../../models/inbox/messages';
 import type { Offer } from '../../models/offer/offer';
 import { Search } from '../../models/search/search';
@@ -20,13 +21,12 @@ setSellerPageOpener((context, seller, search) => {
  * is loaded when it is first opened, so that start-up runs only the home screen's code.
  */
 export const HomeDestinations = {
+  // By name, so that the web address names them.
   results(context: BuildContext, search: Search, source: string): Promise<unknown> {
-    return pushLoaded(context, loadLaterScreens, (m) => <m.ResultsScreen search={search} source={source} />);
+    return openScreen(context, 'results', { search, source });
   },
   offer(context: BuildContext, offer: Offer, source: string): Promise<unknown> {
-    return pushLoaded(context, loadLaterScreens, (m) => (
-      <m.OfferScreen offer={offer} trackerSource={source} />
-    ));
+    return openScreen(context, 'offer', { offer, trackerSource: source });
   },
   sellers(context: BuildContext, search: Search = new Search(), results?: SellerResults): Promise<unknown> {
     return pushLoaded(context, loadLaterScreens, (m) => (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { JsonMap } from '../../../sandbox/data/catalog';
+import { KolvexCustomIcons } from '../../app/app_icons';
 import { catalog } from '../../../sandbox/data/catalog';
 import { Offer } from '../../models/offer/offer';
 import { OfferScreen } from './offer_screen';
@@ -71,6 +72,16 @@ describe('the contact bar', () => {
     fake().sharing.setLaunchable((url) => url.startsWith('whatsapp:'));
     await openOffer(change);
     expect(barButtons()).toEqual(labels);
+  });
+
+  it('reads each button by its label alone: the icons, font glyphs too, are hidden from screen readers', async () => {
+    fake().sharing.setLaunchable((url) => url.startsWith('whatsapp:'));
+    await openOffer();
+    const bar = within(screen.getByTestId('contact-bar'));
+    expect(bar.queryByText(KolvexCustomIcons.contact, { includeHiddenElements: false })).toBeNull();
+    expect(bar.queryByTestId('whatsapp-mark', { includeHiddenElements: false })).toBeNull();
+    for (const label of ['contact', 'callback', 'call', 'whatsapp'])
+      expect(bar.getByText(label, { includeHiddenElements: false })).toBeTruthy();
   });
 
   it('signed out, a call asks to sign in first and shows no numbers', async () => {

@@ -184,6 +184,7 @@ export function OfferScreen({ offer, trackerSource }: OfferScreenProps) {
               style={styles.logo}
               contentFit="contain"
               accessibilityIgnoresInvertColors
+              accessibilityLabel={Flavor.instance.config.appName}
             />
           </Animated.View>
           <Pressable

@@ -240,7 +240,9 @@ export function useResultsStateHost(
     {
       context,
       openOfferPager: (ctx, offers, index, trackerSource) =>
-        void push(ctx, <OffersPaginations offers={offers} initialIndex={index} trackerSource={trackerSource} />),
+        void push(ctx, <OffersPaginations offers={offers} initialIndex={index} trackerSource={trackerSource} />, {
+          screen: 'offerPages',
+        }),
       showCallOptions: (vm, closeRow) =>
         OfferMixin.showCallDialog(state.context, vm, TrackerScreenName.resultsScreen, { callback: closeRow }),
       ...latest,

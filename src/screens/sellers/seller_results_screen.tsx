@@ -131,7 +131,7 @@ export function SellerResultsScreen({ seller, search }: SellerResultsScreenProps
       style={[styles.extended, { backgroundColor: Flavor.instance.colors.transparentButtonColor.css }]}
       testID="filter-button"
     >
-      {OfferMixin.filterWithleftBadge(() => void state._openFilter(), state.filterBadgeCount)}
+      {OfferMixin.filterWithleftBadge(undefined, state.filterBadgeCount)}
       <Text style={styles.fabLabel}>{trans('filters')}</Text>
     </Pressable>
   ) : null;

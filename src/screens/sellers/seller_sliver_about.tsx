@@ -16,6 +16,7 @@ import { assetSource } from '../../app/asset_source';
 import { Assets } from '../../app/assets';
 import { useBuildContext } from '../../app/build_context_scope';
 import type { BuildContext } from '../../app/build_context';
+import { Color, white } from '../../app/colors/color';
 import { CommonColors } from '../../app/colors/common_colors';
 import { AboutSeller } from '../../enums/about_seller';
 import { TrackerScreenName } from '../../enums/tracker_screen_name';
@@ -30,7 +31,9 @@ import { OfferMixin } from '../../widgets/_mixin/offer_mixin';
 import { loginNotRequired } from '../../widgets/_mixin/utils_mixin';
 import { SellerSpokenLanguagesRow } from './seller_spoken_languages_row';
 
-const CALL_GREEN = '#4CAF50';
+// The buttons keep their greens, deepened so that their white words stay readable.
+const CALL_GREEN = new Color(0xff4caf50).readableOn(white).css;
+const WHATSAPP_GREEN = CommonColors.whatsAppGreen.readableOn(white).css;
 const GREEN = '#4CAF50';
 const GREY = '#9E9E9E';
 const DARK_GREY = '#616161';
@@ -98,6 +101,7 @@ function aboutRow(row: AboutSeller, vm: SellerResultsViewModel, context: BuildCo
               style={styles.badge}
               tintColor={GREEN}
               contentFit="contain"
+              accessibilityLabel=""
             />
           }
         >
@@ -120,6 +124,7 @@ function aboutRow(row: AboutSeller, vm: SellerResultsViewModel, context: BuildCo
               source={assetSource(Assets.replyBadge)}
               style={styles.reply}
               contentFit="contain"
+              accessibilityLabel=""
             />
           }
         >
@@ -152,6 +157,7 @@ function aboutRow(row: AboutSeller, vm: SellerResultsViewModel, context: BuildCo
                 style={styles.badge}
                 tintColor={GREY}
                 contentFit="contain"
+                accessibilityLabel=""
               />
             }
           >
@@ -187,7 +193,7 @@ function aboutRow(row: AboutSeller, vm: SellerResultsViewModel, context: BuildCo
         <IconButton
           icon={<FontAwesome5 name="whatsapp" size={22} color="#FFFFFF" />}
           label={trans('whatsapp')}
-          color={CommonColors.whatsAppGreen.css}
+          color={WHATSAPP_GREEN}
           testID="seller-whatsapp"
           onPress={() =>
             signedIn(
@@ -246,8 +252,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 24, fontWeight: 'bold', marginVertical: 5 },
   badge: { width: 20, height: 20 },
   reply: { width: 30, height: 30 },
-  premium: { color: GREEN },
-  since: { color: GREY, fontSize: 14 },
+  premium: { color: CommonColors.premiumText.css },
+  since: { color: CommonColors.secondaryText.css, fontSize: 14 },
   replyLabel: { color: '#000000', fontWeight: '600' },
   location: { color: DARK_GREY },
   website: { color: CommonColors.blueLightTeal.css },

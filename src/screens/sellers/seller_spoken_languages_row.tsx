@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CommonColors } from '../../app/colors/common_colors';
 import { trans } from '../../services/localization/translate';
 import type { SellerResultsViewModel } from '../../view_models/sellers/seller_results_view_model';
 
@@ -21,6 +22,6 @@ export function SellerSpokenLanguagesRow({ viewModel }: { viewModel: SellerResul
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  label: { color: '#9E9E9E', marginRight: 5 },
+  label: { color: CommonColors.secondaryText.css, marginRight: 5 },
   names: { flex: 1 },
 });

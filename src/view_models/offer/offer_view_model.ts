@@ -328,6 +328,14 @@ export class OfferViewModel extends UserViewModel {
     }
   }
 
+  /**
+   * The rating's colour for its words, readable on every light ground they sit on (white, highlighted
+   * rows, light grey); the mark keeps the rating colour itself.
+   */
+  get ratingTextColor(): Color {
+    return this.ratingColor.readableOn(CommonColors.backgroundLightGrey);
+  }
+
   /** An asset path, the marker "no_rating", or null. */
   get ratingIcon(): string | null {
     if (Flavor.instance.flavor === AppFlavor.garvonet) return null;

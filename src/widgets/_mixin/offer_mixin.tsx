@@ -234,7 +234,7 @@ function bottomProgress(visible: boolean) {
   );
 }
 
-/** A button of a bottom bar: the view over a one-line white label. */
+/** A button of a bottom bar: the view over a white label of up to two lines. */
 function bottomButton(label: string, view: ReactNode, onTap: () => void) {
   return (
     <Pressable
@@ -243,8 +243,12 @@ function bottomButton(label: string, view: ReactNode, onTap: () => void) {
       onPress={onTap}
       style={styles.bottomButton}
     >
-      <View style={styles.bottomButtonView}>{view}</View>
-      <Text style={styles.bottomButtonLabel} numberOfLines={1} ellipsizeMode="tail">
+      {/* The label names the button; a glyph drawn from a font would be read out as a stray character. */}
+      <View style={styles.bottomButtonView} aria-hidden>
+        {view}
+      </View>
+      {/* Large text wraps onto a second line (and grows at most 1.5 times) instead of being cut. */}
+      <Text style={styles.bottomButtonLabel} numberOfLines={2} maxFontSizeMultiplier={1.5}>
         {label}
       </Text>
       <View style={styles.bottomButtonGap} />
@@ -293,8 +297,8 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: '#FFFFFF', fontSize: 10 },
   bottomProgress: { alignSelf: 'center', marginBottom: 30 },
-  bottomButton: { alignItems: 'center' },
+  bottomButton: { alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 2 },
   bottomButtonView: { marginTop: 10 },
-  bottomButtonLabel: { color: '#FFFFFF', fontSize: 12 },
+  bottomButtonLabel: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
   bottomButtonGap: { height: 5 },
 });

@@ -47,7 +47,7 @@ export function PriceRatingTile({ viewModel }: PriceRatingTileProps) {
             {OfferTileMixin.ratingIconWidget(vm, {}, { size: 15 })}
             <View style={styles.gap} />
             <FitText
-              style={[styles.rating, { color: vm.ratingColor.css }]}
+              style={[styles.rating, { color: vm.ratingTextColor.css }]}
 
               minimumFontScale={10 / 14}
               testID="rating-text"

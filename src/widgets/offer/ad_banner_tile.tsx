@@ -40,7 +40,12 @@ export function AdBannerTile({ viewModel }: { viewModel: OfferViewModel }) {
         </Text>
         <View style={styles.sponsor}>
           <Text>{`${trans('sponsored_by')}: `}</Text>
-          <Image source={assetSource(Assets.bannerImage)} style={styles.logo} contentFit="scale-down" />
+          <Image
+            source={assetSource(Assets.bannerImage)}
+            style={styles.logo}
+            contentFit="scale-down"
+            accessibilityLabel=""
+          />
         </View>
       </View>
       <MaterialIcons name="chevron-right" size={30} color={GREY_800} />

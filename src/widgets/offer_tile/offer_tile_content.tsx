@@ -176,7 +176,7 @@ export function RatingCell({
 }): ReactElement | null {
   const text = vm.analysisText;
   if (text === null) return null;
-  const ratingStyle = { fontSize: textSize, fontWeight: '700' as const, color: vm.ratingColor.css };
+  const ratingStyle = { fontSize: textSize, fontWeight: '700' as const, color: vm.ratingTextColor.css };
   return (
     <View
       style={styles.ratingCell}

@@ -145,7 +145,7 @@ export function whatsAppButton(vm: OfferViewModel, props: OfferTileProps): React
 }
 
 export function categoryText(vm: OfferViewModel, props: OfferTileProps, size: number): ReactElement {
-  return plotText(categoryLine(vm, props.searchQuery), size, '400', true, CommonColors.lightGrey, {
+  return plotText(categoryLine(vm, props.searchQuery), size, '400', true, CommonColors.secondaryText, {
     flex: 1,
     testID: 'category',
   });

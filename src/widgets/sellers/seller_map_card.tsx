@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
 import { CommonColors } from '../../app/colors/common_colors';
+import { spokenName } from '../../app/spoken_name';
 import type { Search } from '../../models/search/search';
 import type { SellersViewModel } from '../../view_models/sellers/sellers_view_model';
 import { openSellerPage } from '../home/seller_page_seam';
@@ -32,7 +33,11 @@ export function SellerMapCard({ viewModel, search, textScale }: SellerMapCardPro
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={selected.getCompanyName}
+        accessibilityLabel={spokenName(
+          selected.getCompanyName,
+          selected.cityCountry,
+          selected.numberOfAdverts,
+        )}
         onPress={() => openSellerPage(context, seller, sellerPageSearch(seller.id, search))}
         style={styles.card}
         testID="seller-map-card"
@@ -90,5 +95,5 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold' },
   line: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
-  count: { color: '#9E9E9E' },
+  count: { color: CommonColors.secondaryText.css },
 });

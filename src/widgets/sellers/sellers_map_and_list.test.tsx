@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { ActionType } from '../../enums/action_type';
 import { Search } from '../../models/search/search';
 import { SellerResults } from '../../models/search/seller_results';
 import { SellersViewModel } from '../../view_models/sellers/sellers_view_model';
+import { SellerMapCard } from './seller_map_card';
 import { SellersList } from './sellers_list';
 import { SellersMap } from './sellers_map';
 
@@ -87,5 +88,51 @@ describe('the sellers list', () => {
     vm.mergeResults(SellerResults.map({ sellers: sellers(50, 51), result_count: 100 }));
     await view.rerender(<SellersList viewModel={vm} fetchContent={fetch} searchUsed={search} version={1} />);
     expect(drawn.filter((id) => first.has(id))).toEqual([]);
+  });
+});
+
+describe('the names of a seller row and the map card', () => {
+  const seller = { id: 7, company_name: 'Brandt Trucks', city: 'Hamburg', country: 'DE', offers_count: 12 };
+
+  /** The words a button shows, in the order shown (icons left out). */
+  const shownTexts = (button: ReturnType<typeof screen.getByTestId>) =>
+    within(button)
+      .queryAllByText(/\p{L}/u)
+      .map((text) => String(text.props.children));
+
+  it.each([
+    [
+      'directory row',
+      'seller-catalog-tile',
+      () => {
+        const vm = new SellersViewModel();
+        vm.mergeResults(SellerResults.map({ sellers: [seller], result_count: 1 }));
+        return (
+          <SellersList
+            viewModel={vm}
+            fetchContent={async () => undefined}
+            searchUsed={new Search()}
+            version={0}
+          />
+        );
+      },
+    ],
+    [
+      'map card',
+      'seller-map-card',
+      () => {
+        const vm = new SellersViewModel();
+        vm.mergeResults(SellerResults.map({ sellers: [seller], result_count: 1 }));
+        vm.doSelect(vm.results!.sellers[0]);
+        return <SellerMapCard viewModel={vm} search={new Search()} textScale={1} />;
+      },
+    ],
+  ])('the %s is named by every word it shows, in the order shown', async (_where, testId, build) => {
+    await render(build());
+    const button = screen.getByTestId(testId);
+    const shown = shownTexts(button);
+    expect(shown[0]).toBe('Brandt Trucks');
+    expect(shown).toHaveLength(3);
+    expect(button.props.accessibilityLabel).toBe(shown.join(', '));
   });
 });

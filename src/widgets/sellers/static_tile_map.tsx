@@ -29,6 +29,8 @@ export function StaticTileMap({ latitude, longitude, zoom }: StaticTileMapProps)
           transition={0}
           cachePolicy="memory-disk"
           accessibilityIgnoresInvertColors
+          // Pieces of one picture whose place is written beside it.
+          accessibilityLabel=""
           testID="map-tile"
         />
       ))}
