@@ -1,3 +1,4 @@
+import { noted } from '../../app/fire_and_forget';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
@@ -100,7 +101,8 @@ export function BuyerStep({
   };
 
   const _fetchContent = async () => {
-    await connection.checkConnection().catch(() => undefined);
+    // Unanswered, the last known connectivity decides.
+    await connection.checkConnection().catch(noted('connectivity'));
     if (!mounted.current || isOffline(connection.latest())) return rebuild();
     setBusy(true);
     try {
@@ -146,7 +148,7 @@ export function BuyerStep({
   };
 
   const postResponse = async () => {
-    await connection.checkConnection().catch(() => undefined);
+    await connection.checkConnection().catch(noted('connectivity'));
     if (!mounted.current) return;
     if (isOffline(connection.latest())) {
       setBusy(false);

@@ -253,7 +253,8 @@ export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) 
       if (error || !record) {
         showError(error);
       } else {
-        const fresh = await userBloc.getUser(viewModel.getUserEmail).catch(() => undefined);
+        // Without a fresh record the saved one stands.
+        const fresh = await userBloc.getUser(viewModel.getUserEmail).catch(noted('fresh profile'));
         saved = fresh && !fresh[1] && fresh[0] ? fresh[0] : record;
         // A record of another account must never replace the signed-in profile.
         if (saved.id === UserProfile.instance.id) await UserProfile.instance.save(saved);
