@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { catalog } from '../sandbox/data/catalog';
 import { collectPageErrors } from './support/app';
+import { expectAccessible } from './support/axe';
 
 type Json = Record<string, unknown>;
 
@@ -463,5 +464,35 @@ test('the comparison of two, three and ten offers, with differences highlighted'
   await page.getByTestId('compare-button').click();
   await expect(page.getByText('You can compare up to 10 offers')).toBeVisible();
   await expect(page.getByTestId('compare-screen')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a comparison answered with a server error page shows the error state, and its retry the table', async ({
+  page,
+  request,
+}, testInfo) => {
+  const errors = collectPageErrors(page);
+  await openComparableResults(page);
+  await pickUpTo(page, [], 2);
+  await request.post('/__sandbox/replies', {
+    data: [
+      {
+        path: '/v2/offer/compare/ids',
+        status: 500,
+        text: '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>',
+        contentType: 'text/html; charset=utf-8',
+      },
+    ],
+  });
+  await page.getByTestId('compare-button').click();
+  const screen = page.getByTestId('compare-screen');
+  const blank = screen.getByTestId('blank-state');
+  await expect(blank.getByText('Something went wrong')).toBeVisible();
+  await expect(screen.getByTestId('compare-row')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('compare-error.png') });
+  await expectAccessible(page, 'comparison error state');
+  await blank.getByRole('button').click();
+  await expect(screen.locator('[data-testid^="compare-header-"]')).toHaveCount(2);
+  await expect(screen.getByTestId('compare-row').first()).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -73,6 +73,10 @@ export class OfferBloc {
   getCompareResults(ids: number[]) {
     return addModel(this._offerCompare, new APIOffer().getCompareResults(ids));
   }
+  /** The comparison's own table as its outcome; published on no stream. */
+  compareOutcome(ids: number[]) {
+    return outcomeOf(new APIOffer().getCompareResults(ids));
+  }
   sendImageReport(offerId: number, imageId: number, userId: number, token: string) {
     return addModel(this._imageReport, new APIOffer().sendImageReport(offerId, imageId, userId, token));
   }

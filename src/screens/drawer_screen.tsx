@@ -1,3 +1,4 @@
+import { fireAndForget } from '../app/fire_and_forget';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
@@ -83,7 +84,7 @@ export function DrawerScreen({ callback, scaffold, close }: DrawerScreenProps) {
 
   const _navigateTo = async (ctx: BuildContext, action: ActionType): Promise<void> => {
     if (action === ActionType.review) {
-      void openStoreListing().catch(() => undefined);
+      fireAndForget(openStoreListing(), 'store listing');
       return;
     }
     if (action === ActionType.login) {
@@ -148,9 +149,10 @@ export function DrawerScreen({ callback, scaffold, close }: DrawerScreenProps) {
         void pushLoaded(context, loadLaterScreens, (m) => <m.AboutScreen title={row.label} />);
         break;
       case ActionType.shareApp: {
-        void Tracker.instance
-          .trackEvent(TrackerEvents.socialShareClick, TrackerScreenName.drawerScreen)
-          .catch(() => undefined);
+        fireAndForget(
+          Tracker.instance.trackEvent(TrackerEvents.socialShareClick, TrackerScreenName.drawerScreen),
+          'share tracking',
+        );
         const address = vm.shareAddress;
         // Tapped before the configuration has been read: there is no address to share yet.
         if (address === undefined) break;

@@ -1,3 +1,4 @@
+import { fireAndForget, noted } from '../app/fire_and_forget';
 import type { BuildContext } from '../app/build_context';
 import { BlocProvider } from '../blocs/bloc_provider';
 import type { FavoritesBloc, MyAlertBloc, SearchAlertBloc } from '../blocs/favorites_bloc';
@@ -62,7 +63,8 @@ export class DrawerScreenState extends ScreenStore {
     const vm = this.viewModel;
     const recount = (ask: (userId: number) => Promise<unknown>) => () => {
       const userId = vm.getUserId();
-      if (userId > 0) ask(userId).catch(() => undefined);
+      // The counts come through the blocs' streams; a failed recount leaves the badge as it was.
+      if (userId > 0) fireAndForget(ask(userId), 'drawer recount');
     };
     this.subscriptions.push(
       blocs.myAlert.count.subscribe((count) => this.setState(() => (vm.alertsCount = count))),
@@ -78,7 +80,7 @@ export class DrawerScreenState extends ScreenStore {
   }
 
   private async readConfig(): Promise<void> {
-    const config = await new FileConfig().read().catch(() => undefined);
+    const config = await new FileConfig().read().catch(noted('stored configuration'));
     if (!config) return;
     this.setState(() => (this.viewModel.config = config));
     await this.viewModel.checkSocialLinks();

@@ -8,8 +8,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ScriptedReply } from '../../sandbox/scripted_replies';
 import { Search } from '../models/search/search';
 import { fake, settle, startApp, tabIds, until } from '../testing/home_harness';
-import { catalogOffer, pushScreen, untilRequests, withOfferSandbox } from '../testing/offer_harness';
+import {
+  catalogOffer,
+  catalogOffers,
+  pushScreen,
+  untilRequests,
+  withOfferSandbox,
+} from '../testing/offer_harness';
 import { OfferScreen } from './offer/offer_screen';
+import { OffersCompareScreen } from './offer/offers_compare_screen';
 import { ResultsScreen } from './search/results_screen';
 
 const sandbox = withOfferSandbox();
@@ -85,6 +92,26 @@ describe.each(FAILURES)('the offer page fetch gets %s', (_name, failure, kind) =
       expect(screen.getByTestId('bottom-message')).toHaveTextContent(STATE_TITLE[kind]);
       expect(rowTypes()).toEqual(given);
       expect(screen.getAllByTestId('offer-row-header')[0]).toHaveTextContent(offer.label ?? '');
+    } finally {
+      await mounted.unmount();
+    }
+  });
+});
+
+describe.each(FAILURES)('the comparison gets %s', (_name, failure, kind) => {
+  it('shows the error state with a retry, not an empty table, and the retry loads the table', async () => {
+    const offers = catalogOffers(2);
+    await sandbox.app.control.script(failure('/v2/offer/compare/ids'));
+    const mounted = await pushScreen(<OffersCompareScreen offers={offers} />);
+    try {
+      const blank = await screen.findByTestId('blank-state', {}, { timeout: 10_000 });
+      expect(within(blank).getByText(STATE_TITLE[kind])).toBeTruthy();
+      expect(screen.queryByTestId('compare-row')).toBeNull();
+      expect(screen.queryByTestId('progress-layer-busy')).toBeNull();
+
+      await fireEvent.press(within(blank).getByRole('button'));
+      await screen.findAllByTestId('compare-row', {}, { timeout: 10_000 });
+      expect(screen.queryByTestId('blank-state')).toBeNull();
     } finally {
       await mounted.unmount();
     }

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type ScrollView, type TextInput } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
@@ -26,7 +26,8 @@ import { type TranslationKey } from '../../services/localization/translation_key
 import { FileConfig } from '../../services/storage/file_config';
 import { LoginViewModel } from '../../view_models/login/login_view_model';
 import { push } from '../../widgets/extensions/widget_extension';
-import { dismissKeyboard, useStateExtension } from '../../widgets/extensions/state_extension';
+import { dismissKeyboard } from '../../widgets/extensions/state_extension';
+import { ScreenStore, useScreenStore } from './screen_store';
 import { SocialButton } from '../../widgets/login/social_button';
 import { WebviewScreen } from '../webview_screen';
 import { AutovalidateMode, FormState, TextEditingController } from '../../view_models/_mixin/form_state';
@@ -344,69 +345,43 @@ export function TextCheckBox({
 }
 
 /** The form state the sign-in, registration, reminder and password screens share. */
-export interface CommonLoginState {
-  formKey: FormState;
-  emailFocus: RefObject<TextInput | null>;
-  passwordFocus: RefObject<TextInput | null>;
-  repeatPasswordFocus: RefObject<TextInput | null>;
-  otherFocus: RefObject<TextInput | null>;
-  scrollController: RefObject<ScrollView | null>;
-  loginViewModel: LoginViewModel;
-  /** Set by the host's first build. */
-  userBloc: RefObject<UserBloc | undefined>;
-  links: TermsLinks;
-  setLinks(change: Partial<TermsLinks>): void;
-  termsTexts: TermsTexts;
-  setTermsTexts(texts: TermsTexts): void;
-  /** Applies the change and rebuilds, only while the host is mounted. */
-  setState(change?: () => void): void;
+export class CommonLoginState extends ScreenStore {
+  readonly formKey = new FormState();
+  readonly emailFocus: RefObject<TextInput | null> = { current: null };
+  readonly passwordFocus: RefObject<TextInput | null> = { current: null };
+  readonly repeatPasswordFocus: RefObject<TextInput | null> = { current: null };
+  readonly otherFocus: RefObject<TextInput | null> = { current: null };
+  readonly scrollController: RefObject<ScrollView | null> = { current: null };
+  readonly loginViewModel = new LoginViewModel();
+  links: TermsLinks = { zendeskLang: 'en-us', termsUrl: '', privacyUrl: '' };
+  termsTexts: TermsTexts = { before: '', between: '', after: '' };
+
+  /** `userBloc`: the shared bloc of the screens that sign in or change the account; none for the reminder. */
+  constructor(readonly userBloc?: UserBloc) {
+    super();
+  }
+
+  readonly setLinks = (change: Partial<TermsLinks>): void => {
+    this.setState(() => (this.links = { ...this.links, ...change }));
+  };
+
+  readonly setTermsTexts = (texts: TermsTexts): void => {
+    this.setState(() => (this.termsTexts = texts));
+  };
+
+  /** `setState` to hand on: applies the change and rebuilds, only while the host is mounted. */
+  readonly update = (change?: () => void): void => this.setState(change);
+
   /** Runs `fn` while the host is mounted; gives undefined afterwards. */
-  isMounted<T>(fn: () => T): T | undefined;
-  scrollUp(): void;
+  readonly whileMounted = <T,>(fn: () => T): T | undefined => (this.isMounted ? fn() : undefined);
+
+  readonly scrollUp = (): void => scrollUp(this.scrollController.current);
+
   /**
    * Waits for the reply, a failed request counting as no answer. Nothing more happens once the host has
    * gone; otherwise the list goes back to its top, where the outcome is shown, and `handle` runs.
    */
-  settle(
-    reply: SignInReply,
-    handle: (pair: ResultPair<User | undefined> | undefined) => unknown,
-  ): Promise<void>;
-  /** Validates and saves the form, starts the request, and shows the form as submitting. */
-  submit(start: () => SignInReply, handle: (reply: SignInReply) => unknown): void;
-}
-
-export function useCommonLoginMixin(): CommonLoginState {
-  const [formKey] = useState(() => new FormState());
-  const emailFocus = useRef<TextInput | null>(null);
-  const passwordFocus = useRef<TextInput | null>(null);
-  const repeatPasswordFocus = useRef<TextInput | null>(null);
-  const otherFocus = useRef<TextInput | null>(null);
-  const scrollController = useRef<ScrollView | null>(null);
-  const [loginViewModel] = useState(() => new LoginViewModel());
-  const userBloc = useRef<UserBloc | undefined>(undefined);
-  const [links, setLinksState] = useState<TermsLinks>({ zendeskLang: 'en-us', termsUrl: '', privacyUrl: '' });
-  const [termsTexts, setTermsTextsState] = useState<TermsTexts>({ before: '', between: '', after: '' });
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const { isMounted } = useStateExtension();
-
-  const setState = useCallback(
-    (change?: () => void) =>
-      void isMounted(() => {
-        change?.();
-        rebuild();
-      }),
-    [isMounted],
-  );
-  const setLinks = useCallback(
-    (change: Partial<TermsLinks>) => void isMounted(() => setLinksState((old) => ({ ...old, ...change }))),
-    [isMounted],
-  );
-  const setTermsTexts = useCallback(
-    (texts: TermsTexts) => void isMounted(() => setTermsTextsState(texts)),
-    [isMounted],
-  );
-
-  const settle = async (
+  readonly settle = async (
     reply: SignInReply,
     handle: (pair: ResultPair<User | undefined> | undefined) => unknown,
   ): Promise<void> => {
@@ -414,43 +389,32 @@ export function useCommonLoginMixin(): CommonLoginState {
     try {
       pair = await reply;
     } catch {
+      // No answer: `handle` shows it as a failed attempt.
       pair = undefined;
     }
-    if (isMounted(() => true) !== true) return;
-    scrollUp(scrollController.current);
+    if (!this.isMounted) return;
+    this.scrollUp();
     await handle(pair);
   };
 
-  const submit = (start: () => SignInReply, handle: (reply: SignInReply) => unknown) => {
-    if (!formKey.validate()) return;
-    formKey.save();
+  /** Validates and saves the form, starts the request, and shows the form as submitting. */
+  readonly submit = (start: () => SignInReply, handle: (reply: SignInReply) => unknown): void => {
+    if (!this.formKey.validate()) return;
+    this.formKey.save();
     const reply = start();
-    setState(() => {
+    this.setState(() => {
       dismissKeyboard();
-      loginViewModel.isSubmitting = true;
+      this.loginViewModel.isSubmitting = true;
     });
     void handle(reply);
   };
+}
 
-  return {
-    formKey,
-    emailFocus,
-    passwordFocus,
-    repeatPasswordFocus,
-    otherFocus,
-    scrollController,
-    loginViewModel,
-    userBloc,
-    links,
-    setLinks,
-    termsTexts,
-    setTermsTexts,
-    setState,
-    isMounted,
-    scrollUp: () => scrollUp(scrollController.current),
-    settle,
-    submit,
-  };
+/** The shared login state of one screen, made once and ended with it. */
+export function useCommonLoginMixin(userBloc?: () => UserBloc): CommonLoginState {
+  const [state] = useState(() => new CommonLoginState(userBloc?.()));
+  useScreenStore(state, () => {});
+  return state;
 }
 
 export interface SignInFormOptions {
@@ -461,6 +425,8 @@ export interface SignInFormOptions {
   autovalidateWhileValid: boolean;
   /** More of the first build's work, after the terms texts are set. */
   onFirstBuild?: () => void;
+  /** The bloc the form signs in with, taken once when the screen is made. */
+  userBloc?: () => UserBloc;
 }
 
 /** The state of the e-mail and password forms of the sign-in and registration tabs. */
@@ -482,9 +448,10 @@ export function useSignInForm({
   termsTexts,
   autovalidateWhileValid,
   onFirstBuild,
+  userBloc,
 }: SignInFormOptions): SignInForm {
-  const mixin = useCommonLoginMixin();
-  const { formKey, setState } = mixin;
+  const mixin = useCommonLoginMixin(userBloc);
+  const { formKey } = mixin;
   const { autovalidateMode, setAutovalidateMode } = useInputMixin();
   const [hidePassword, setHidePassword] = useState(true);
   const [showApple, setShowApple] = useState(false);
@@ -493,8 +460,8 @@ export function useSignInForm({
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    const { isMounted, setLinks, setTermsTexts } = mixin;
-    void isAppleVersion13Up().then((show) => isMounted(() => setShowApple(show)));
+    const { whileMounted, setLinks, setTermsTexts } = mixin;
+    void isAppleVersion13Up().then((show) => whileMounted(() => setShowApple(show)));
     fireAndForget(
       new FileConfig()
         .read()
@@ -541,7 +508,7 @@ export function useSignInForm({
     emailController,
     passwordController,
     closeTimer,
-    setSubmitting: (value: boolean) => setState(() => (mixin.loginViewModel.isSubmitting = value)),
+    setSubmitting: (value: boolean) => mixin.setState(() => (mixin.loginViewModel.isSubmitting = value)),
   };
 }
 
@@ -562,7 +529,7 @@ export function SignInFields({ form, providerLabels, onReply, onSubmit }: SignIn
     <SocialLoginButton
       text={trans(text)}
       action={action}
-      userBloc={mixin.userBloc.current}
+      userBloc={mixin.userBloc}
       valueChanged={form.setSubmitting}
       onReply={onReply}
       enabled={!submitting}

@@ -3,7 +3,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { installPlatform, platform } from '../../platform';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { ConnectivityStatus, isOffline, useConnectionMixin, type ConnectionMixin } from './connection_mixin';
-import { displayViewIcon, iconWidget, loginNotRequired, useUtilsMixin, type UtilsMixin } from '../../widgets/_mixin/utils_mixin';
+import {
+  displayViewIcon,
+  iconWidget,
+  loginNotRequired,
+  useUtilsMixin,
+  type UtilsMixin,
+} from '../../widgets/_mixin/utils_mixin';
 
 function captureHooks() {
   const captured: { connection?: ConnectionMixin; utils?: UtilsMixin } = {};

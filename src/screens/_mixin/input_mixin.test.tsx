@@ -50,7 +50,9 @@ describe('InputField', () => {
     expect(eye.props.accessibilityState?.selected).toBe(false);
     await fireEvent.press(eye);
     expect(screen.getByLabelText('password').props.secureTextEntry).toBe(false);
-    expect(screen.getByRole('button', { name: 'show_password' }).props.accessibilityState?.selected).toBe(true);
+    expect(screen.getByRole('button', { name: 'show_password' }).props.accessibilityState?.selected).toBe(
+      true,
+    );
     expect(screen.getByTestId('eye-visibility-off')).toBeTruthy();
   });
 

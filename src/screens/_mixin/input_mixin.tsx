@@ -17,7 +17,12 @@ import { Flavor } from '../../app/flavors/flavor';
 import { WidgetStyle } from '../../app/layout';
 import { Utils } from '../../app/utils';
 import { ActionType } from '../../enums/action_type';
-import { AutovalidateMode, FormState, TextEditingController, ValueNotifier } from '../../view_models/_mixin/form_state';
+import {
+  AutovalidateMode,
+  FormState,
+  TextEditingController,
+  ValueNotifier,
+} from '../../view_models/_mixin/form_state';
 
 export enum SelectedRadio {
   zero = 'zero',
@@ -159,9 +164,7 @@ export function InputField({
       >
         {countryCode ? <View style={styles.leading}>{countryCode}</View> : null}
         <View style={styles.textColumn}>
-          {floating ? (
-            <Text style={[styles.floatingLabel, { color: primary }]}>{shownLabel}</Text>
-          ) : null}
+          {floating ? <Text style={[styles.floatingLabel, { color: primary }]}>{shownLabel}</Text> : null}
           <TextInput
             ref={focusNode}
             accessibilityLabel={label}

@@ -177,8 +177,7 @@ describe('a guest', () => {
 });
 
 describe('the validators', () => {
-  const state = () =>
-    new ContactCallbackState(Offer.map({ id: OFFER_ID }), 'x');
+  const state = () => new ContactCallbackState(Offer.map({ id: OFFER_ID }), 'x');
 
   it.each([
     ['', 'required_field'],

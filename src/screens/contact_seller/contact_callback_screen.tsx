@@ -1,4 +1,12 @@
-import { useEffect, useId, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
@@ -14,7 +22,11 @@ import { dismissKeyboard } from '../../widgets/extensions/state_extension';
 import { ProgressLayer } from '../../widgets/extensions/widget_extension';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { Scaffold, ScaffoldState } from '../../widgets/scaffold';
-import { AutovalidateMode, type FormState, type TextEditingController } from '../../view_models/_mixin/form_state';
+import {
+  AutovalidateMode,
+  type FormState,
+  type TextEditingController,
+} from '../../view_models/_mixin/form_state';
 import { ContactCallbackState } from './contact_callback_state';
 import { useScreenStore } from '../_mixin/screen_store';
 import { CLOSE_AFTER_SENT_MS, ContactSellerMixin, PROFILE_UPDATED_DELAY_MS } from './contact_seller_mixin';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
@@ -6,40 +6,19 @@ import { black } from '../../app/colors/color';
 import { CommonColors } from '../../app/colors/common_colors';
 import { Flavor } from '../../app/flavors/flavor';
 import { WidgetStyle } from '../../app/layout';
-import { ignoreOutcome } from '../../blocs/bloc_call';
 import { BlocProvider } from '../../blocs/bloc_provider';
-import { AnalyticsBloc } from '../../blocs/content_blocs';
-import { TrackerScreenName } from '../../enums/tracker_screen_name';
-import type { ContactFormInquiries } from '../../models/api/contact_form';
-import type { Offer } from '../../models/offer/offer';
-import type { OfferSuggested } from '../../models/offer/offer_suggested';
-import { UserProfile } from '../../services/account/user_profile';
 import { trans } from '../../services/localization/translate';
-import { FileContactForm } from '../../services/storage/file_contact_form';
-import { Tracker } from '../../services/tracker/tracker';
-import { TrackerEvents } from '../../services/tracker/tracker_events';
-import { UserViewModelMixin } from '../../view_models/login/user_view_model_mixin';
-import { dismissKeyboard, useStateExtension } from '../../widgets/extensions/state_extension';
+import { dismissKeyboard } from '../../widgets/extensions/state_extension';
 import { useScaffold } from '../../widgets/scaffold';
-import { CLOSE_AFTER_SENT_MS, ContactLabel, ContactSellerMixin, TextCheckBox } from './contact_seller_mixin';
-import { MessageFormState } from './message_form_state';
-import { noted } from '../../app/fire_and_forget';
+import { useScreenStore } from '../_mixin/screen_store';
+import { ContactLabel, ContactSellerMixin, TextCheckBox } from './contact_seller_mixin';
+import { MessageFormState, type MessageFormTarget } from './message_form_state';
 
 const BLACK_87 = black.withOpacity(0.87);
 const MIN_INPUT_HEIGHT = 96;
 
-export interface MessageFormProps {
+export interface MessageFormProps extends MessageFormTarget {
   message: string;
-  offer: Offer;
-  trackerSource: string;
-  suggested?: OfferSuggested | null;
-  /** True once a send has started, false once it has ended either way. */
-  onBusy: (busy: boolean) => void;
-}
-
-/** The signed-in user's e-mail; a guest sends none. */
-export function getUserEmail(): string {
-  return UserViewModelMixin.ifLoggedIn ? UserProfile.instance.email : '';
 }
 
 /**
@@ -49,81 +28,23 @@ export function getUserEmail(): string {
  */
 export function MessageForm({ message, offer, trackerSource, suggested, onBusy }: MessageFormProps) {
   const context = useBuildContext();
-  const { isMounted } = useStateExtension();
-  const [bloc] = useState(() => BlocProvider.ofMessage(context));
-  const [state] = useState(() => new MessageFormState());
-  const [inquiries, setInquiries] = useState<ContactFormInquiries[] | undefined>(undefined);
-  const [text, setText] = useState(message);
-  const [similarOffers, setSimilarOffers] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const [sent, setSent] = useState(false);
-  const [inputHeight, setInputHeight] = useState(MIN_INPUT_HEIGHT);
-  const [, rebuild] = useState(0);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const scaffold = useScaffold();
-
-  useEffect(() => {
-    new FileContactForm()
-      .read()
-      .then((form) => isMounted(() => setInquiries(form.inquiries)))
-      .catch(() => isMounted(() => setInquiries([])));
-    return () => clearTimeout(closeTimer.current);
-  }, [isMounted]);
-
-  const busy = bloc.isConnecting;
-  const locked = busy || sent;
+  const target = { offer, trackerSource, suggested, onBusy };
+  const [state] = useState(() => new MessageFormState(BlocProvider.ofMessage(context), message, target));
+  useScreenStore(state, (s) => s.start(), { context, scaffold, target });
+  const [inputHeight, setInputHeight] = useState(MIN_INPUT_HEIGHT);
+  const { inquiries, text, similarOffers, error, locked } = state;
   const primary = Flavor.instance.colors.colorPrimary;
   const fieldError = state.messageError(text);
 
-  const onChecked = (item: ContactFormInquiries, checked: boolean) => {
-    if (locked) return;
-    state.setChecked(item, checked);
-    rebuild((n) => n + 1);
-  };
-
-  const onTextPressed = (item: ContactFormInquiries) => {
-    if (locked) return;
-    state.toggle(item);
-    rebuild((n) => n + 1);
-  };
-
   const onSimilarOffers = (checked: boolean) => {
     dismissKeyboard(context);
-    setSimilarOffers(checked);
+    state.setSimilarOffers(checked);
   };
 
-  const onSent = () => {
-    setError(undefined);
-    setSent(true);
-    scaffold?.showSnackBar(trans('message_sent'));
-    if (offer.id !== undefined) ignoreOutcome(new AnalyticsBloc().registerEmails(offer.id));
-    closeTimer.current = setTimeout(() => context.navigator?.pop(true), CLOSE_AFTER_SENT_MS);
-  };
-
-  const _sendMessage = async () => {
+  const _sendMessage = () => {
     dismissKeyboard(context);
-    if (locked || fieldError !== undefined) return;
-    const pending = bloc.sendMessage(
-      text,
-      similarOffers,
-      offer.id ?? 0,
-      getUserEmail(),
-      state.questionsBody(),
-    );
-    onBusy(bloc.isConnecting);
-    void Tracker.instance
-      .trackEvent(TrackerEvents.messageSentEvent, TrackerScreenName.messageScreen, {
-        params: Tracker.instance.offerParameters(offer, trackerSource, suggested),
-      })
-      .catch(noted('tracking'));
-    rebuild((n) => n + 1);
-    const pair = await pending.catch(noted('lead'));
-    onBusy(false);
-    isMounted(() => {
-      if (pair && pair[0] && !pair[1]) onSent();
-      // Whatever the backend says, the message form asks the buyer to try again.
-      else setError(trans('something_went_wrong_try_again'));
-    });
+    void state.send(() => state.context.navigator?.pop(true));
   };
 
   return (
@@ -140,8 +61,8 @@ export function MessageForm({ message, offer, trackerSource, suggested, onBusy }
           key={`${index}-${item.key ?? 0}`}
           label={item.value ?? ''}
           value={item.selected}
-          valueChanged={locked ? undefined : (checked) => onChecked(item, checked)}
-          textPressed={locked ? undefined : () => onTextPressed(item)}
+          valueChanged={locked ? undefined : (checked) => state.setChecked(item, checked)}
+          textPressed={locked ? undefined : () => state.toggle(item)}
           textWidget={<Text style={styles.question}>{item.value ?? ''}</Text>}
           testID={`question-${item.key ?? index}`}
         />
@@ -160,7 +81,7 @@ export function MessageForm({ message, offer, trackerSource, suggested, onBusy }
             testID="Message"
             accessibilityLabel={trans('message')}
             value={text}
-            onChangeText={setText}
+            onChangeText={state.setText}
             editable={!locked}
             multiline
             autoCorrect={false}
@@ -191,7 +112,7 @@ export function MessageForm({ message, offer, trackerSource, suggested, onBusy }
         testID="similar-offers"
       />
       <ContactLabel text={trans('mailing_list_optout_contact')} sidePadding={10} top={0} bottom={10} />
-      {ContactSellerMixin.button(trans('send'), primary, locked ? undefined : () => void _sendMessage())}
+      {ContactSellerMixin.button(trans('send'), primary, locked ? undefined : _sendMessage)}
       <View style={styles.divider} />
     </View>
   );

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -38,7 +38,10 @@ export function nextTabIndex(current: number | undefined, saved: number, count: 
  */
 export function HomeScreen() {
   const context = useBuildContext();
-  App.buildContext = context;
+  // Handed over after each commit: lookups outside a render (sign-in, settings) reach the navigator by it.
+  useLayoutEffect(() => {
+    App.buildContext = context;
+  });
   const [state] = useState(
     () =>
       new HomeScreenState({

@@ -1,3 +1,4 @@
+import { fireAndForget, noted } from '../../app/fire_and_forget';
 import type { BuildContext } from '../../app/build_context';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import type { InboxBloc } from '../../blocs/inbox_bloc';
@@ -66,7 +67,8 @@ export class ThreadScreenState extends ScreenStore {
           if (vm.isFirstLoad) {
             this._scrollToBottom();
             vm.isFirstLoad = false;
-            this.offerBloc.fetchOffer(vm.offerId, vm.userId, '').catch(() => undefined);
+            // The header shows the offer once it comes; without it the thread reads as before.
+            fireAndForget(this.offerBloc.fetchOffer(vm.offerId, vm.userId, ''), 'offer of the thread');
           }
         }),
       ),
@@ -87,7 +89,8 @@ export class ThreadScreenState extends ScreenStore {
     this.setState();
     await loading.catch(() => this.setState(() => (this.loadFailed = true)));
     this.setState(() => undefined);
-    await bloc.getAllMessages(userId, { enableConnectingCheck: false }).catch(() => undefined);
+    // Only the inbox's unread marks follow; a failure leaves them as they were.
+    await bloc.getAllMessages(userId, { enableConnectingCheck: false }).catch(noted('inbox refresh'));
   }
 
   readonly retry = (): void => {
@@ -110,7 +113,7 @@ export class ThreadScreenState extends ScreenStore {
       pending = vm.addPending(trimmed);
       this._scrollToBottom();
     });
-    const outcome = await bloc.sendReply(vm.userId, vm.threadId, trimmed).catch(() => undefined);
+    const outcome = await bloc.sendReply(vm.userId, vm.threadId, trimmed).catch(noted('reply'));
     if (outcome === ActionType.sent) return;
     // Refused or not delivered: the bubble would look sent, so it goes, and the text comes back.
     this.setState(() => {

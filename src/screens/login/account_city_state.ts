@@ -1,3 +1,4 @@
+import { noted } from '../../app/fire_and_forget';
 import { useEffect, useRef, useState } from 'react';
 
 import { first } from '../../app/extensions/string_extension';
@@ -74,7 +75,7 @@ export function useCityAutocomplete(
           if (!reply || !mounted.current || request !== latestRequest.current) return;
           setPredictions(reply.predictions);
         })
-        .catch(() => undefined);
+        .catch(noted('place suggestions'));
     };
     const off = controller.addListener(() => {
       clearTimeout(timer.current);
@@ -103,7 +104,8 @@ export function useCityAutocomplete(
         if (!result || !current || !mounted.current || request !== latestPlace.current) return;
         applyPlace(current, result);
       })
-      .catch(() => undefined);
+      // No place details: the address fields stay as the user left them.
+      .catch(noted('place details'));
   };
 
   return { predictions, choose, sessionToken };

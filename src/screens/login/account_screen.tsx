@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,44 +11,29 @@ import { Flavor } from '../../app/flavors/flavor';
 import { GlobalKey } from '../../app/global_key';
 import { isValidPhoneNumberFor } from '../../app/phone_number_check';
 import { BlocProvider } from '../../blocs/bloc_provider';
-import { ContentBloc } from '../../blocs/content_blocs';
-import { GoogleBloc } from '../../blocs/google_bloc';
-import { TrackerScreenName } from '../../enums/tracker_screen_name';
-import type { APIError } from '../../models/api/api_error';
-import type { User } from '../../models/user/user';
-import { Preferred } from '../../services/account/preferred';
 import { UserProfile } from '../../services/account/user_profile';
-import type { ResultPair } from '../../services/api/api_response';
-import { AppLocalizationsDelegate } from '../../services/localization/app_localizations_delegate';
 import { LocaleConfig } from '../../services/localization/locale_config';
 import { trans } from '../../services/localization/translate';
 import { type TranslationKey } from '../../services/localization/translation_key';
-import { Tracker } from '../../services/tracker/tracker';
-import { TrackerEvents } from '../../services/tracker/tracker_events';
-import { AccountViewModel } from '../../view_models/login/account_view_model';
 import { BlankState } from '../../widgets/blank_state';
 import { CountryPicker } from '../../widgets/country_picker/country_picker';
 import { pickerCountryOf } from '../../view_models/country_picker/picker_countries';
-import { dismissKeyboard, useStateExtension } from '../../widgets/extensions/state_extension';
 import { ProgressLayer, push } from '../../widgets/extensions/widget_extension';
 import { AccountProgressBar } from '../../widgets/login/account_progress_bar';
 import { LabelledBox, MultiSelectField, NameDropDown } from '../../widgets/login/language_fields';
-import { Scaffold, ScaffoldState } from '../../widgets/scaffold';
+import { Scaffold } from '../../widgets/scaffold';
 import { ShowMessage } from '../../widgets/show_message';
 import { useCoachMarkHighlighter } from '../_mixin/coach_mark_highlighter_mixin';
-import { ConnectivityStatus, isOffline, useConnectionMixin } from '../_mixin/connection_mixin';
-import { AutovalidateMode, FormState, TextEditingController } from '../../view_models/_mixin/form_state';
-import { Form, InputButton, InputField, RadioRow, SelectedRadio, useInputMixin } from '../_mixin/input_mixin';
+import { Form, InputButton, InputField, RadioRow } from '../_mixin/input_mixin';
 import { CustomizeBuyersExperienceScreen } from '../customize_buyer/customize_buyers_experience_screen';
 import { AccountCityField } from './account_city_field';
 import { useCityAutocomplete } from './account_city_state';
+import { AccountScreenState, DEFAULT_PHONE_COUNTRY } from './account_screen_state';
+import { useScreenStore } from '../_mixin/screen_store';
 import { ChangePasswordScreen } from './change_password_screen';
-import { fireAndForget, noted } from '../../app/fire_and_forget';
 
-const PRIVATE = 1;
-const COMPANY = 2;
-/** Without a known country the phone rows show the Netherlands. */
-const DEFAULT_PHONE_COUNTRY = 'NL';
+export { phoneFieldText } from './account_screen_state';
+
 const LIGHT_GREY = '#FAFAFA';
 
 export function validateName(text: string): string | undefined {
@@ -64,13 +49,6 @@ export function validateNotEmpty(text: string): string | undefined {
 export function validateWebsite(text: string): string | undefined {
   if (text === '') return undefined;
   return isWebAddress(text) ? undefined : trans('name_validation');
-}
-
-/** A stored phone without its " +<dialling code>" in front, as the field shows it. */
-export function phoneFieldText(stored: string, isoCode: string | undefined): string {
-  const dial = pickerCountryOf(isoCode || DEFAULT_PHONE_COUNTRY)?.dialCode ?? '';
-  const text = stored.trim();
-  return dial !== '' && text.startsWith(`+${dial}`) ? text.slice(dial.length + 1).trim() : text;
 }
 
 /** The stored format: a blank, "+", the dialling code and the number as typed. */
@@ -109,184 +87,25 @@ export interface AccountScreenProps {
 export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) {
   const context = useBuildContext();
   const insets = useSafeAreaInsets();
-  const [scaffold] = useState(() => new ScaffoldState());
-  const [viewModel] = useState(() => new AccountViewModel());
-  const [form] = useState(() => new FormState());
-  const popWhenSavedCopy = useRef(popWhenSaved);
-  const { selectedRadio } = useInputMixin();
-  const connection = useConnectionMixin();
+  const [state] = useState(
+    () =>
+      new AccountScreenState(BlocProvider.ofUser(context), BlocProvider.ofBuyerInfo(context), popWhenSaved),
+  );
+  useScreenStore(state, (s) => s.start(), { context });
   const coachMarks = useCoachMarkHighlighter();
   const [infoKey] = useState(() => new GlobalKey('account-info'));
-  const [autovalidateMode, setAutovalidateMode] = useState(AutovalidateMode.disabled);
-  const [customizeState, setCustomizeState] = useState<boolean | undefined>(undefined);
-  const [progressPercent, setProgressPercent] = useState(0);
-  const [phoneIsoCode, setPhoneIsoCode] = useState<string | undefined>(undefined);
-  const [companyPhoneIsoCode, setCompanyPhoneIsoCode] = useState<string | undefined>(undefined);
-  const [spokenLanguageNames, setSpokenLanguageNames] = useState<string[]>([]);
-  const [loadError, setLoadError] = useState<string | undefined>(undefined);
-  // Any change of a phone row's focus since the last fill lets the phone library's verdict count.
-  const touched = useRef({ phone: false, companyPhone: false });
-  // Once the form was saved on this screen, a company phone shows whatever the record's company-phone country.
-  const savedOnce = useRef(false);
-  const [googleBloc] = useState(() => new GoogleBloc());
-  const [controllers] = useState(() => ({
-    city: new TextEditingController(),
-    phone: new TextEditingController(),
-    companyPhone: new TextEditingController(),
-    email: new TextEditingController(),
-    name: new TextEditingController(),
-    company: new TextEditingController(),
-    vat: new TextEditingController(),
-  }));
-  const [languageNames] = useState(() => LocaleConfig.instance.languages.map((l) => l.name));
-  const [languageOptions] = useState(() => languageNames.map((name) => ({ display: name, value: name })));
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const { isMounted } = useStateExtension();
-  const userBloc = useRef(BlocProvider.ofUser(context)).current;
-  const setState = (change?: () => void) =>
-    void isMounted(() => {
-      change?.();
-      rebuild();
-    });
-  const city = useCityAutocomplete(controllers.city, googleBloc, () => viewModel.user, rebuild);
-
-  /** Fills the form from a record this screen asked for. */
-  const applyUser = async (user: User) => {
-    viewModel.user = user;
-    const preferred = LocaleConfig.instance.nameForLocale(user.preferredLocale);
-    if ((user.preferredLocale ?? '') !== '' && preferred !== '') viewModel.selectedLanguage = preferred;
-    setSpokenLanguageNames(
-      user.languagesSpoken
-        .map((code) => LocaleConfig.instance.nameForLocale(code))
-        .filter((name) => name !== ''),
-    );
-    controllers.vat.text = viewModel.getVatNumber;
-    controllers.company.text = viewModel.getCompany;
-    controllers.name.text = viewModel.getFullName;
-    controllers.email.text = viewModel.getUserEmail;
-    controllers.city.text = viewModel.getCityCountry;
-    setProgressPercent(viewModel.getProgress / 100);
-    touched.current = { phone: false, companyPhone: false };
-    const phoneIso = user.phoneRegion !== '' ? user.phoneRegion : user.country;
-    const companyIso = user.companyPhoneRegion !== '' ? user.companyPhoneRegion : user.country;
-    setPhoneIsoCode(phoneIso);
-    setCompanyPhoneIsoCode(companyIso);
-    controllers.phone.text = phoneFieldText(user.phone, phoneIso);
-    // Before a save on this screen, a company phone shows only when the record names its country.
-    controllers.companyPhone.text =
-      savedOnce.current || user.companyPhoneCountry !== ''
-        ? phoneFieldText(user.companyPhone, companyIso)
-        : '';
-    selectedRadio.value = viewModel.isCompany ? SelectedRadio.one : SelectedRadio.zero;
-    setState();
-    if ((user.country ?? '') === '') await _checkAndUpdateCountry();
-  };
-
-  const _checkAndUpdateCountry = async () => {
-    const country = await new ContentBloc().getCountry().catch(noted('country lookup'));
-    const code = country?.countryShort;
-    if (code && viewModel.user) setState(() => (viewModel.user!.country = code));
-  };
-
-  const showError = (error: APIError | undefined) =>
-    isMounted(() => scaffold.showSnackBar(AccountViewModel.replyMessage(error)));
-
-  const _fetchContent = async () => {
-    setState(() => setLoadError(undefined));
-    await connection.checkConnection().catch(noted('connection check'));
-    if (isOffline(connection.latest())) return setState();
-    let pair: ResultPair<User | undefined> | undefined;
-    try {
-      pair = await userBloc.getUser(viewModel.getUserEmail);
-    } catch {
-      pair = undefined;
-    }
-    const [user, error] = pair ?? [undefined, undefined];
-    // Only a clean record of the signed-in account fills the form; otherwise the reason and a retry show.
-    if (!pair || error || !user || user.id !== UserProfile.instance.id) {
-      return setState(() => setLoadError(AccountViewModel.replyMessage(error)));
-    }
-    if (isMounted(() => true)) await applyUser(user);
-  };
-
-  useEffect(() => {
-    fireAndForget(
-      Tracker.instance.trackScreenView(TrackerEvents.accountPage, TrackerScreenName.accountScreen),
-      'tracking',
-    );
-    void Preferred.instance.getLanguage().then((code) => setState(() => (viewModel.langCode = code)));
-    void _fetchContent();
-    // The wizard's fetches reach this screen too: a finished wizard shows as such once it returns here.
-    const offInfo = BlocProvider.ofBuyerInfo(context).customizeBuyerInfo.subscribe((info) => {
-      if (info) isMounted(() => setCustomizeState((info.step ?? 0) > 0));
-    });
-    void (async () => {
-      const locale = await new AppLocalizationsDelegate().apiLocale().catch(() => 'en');
-      try {
-        const info = await BlocProvider.ofBuyerInfo(context).fetchCategories(UserProfile.instance.id, locale);
-        isMounted(() => setCustomizeState((info?.step ?? 0) > 0));
-      } catch {
-        // Without the buyer profile the form still shows, with the wizard offered.
-        isMounted(() => setCustomizeState(false));
-      }
-    })();
-    return () => offInfo.unsubscribe();
-    // The first build's loading runs once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const _submit = async () => {
-    const user = viewModel.user;
-    if (!user) return;
-    user.languagesSpoken = spokenLanguageNames.map((name) => LocaleConfig.instance.localeForName(name));
-    setAutovalidateMode(AutovalidateMode.always);
-    if (!form.validate()) return;
-    form.save();
-    const update = userBloc.updateUser(user);
-    setState(() => {
-      dismissKeyboard();
-      viewModel.isSaving = true;
-    });
-    let saved: User | undefined;
-    try {
-      const [record, error] = await update;
-      if (error || !record) {
-        showError(error);
-      } else {
-        const fresh = await userBloc.getUser(viewModel.getUserEmail).catch(() => undefined);
-        saved = fresh && !fresh[1] && fresh[0] ? fresh[0] : record;
-        // A record of another account must never replace the signed-in profile.
-        if (saved.id === UserProfile.instance.id) await UserProfile.instance.save(saved);
-        else saved = undefined;
-        if (!saved) showError(undefined);
-      }
-    } catch {
-      showError(undefined);
-    }
-    if (saved && popWhenSavedCopy.current) {
-      popWhenSavedCopy.current = false;
-      isMounted(() => context.navigator?.pop(UserProfile.instance.profileValid));
-      return;
-    }
-    if (saved) {
-      await applyUser(saved);
-      isMounted(() => scaffold.showSnackBar(trans('profile_updated')));
-    }
-    setState(() => (viewModel.isSaving = false));
-  };
+  const { scaffold, viewModel, form, selectedRadio, controllers, languageNames, languageOptions } = state;
+  const { touched, savedOnce, autovalidateMode, customizeState, progressPercent, loadError } = state;
+  const { phoneIsoCode, companyPhoneIsoCode, spokenLanguageNames, chooseType, _fetchContent, _submit } =
+    state;
+  const { setPhoneIsoCode, setCompanyPhoneIsoCode, setSpokenLanguageNames, update: setState } = state;
+  const city = useCityAutocomplete(controllers.city, state.googleBloc, () => viewModel.user, setState);
 
   const saving = viewModel.isSaving;
   const user = viewModel.user;
   const colors = Flavor.instance.colors;
   const primary = colors.colorPrimary;
   const close = () => context.navigator?.pop(UserProfile.instance.profileValid);
-
-  const chooseType = (value: SelectedRadio) => {
-    if (saving || !viewModel.user) return;
-    dismissKeyboard();
-    selectedRadio.value = value;
-    setState(() => (viewModel.user!.userType = value === SelectedRadio.one ? COMPANY : PRIVATE));
-  };
 
   const phoneRow = (label: TranslationKey, company: boolean) => {
     const iso = company ? companyPhoneIsoCode : phoneIsoCode;
@@ -500,7 +319,7 @@ export function AccountScreen({ fromDrawer, popWhenSaved }: AccountScreenProps) 
     </Form>
   ) : null;
 
-  const offline = connection.connectivity === ConnectivityStatus.none;
+  const offline = state.offline;
   const waiting = customizeState === undefined || (!user && !offline && loadError === undefined);
   let body;
   if (offline)

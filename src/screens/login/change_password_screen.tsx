@@ -43,8 +43,8 @@ export interface ChangePasswordScreenProps {
 /** Sets a new password for the signed-in account; closes with true one second after success. */
 export function ChangePasswordScreen({ email }: ChangePasswordScreenProps) {
   const context = useBuildContext();
-  const mixin = useCommonLoginMixin();
-  const { loginViewModel: vm, setState } = mixin;
+  const mixin = useCommonLoginMixin(() => BlocProvider.ofUser(context));
+  const { loginViewModel: vm, update: setState } = mixin;
   const [scaffold] = useState(() => new ScaffoldState());
   const [message, setMessage] = useState('');
   const [hideNew, setHideNew] = useState(true);
@@ -54,7 +54,6 @@ export function ChangePasswordScreen({ email }: ChangePasswordScreenProps) {
   const [repeatController] = useState(() => new TextEditingController());
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const submitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  if (!mixin.userBloc.current) mixin.userBloc.current = BlocProvider.ofUser(context);
 
   useEffect(() => {
     const listen = (own: TextEditingController) => () => {
@@ -104,7 +103,7 @@ export function ChangePasswordScreen({ email }: ChangePasswordScreenProps) {
       return;
     }
     setMessage('');
-    const reply = mixin.userBloc.current!.updateUserPassword(email, vm.password);
+    const reply = mixin.userBloc!.updateUserPassword(email, vm.password);
     // The typed passwords stay in the fields only.
     vm.password = '';
     vm.repeatPassword = '';

@@ -1,11 +1,9 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
 import { Flavor } from '../../app/flavors/flavor';
 import { BlocProvider } from '../../blocs/bloc_provider';
-import type { FavoritesBloc } from '../../blocs/favorites_bloc';
-import type { OfferBloc } from '../../blocs/offer_bloc';
 import { UserProfile } from '../../services/account/user_profile';
 import { trans } from '../../services/localization/translate';
 import { LoginViewModel } from '../../view_models/login/login_view_model';
@@ -42,6 +40,8 @@ export function LoginScreen() {
     initialEmail: UserProfile.instance.email,
     termsTexts: () => loginTermsTexts(trans('terms_privacy')),
     autovalidateWhileValid: true,
+    // Taken when the screen is made so that the buttons work from the first frame.
+    userBloc: () => BlocProvider.ofUser(context),
     onFirstBuild: () =>
       UserProfile.instance
         .build()
@@ -49,14 +49,11 @@ export function LoginScreen() {
         .catch(noted('profile')),
   });
   const { mixin, closeTimer } = form;
-  const { loginViewModel: vm, setState, formKey } = mixin;
-  const blocs = useRef<{ offer: OfferBloc; favorites: FavoritesBloc } | undefined>(undefined);
-
-  // The bloc is taken during the first render so that the buttons work from the first frame.
-  if (!mixin.userBloc.current) {
-    mixin.userBloc.current = BlocProvider.ofUser(context);
-    blocs.current = { offer: BlocProvider.ofOffer(context), favorites: BlocProvider.ofFavorites(context) };
-  }
+  const { loginViewModel: vm, update: setState, formKey } = mixin;
+  const [blocs] = useState(() => ({
+    offer: BlocProvider.ofOffer(context),
+    favorites: BlocProvider.ofFavorites(context),
+  }));
 
   const handleReply = (reply: SignInReply) =>
     mixin.settle(reply, async (pair) => {
@@ -70,13 +67,13 @@ export function LoginScreen() {
       }
       // The refusal of an earlier attempt no longer stands.
       setState(() => (vm.apiError = undefined));
-      const shared = blocs.current!;
+      const shared = blocs;
       await completeSignIn(user, {
         loginViewModel: vm,
         offerBloc: shared.offer,
         favoritesBloc: shared.favorites,
       });
-      mixin.isMounted(() => {
+      mixin.whileMounted(() => {
         scaffold?.showSnackBar(trans('loggedin'));
         closeTimer.current = setTimeout(() => context.navigator?.pop(true), CLOSE_AFTER_SIGN_IN_MS);
       });
@@ -84,7 +81,7 @@ export function LoginScreen() {
 
   const _submit = () =>
     mixin.submit(() => {
-      const reply = mixin.userBloc.current!.loginUser(vm.email, vm.password);
+      const reply = mixin.userBloc!.loginUser(vm.email, vm.password);
       // The request holds the password now; the form keeps only the field's text.
       vm.password = '';
       return reply;

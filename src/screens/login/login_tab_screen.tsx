@@ -169,7 +169,12 @@ export function LoginTabScreen({ fromDrawer, action, goToAccount = false }: Logi
       testID={LoginTabScreen.keyTabBarView}
     >
       {rows.map((row, i) => (
-        <View key={row.action} style={{ width }} {...hiddenState(i !== index)} testID={`login-page-${row.action}`}>
+        <View
+          key={row.action}
+          style={{ width }}
+          {...hiddenState(i !== index)}
+          testID={`login-page-${row.action}`}
+        >
           {_contentForTab(row.action)}
         </View>
       ))}

@@ -70,14 +70,13 @@ export function RegisterScreen({ callback, goToAccount = false }: RegisterScreen
   const form = useSignInForm({
     termsTexts: () => registerTermsTexts(trans('agree_terms_and_privacy')),
     autovalidateWhileValid: false,
+    userBloc: () => BlocProvider.ofUser(context),
   });
   const { mixin, closeTimer } = form;
-  const { loginViewModel: vm, setState, formKey } = mixin;
+  const { loginViewModel: vm, update: setState, formKey } = mixin;
   const [errorText, setErrorText] = useState('');
   const [infoText, setInfoText] = useState('');
   const [openAccount] = useState(goToAccount);
-
-  if (!mixin.userBloc.current) mixin.userBloc.current = BlocProvider.ofUser(context);
 
   const closeWithSuccess = (accountAfter: boolean) => {
     closeTimer.current = setTimeout(() => {
@@ -99,15 +98,15 @@ export function RegisterScreen({ callback, goToAccount = false }: RegisterScreen
     const confirmation = new UserBloc().confirmUser(user.confirmationToken ?? '');
     void confirmation.then(
       ([confirmed, error]) =>
-        mixin.isMounted(() => {
+        mixin.whileMounted(() => {
           if (error || !confirmed) {
             setState(() => showError(error ?? LoginViewModel.failedAttempt()));
             return;
           }
           if (password === '') return;
-          void handleReply(mixin.userBloc.current!.loginUser(email, password));
+          void handleReply(mixin.userBloc!.loginUser(email, password));
         }),
-      () => mixin.isMounted(() => setState(() => showError(LoginViewModel.failedAttempt()))),
+      () => mixin.whileMounted(() => setState(() => showError(LoginViewModel.failedAttempt()))),
     );
   };
 
@@ -154,7 +153,7 @@ export function RegisterScreen({ callback, goToAccount = false }: RegisterScreen
         offerBloc: BlocProvider.ofOffer(context),
         favoritesBloc: BlocProvider.ofFavorites(context),
       });
-      mixin.isMounted(() => {
+      mixin.whileMounted(() => {
         scaffold?.showSnackBar(trans('loggedin'));
         closeWithSuccess(false);
       });
@@ -168,10 +167,7 @@ export function RegisterScreen({ callback, goToAccount = false }: RegisterScreen
   };
 
   const _submit = () =>
-    mixin.submit(
-      () => mixin.userBloc.current!.registerUser(vm.email, vm.password, vm.subscribe),
-      handleReply,
-    );
+    mixin.submit(() => mixin.userBloc!.registerUser(vm.email, vm.password, vm.subscribe), handleReply);
 
   const submitting = vm.isSubmitting;
   const primary = Flavor.instance.colors.colorPrimary;

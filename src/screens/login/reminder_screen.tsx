@@ -16,7 +16,7 @@ import { Form, InputButton, InputField, useInputMixin } from '../_mixin/input_mi
 /** Asks the backend to mail a password-reset link; the user leaves it with the back arrow. */
 export function ReminderScreen() {
   const mixin = useCommonLoginMixin();
-  const { loginViewModel: vm, setState } = mixin;
+  const { loginViewModel: vm, update: setState } = mixin;
   const { autovalidateMode, setAutovalidateMode } = useInputMixin();
   const [scaffold] = useState(() => new ScaffoldState());
   const [message, setMessage] = useState('');

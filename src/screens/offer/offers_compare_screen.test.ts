@@ -1,31 +1,37 @@
 import { Offer } from '../../models/offer/offer';
 import { OfferCompare } from '../../models/offer/offer_compare';
 import { cellLook, headerHeight, valueText } from './offers_compare_screen';
-import { CompareOffersViewModel, CompareViewModel } from '../../view_models/offer/compare_view_model';
+import {
+  compareLayoutOf,
+  CompareOffersViewModel,
+  CompareViewModel,
+} from '../../view_models/offer/compare_view_model';
 
 const offers = (n: number) =>
   Array.from({ length: n }, (_, i) => Offer.map({ id: i + 1, label: `Offer ${i + 1}` }));
 
 describe('CompareViewModel', () => {
+  // Window sizes: a phone upright, the same phone sideways, a tablet either way.
   it.each([
-    ['2 offers on a phone', 2, false, false, 2],
-    ['3 offers on a phone', 3, false, false, 2],
-    ['3 offers on a phone held sideways', 3, true, false, 3],
-    ['3 offers on a tablet', 3, false, true, 3],
-    ['2 offers on a tablet', 2, false, true, 2],
-  ])('shows %s in columns: %i', (_case, count, landscape, tablet, columns) => {
-    const vm = new CompareViewModel(offers(count));
-    vm.isLandscape = landscape;
-    vm.isTablet = tablet;
-    expect(vm.numberOfColumns).toBe(columns);
+    ['2 offers on a phone', 2, [390, 844, false], 2],
+    ['3 offers on a phone', 3, [390, 844, false], 2],
+    ['3 offers on a phone held sideways', 3, [844, 390, false], 3],
+    ['3 offers on a tablet', 3, [1024, 1366, true], 3],
+    ['3 offers on a tablet held sideways', 3, [1366, 1024, true], 3],
+    ['2 offers on a tablet', 2, [1024, 1366, true], 2],
+  ] as const)('shows %s in columns: %i', (_case, count, [width, height, tablet], columns) => {
+    expect(new CompareViewModel(offers(count)).numberOfColumns(compareLayoutOf(width, height, tablet))).toBe(
+      columns,
+    );
   });
 
   it.each([
-    ['a phone held sideways', { isLandscape: true }, 70],
-    ['another low screen', { isSmallScreen: true }, 120],
-    ['any other screen', {}, 180],
-  ])('gives the header of %s a height of %i', (_case, flags, height) => {
-    expect(headerHeight(Object.assign(new CompareViewModel(offers(2)), flags))).toBe(height);
+    ['a phone held sideways', [844, 390, false], 70],
+    ['another low screen', [480, 490, false], 120],
+    ['a phone upright', [390, 844, false], 180],
+    ['a tablet held sideways', [1366, 1024, true], 180],
+  ] as const)('gives the header of %s a height of %i', (_case, [width, height, tablet], expected) => {
+    expect(headerHeight(compareLayoutOf(width, height, tablet))).toBe(expected);
   });
 
   it('finds only the offers it was given', () => {

@@ -21,7 +21,12 @@ import { Utils } from '../../app/utils';
 import type { CompareContent } from '../../models/offer/offer_compare';
 import { Offer } from '../../models/offer/offer';
 import { trans } from '../../services/localization/translate';
-import { CompareViewModel, type CompareColumn } from '../../view_models/offer/compare_view_model';
+import {
+  compareLayoutOf,
+  CompareViewModel,
+  type CompareColumn,
+  type CompareLayout,
+} from '../../view_models/offer/compare_view_model';
 import { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { BlankState } from '../../widgets/blank_state';
 import { ProgressLayer, push } from '../../widgets/extensions/widget_extension';
@@ -50,9 +55,9 @@ export function cellLook(showDifferences: boolean, differences: boolean) {
 }
 
 /** Header height: 70 on a phone held sideways, 120 on another low screen, 180 otherwise. */
-export function headerHeight(vm: CompareViewModel): number {
-  if (vm.isSmallScreen) return 120;
-  if (vm.isLandscape) return 70;
+export function headerHeight(layout: CompareLayout): number {
+  if (layout.isSmallScreen) return 120;
+  if (layout.isLandscape) return 70;
   return 180;
 }
 
@@ -82,10 +87,12 @@ function withDividers(cells: ReactNode[], divider: () => ReactNode): ReactNode[]
 
 function CompareTopHeader({
   viewModel,
+  layout,
   column,
   onTap,
 }: {
   viewModel: CompareViewModel;
+  layout: CompareLayout;
   column: CompareColumn;
   onTap: () => void;
 }) {
@@ -94,8 +101,8 @@ function CompareTopHeader({
   const placeholder = placeholderPath ? (
     <Image source={assetSource(placeholderPath)} style={StyleSheet.absoluteFill} contentFit="contain" />
   ) : null;
-  const small = viewModel.isSmallScreen;
-  const landscape = viewModel.isLandscape;
+  const small = layout.isSmallScreen;
+  const landscape = layout.isLandscape;
   const imageBox = landscape || small ? { width: 70, height: 70 } : { width: 140, height: 120 };
   const title = (
     <Text
@@ -145,12 +152,10 @@ export function OffersCompareScreen({ offers }: OffersCompareScreenProps) {
   const vm = state.viewModel;
   const { model, failed } = state;
 
-  vm.isTablet = Utils.isLargeDevice;
-  vm.isLandscape = !vm.isTablet && width > height;
-  vm.isSmallScreen = height < 500 && !vm.isLandscape;
+  const layout = compareLayoutOf(width, height, Utils.isLargeDevice);
   const primary = Flavor.instance.colors.colorPrimary.css;
-  const H = headerHeight(vm);
-  const columnWidth = width / vm.numberOfColumns;
+  const H = headerHeight(layout);
+  const columnWidth = width / vm.numberOfColumns(layout);
   const columns = model?.columns ?? [];
   const tableWidth = columnWidth * columns.length;
   const offline = state.offline;
@@ -223,11 +228,7 @@ export function OffersCompareScreen({ offers }: OffersCompareScreenProps) {
   if (offline) {
     body = <View style={styles.center}>{BlankState.noConnection(() => void state._fetchContent())}</View>;
   } else if (failed && !model) {
-    body = (
-      <View style={styles.center}>
-        {BlankState.noConnection(state.retry)}
-      </View>
-    );
+    body = <View style={styles.center}>{BlankState.forFailure(state.failure, state.retry)}</View>;
   } else {
     body = (
       <View style={styles.fill}>
@@ -263,13 +264,14 @@ export function OffersCompareScreen({ offers }: OffersCompareScreenProps) {
                   <View key={column.id} style={{ width: columnWidth - 2 }}>
                     <CompareTopHeader
                       viewModel={vm}
+                      layout={layout}
                       column={column}
                       onTap={() => _openOffer(context, vm, column)}
                     />
                   </View>
                 )),
                 () => (
-                  <Divider height={vm.isLandscape ? H - 38 : H - 68} color={GREY_300} />
+                  <Divider height={layout.isLandscape ? H - 38 : H - 68} color={GREY_300} />
                 ),
               )}
             </View>

@@ -9,10 +9,10 @@ const table = () => OfferCompare.map({ header: { id: [1, 2], title: ['A', 'B'], 
 
 /** A mounted comparison whose requests answer in turn with these replies ('fail' rejects). */
 function opened(...replies: (OfferCompare | 'fail')[]) {
-  jest.spyOn(OfferBloc.prototype, 'getCompareResults').mockImplementation(async () => {
+  jest.spyOn(OfferBloc.prototype, 'compareOutcome').mockImplementation(async () => {
     const next = replies.shift();
-    if (next === undefined || next === 'fail') throw new Error('no reply');
-    return next;
+    if (next === undefined || next === 'fail') return { ok: false, failure: { kind: 'noReply' } };
+    return { ok: true, model: next };
   });
   const state = new OffersCompareState([Offer.map({ id: 1 }), Offer.map({ id: 2 })]);
   state.mount();

@@ -1,8 +1,8 @@
 import { noted } from '../../app/fire_and_forget';
+import type { BlocFailure } from '../../blocs/bloc_outcome';
 import { OfferBloc } from '../../blocs/offer_bloc';
 import { TrackerScreenName } from '../../enums/tracker_screen_name';
 import type { Offer } from '../../models/offer/offer';
-import type { OfferCompare } from '../../models/offer/offer_compare';
 import { Tracker } from '../../services/tracker/tracker';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
 import { CompareOffersViewModel, CompareViewModel } from '../../view_models/offer/compare_view_model';
@@ -15,8 +15,8 @@ export class OffersCompareState extends ScreenStore {
   readonly viewModel: CompareViewModel;
   model: CompareOffersViewModel | undefined;
   connectivity: ConnectivityStatus | undefined;
-  /** The latest request gave no table. */
-  failed = false;
+  /** Why the latest request gave no table; undefined after a clean reply or while asking again. */
+  failure: BlocFailure | undefined;
 
   constructor(private readonly offers: Offer[]) {
     super();
@@ -25,6 +25,11 @@ export class OffersCompareState extends ScreenStore {
 
   get offline(): boolean {
     return this.connectivity === ConnectivityStatus.none;
+  }
+
+  /** The latest request gave no table. */
+  get failed(): boolean {
+    return this.failure !== undefined;
   }
 
   get busy(): boolean {
@@ -43,20 +48,15 @@ export class OffersCompareState extends ScreenStore {
     const status = await currentConnectivity().catch(noted('connectivity'));
     this.setState(() => (this.connectivity = status));
     if (!this.isMounted || status === ConnectivityStatus.none) return;
-    let reply: OfferCompare | undefined;
-    try {
-      reply = await this.bloc.getCompareResults(this.viewModel.offerIds);
-    } catch {
-      reply = undefined;
-    }
+    const outcome = await this.bloc.compareOutcome(this.viewModel.offerIds);
     this.setState(() => {
-      this.failed = reply === undefined;
-      if (reply) this.model = new CompareOffersViewModel(reply);
+      this.failure = outcome.ok ? undefined : outcome.failure;
+      if (outcome.ok) this.model = new CompareOffersViewModel(outcome.model);
     });
   };
 
   readonly retry = (): void => {
-    this.setState(() => (this.failed = false));
+    this.setState(() => (this.failure = undefined));
     void this._fetchContent();
   };
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image as RNImage,
   Platform,
@@ -51,7 +51,10 @@ export function onboardingPicture(type: OnboardingType, language: string) {
 /** The first-run introduction; ending it opens "/home" now and at every later start. */
 export function OnboardingScreen() {
   const context = useBuildContext();
-  App.buildContext = context;
+  // Handed over after each commit: lookups outside a render (sign-in, settings) reach the navigator by it.
+  useLayoutEffect(() => {
+    App.buildContext = context;
+  });
   const colors = Flavor.instance.colors;
   const { width, height } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
@@ -77,9 +80,7 @@ export function OnboardingScreen() {
     };
     void _getLocale();
     // The answer is not used: the prompt only has to have been shown.
-    void platform()
-      .trackingAuthorization.request()
-      .catch(() => undefined);
+    fireAndForget(platform().trackingAuthorization.request(), 'tracking prompt');
     return () => {
       live = false;
     };

@@ -1,3 +1,4 @@
+import { fireAndForget } from '../../app/fire_and_forget';
 import type { BuildContext } from '../../app/build_context';
 import { BlocProvider } from '../../blocs/bloc_provider';
 import type { FavoritesBloc } from '../../blocs/favorites_bloc';
@@ -48,10 +49,11 @@ export class FavoritesScreenState extends ScreenStore {
 
   constructor(private readonly openPager: OfferPagerOpener) {
     super();
-    void Preferred.instance
-      .getResultsViewPreference()
-      .then((view) => (this.viewName = view))
-      .catch(() => undefined);
+    // Unread, the list keeps its default look.
+    fireAndForget(
+      Preferred.instance.getResultsViewPreference().then((view) => (this.viewName = view)),
+      'stored results view',
+    );
   }
 
   get isOffline(): boolean {
@@ -82,11 +84,14 @@ export class FavoritesScreenState extends ScreenStore {
           this.answered = true;
           this.loadFailed = false;
         });
-        void Tracker.instance
-          .trackScreenView(TrackerEvents.resultsetMyFavoritesPage, TrackerScreenName.favoritesScreen, {
-            params: Tracker.instance.favoritesParameters(results),
-          })
-          .catch(() => undefined);
+        fireAndForget(
+          Tracker.instance.trackScreenView(
+            TrackerEvents.resultsetMyFavoritesPage,
+            TrackerScreenName.favoritesScreen,
+            { params: Tracker.instance.favoritesParameters(results) },
+          ),
+          'favourites tracking',
+        );
       }),
       bloc.action.subscribe(() => this.later(FAVORITES_RELOAD_MS, () => void this._fetchContent())),
     );
@@ -131,7 +136,7 @@ export class FavoritesScreenState extends ScreenStore {
 
   readonly selectView = (view: ListView): void => {
     this.setState(() => (this.viewName = view));
-    void Preferred.instance.setResultsViewPreference(view).catch(() => undefined);
+    fireAndForget(Preferred.instance.setResultsViewPreference(view), 'stored results view');
   };
 
   viewModelOf(offer: Offer): OfferViewModel {
@@ -161,11 +166,12 @@ export class FavoritesScreenState extends ScreenStore {
     await this.checkConnection();
     const offer = vm.offersList[index];
     if (offer === undefined) return;
-    void Tracker.instance
-      .trackEvent(TrackerEvents.dapUnfavouriteClick, TrackerScreenName.favoritesScreen, {
+    fireAndForget(
+      Tracker.instance.trackEvent(TrackerEvents.dapUnfavouriteClick, TrackerScreenName.favoritesScreen, {
         params: Tracker.instance.offerParameters(offer, TrackerSource.favourites),
-      })
-      .catch(() => undefined);
+      }),
+      'unfavourite tracking',
+    );
     const wasTop = index < (vm.results?.topOffers.length ?? 0);
     this.setState(() => vm.removeItem(index));
     const answer = await bloc.updateFavorite(offerId, vm.getUserId()).catch(() => ActionType.none);

@@ -54,7 +54,7 @@ export function PersonalListScreen<Item, Record, VM extends PersonalListViewMode
   const rows = (
     <FlatList
       data={vm?.rows ?? []}
-      keyExtractor={(row, index) => `${state.kind.idOf(row.model as Item)}-${index}`}
+      keyExtractor={(row, index) => `${state.kind.idOf(row.model)}-${index}`}
       ItemSeparatorComponent={Divider}
       refreshing={state.refreshing}
       onRefresh={() => void state.handleRefresh()}
@@ -68,7 +68,7 @@ export function PersonalListScreen<Item, Record, VM extends PersonalListViewMode
           )}
           testID="personal-row"
         >
-          {props.tile(row.model as Item, open)}
+          {props.tile(row.model, open)}
         </SlidableRow>
       )}
       testID="personal-list"

@@ -390,15 +390,16 @@ describe('views and rows', () => {
 });
 
 describe('rendering work', () => {
-  // A card hands its favourites to its view model at every build: that counts the builds of each card.
+  // A card takes a view of its view model with its favourites at every build: that counts the builds of each card.
   const renders = () => {
     const counts = new Map<OfferViewModel, number>();
-    jest.spyOn(OfferViewModel.prototype, 'setFavorites').mockImplementation(function (
+    const shownWith = OfferViewModel.prototype.shownWith;
+    jest.spyOn(OfferViewModel.prototype, 'shownWith').mockImplementation(function (
       this: OfferViewModel,
-      favorites,
+      display,
     ) {
-      this.favorites = favorites;
       counts.set(this, (counts.get(this) ?? 0) + 1);
+      return shownWith.call(this, display);
     });
     return counts;
   };

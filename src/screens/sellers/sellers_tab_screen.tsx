@@ -1,3 +1,4 @@
+import { fireAndForget } from '../../app/fire_and_forget';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -49,9 +50,7 @@ function LocationSettingsDialog({ context }: { context: BuildContext }) {
         <Pressable
           accessibilityRole="button"
           onPress={() => {
-            void platform()
-              .location.openAppSettings()
-              .catch(() => undefined);
+            fireAndForget(platform().location.openAppSettings(), 'location settings');
             context.navigator?.pop();
           }}
           style={styles.dialogButton}

@@ -1,3 +1,4 @@
+import { fireAndForget, noted } from '../../app/fire_and_forget';
 import type { BuildContext } from '../../app/build_context';
 import { ConfigBloc } from '../../blocs/config_bloc';
 import { ActionType } from '../../enums/action_type';
@@ -70,15 +71,14 @@ export class SettingScreenState extends ScreenStore {
     this.version = app.version();
     this.buildNumber = app.buildNumber();
     this.subscriptions.push(
-      this.configBloc.tokenStatus.subscribe((status) =>
-        this.setState(() => (this.pushStatus = status)),
-      ),
+      this.configBloc.tokenStatus.subscribe((status) => this.setState(() => (this.pushStatus = status))),
       this.configBloc.pushNotification.subscribe(() => void this._checkPushTokenStatus()),
     );
     void this._checkPushTokenStatus();
-    void Tracker.instance
-      .trackScreenView(TrackerEvents.settingPage, TrackerScreenName.settingScreen)
-      .catch(() => undefined);
+    fireAndForget(
+      Tracker.instance.trackScreenView(TrackerEvents.settingPage, TrackerScreenName.settingScreen),
+      'settings tracking',
+    );
     this.sections = [
       {
         kind: 'currency',
@@ -94,14 +94,13 @@ export class SettingScreenState extends ScreenStore {
       },
     ];
     void Promise.all([this._getStoredData(PreferenceKeys.currency), this._getStoredData(PreferenceKeys.lang)])
-      .catch(() => undefined)
+      // Unread, the lists show no choice ticked, as without a stored value.
+      .catch(noted('stored currency and language'))
       .finally(() => this.setState(() => undefined));
     new AppLocalizationsDelegate()
       .fetchLocale()
       .catch((error: unknown) =>
-        this.setState(
-          () => (this.localeError = error instanceof Error ? error.message : String(error)),
-        ),
+        this.setState(() => (this.localeError = error instanceof Error ? error.message : String(error))),
       );
     this.setState();
   }
@@ -122,7 +121,8 @@ export class SettingScreenState extends ScreenStore {
   async _checkPushTokenStatus(): Promise<void> {
     const token = await Preferred.instance.getPushToken().catch(() => '');
     if (token === '') return;
-    await this.configBloc.pushTokenStatus(token).catch(() => undefined);
+    // Unanswered, the switch stays as it was.
+    await this.configBloc.pushTokenStatus(token).catch(noted('push token status'));
   }
 
   /** Switches the device's messages; the switch follows the status asked for after the backend's answer. */
@@ -159,13 +159,14 @@ export class SettingScreenState extends ScreenStore {
       this.setState(() => (this.savingLang = false));
     }
     if (this.args.lang !== true) return;
-    await this.storage.deleteStorageCategories().catch(() => undefined);
+    // A tree left behind is replaced by the next fetched one; the restart goes ahead.
+    await this.storage.deleteStorageCategories().catch(noted('stored categories'));
     this.openers.restartApp(this.context);
   }
 
   tapCurrency(currency: Currency): void {
     this.setState(() => (this.selectedCurrency = currency.code));
-    void Preferred.instance.setCurrency(currency).catch(() => undefined);
+    fireAndForget(Preferred.instance.setCurrency(currency), 'stored currency');
     this.openers.restartApp(this.context);
   }
 

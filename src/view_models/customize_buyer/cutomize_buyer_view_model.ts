@@ -1,13 +1,17 @@
 import { CustomizeBuyerType } from '../../enums/customize_buyer_type';
 import { RowType } from '../../enums/row_type';
-import { RowTypeModel } from '../../models/api/row_type_model';
+import { typedRow, type TypedRow } from '../../models/api/row_type_model';
 import type { Goals, L2Childrens, UserCategoriesInfo } from '../../models/user/customize_buyer_info';
 import { ViewModel } from '../view_model';
 
 /** One choice of a wizard step; the wizard flips `selected` in place. */
 export type BuyerChoice = UserCategoriesInfo | L2Childrens | Goals;
 
-export type BuyerRow = RowTypeModel<string> | RowTypeModel<BuyerChoice>;
+/** A step's row: a category name over its children, or a choice to tap. */
+export type BuyerRow =
+  TypedRow<RowType.header, string> | TypedRow<RowType.buyerAdditionalInfoButton, BuyerChoice>;
+
+const choiceRow = (choice: BuyerChoice): BuyerRow => typedRow(RowType.buyerAdditionalInfoButton, choice);
 
 /** The rows of one wizard step, made from the backend's current answers. */
 export class CustomizeBuyerTypesViewModel extends ViewModel {
@@ -23,20 +27,16 @@ export class CustomizeBuyerTypesViewModel extends ViewModel {
   get rows(): BuyerRow[] {
     switch (this.type) {
       case CustomizeBuyerType.types:
-        return this.categories.map(
-          (c) => new RowTypeModel<BuyerChoice>(RowType.buyerAdditionalInfoButton, c),
-        );
+        return this.categories.map((c) => choiceRow(c));
       case CustomizeBuyerType.categories:
         return this.categories
           .filter((c) => c.selected === true)
           .flatMap((c): BuyerRow[] => [
-            new RowTypeModel<string>(RowType.header, c.name ?? ''),
-            ...(c.children ?? []).map(
-              (child) => new RowTypeModel<BuyerChoice>(RowType.buyerAdditionalInfoButton, child),
-            ),
+            typedRow(RowType.header, c.name ?? ''),
+            ...(c.children ?? []).map((child) => choiceRow(child)),
           ]);
       case CustomizeBuyerType.goals:
-        return this.goals.map((g) => new RowTypeModel<BuyerChoice>(RowType.buyerAdditionalInfoButton, g));
+        return this.goals.map((g) => choiceRow(g));
     }
   }
 

@@ -2,11 +2,21 @@ import { Utils } from '../../app/utils';
 import type { CompareSection, OfferCompare } from '../../models/offer/offer_compare';
 import type { Offer } from '../../models/offer/offer';
 
-/** The comparison screen's layout state and the offers it was opened with. */
+/** How the window the comparison is shown in is held; derived from its size on each render. */
+export interface CompareLayout {
+  readonly isLandscape: boolean;
+  readonly isTablet: boolean;
+  readonly isSmallScreen: boolean;
+}
+
+/** The layout of a window of this size; a tablet is never taken as a phone held sideways. */
+export function compareLayoutOf(width: number, height: number, isTablet: boolean): CompareLayout {
+  const isLandscape = !isTablet && width > height;
+  return { isTablet, isLandscape, isSmallScreen: height < 500 && !isLandscape };
+}
+
+/** The comparison screen's view state and the offers it was opened with. */
 export class CompareViewModel {
-  isLandscape = false;
-  isTablet = false;
-  isSmallScreen = false;
   isRefreshing = false;
   titleOffset = 10;
   showDifferences = false;
@@ -17,8 +27,8 @@ export class CompareViewModel {
     return this.offers.map((offer) => offer.id ?? 0);
   }
 
-  get numberOfColumns(): number {
-    return (this.isLandscape || this.isTablet) && this.offers.length > 2 ? 3 : 2;
+  numberOfColumns(layout: CompareLayout): number {
+    return (layout.isLandscape || layout.isTablet) && this.offers.length > 2 ? 3 : 2;
   }
 
   /** The offer with that id among those passed in; none when the reply names another. */

@@ -7,6 +7,7 @@ import { StringPair } from '../../models/api/string_pair';
 import { Favorite, Favorites } from '../../models/favorites/favorite';
 import { OfferResults } from '../../models/search/offer_results';
 import { platform } from '../../platform';
+import { Currencies } from '../../services/currency/currencies';
 import { UserProfile } from '../../services/account/user_profile';
 import { bare, viewModelOf, withExtra, type OfferJson } from '../../testing/offer_samples';
 
@@ -416,6 +417,24 @@ describe('OfferViewModel descriptions by language', () => {
 });
 
 describe('OfferViewModel favourites and the signed-in user', () => {
+  it('shows a card in its own currency, language and favourites, leaving the list its view model as it was', () => {
+    const listed = viewModelOf(() => {}, { currency: 'EUR', lang: 'en' });
+    const card = listed.shownWith({
+      currency: Currencies.instance.currencyByCode('PLN'),
+      lang: 'pl',
+      favorites: new Favorites([new Favorite(1, 7, 5100200)]),
+    });
+    expect([spaces(card.priceFormatted), card.isFavorite()]).toEqual(['276 000 zł', true]);
+    expect([spaces(listed.priceFormatted), listed.selectedLang, listed.isFavorite()]).toEqual([
+      '€64,500',
+      'en',
+      false,
+    ]);
+    // What the page changes later on its own view model reaches the card's view.
+    listed.isFavoriteToggled = false;
+    expect(card.isFavorite()).toBe(false);
+  });
+
   it('follows the toggled star before the favourites list', () => {
     const vm = viewModelOf();
     expect(vm.isFavorite()).toBe(false);

@@ -42,6 +42,13 @@ function isFiller(value: number | undefined): boolean {
   return value === 0 || value === 1;
 }
 
+/** What a screen shows its offers in; a value left out keeps the view model's own. */
+export interface OfferDisplay {
+  readonly currency?: Currency;
+  readonly lang?: string;
+  readonly favorites?: Favorites | null;
+}
+
 /** The display values of one offer: every list and the offer page read them; nothing is cached. */
 export class OfferViewModel extends UserViewModel {
   private _offer: Offer;
@@ -71,6 +78,19 @@ export class OfferViewModel extends UserViewModel {
 
   get offer(): Offer {
     return this._offer;
+  }
+
+  /**
+   * This view model as a card shows it: the card's currency, language and favourites on a view of its own,
+   * which reads everything else from this one as it is at the time. A card's render thus changes nothing
+   * its list holds.
+   */
+  shownWith(display: OfferDisplay): OfferViewModel {
+    const view = Object.create(this) as OfferViewModel;
+    if (display.currency) view.currencySelected = display.currency;
+    if (display.lang) view.selectedLang = display.lang;
+    if (display.favorites !== undefined) view.favorites = display.favorites;
+    return view;
   }
 
   set offer(offer: Offer) {

@@ -1,7 +1,7 @@
 import { App } from '../../app/app';
 import { ucFirst } from '../../app/extensions/string_extension';
 import type { RowType } from '../../enums/row_type';
-import { RowTypeModel } from '../../models/api/row_type_model';
+import { typedRow, type TypedRow } from '../../models/api/row_type_model';
 import { groupDigits } from '../offer/offer_number_format';
 import { UserViewModel } from '../login/user_view_model_mixin';
 
@@ -18,8 +18,8 @@ export class PersonalListViewModel<Item> extends UserViewModel {
     super();
   }
 
-  get rows(): RowTypeModel<Item>[] {
-    return (this.items ?? []).map((item) => new RowTypeModel(this.rowType, item));
+  get rows(): TypedRow<RowType, Item>[] {
+    return (this.items ?? []).map((item) => typedRow(this.rowType, item));
   }
 
   get totalRows(): number {
@@ -30,9 +30,9 @@ export class PersonalListViewModel<Item> extends UserViewModel {
     return this.totalRows > 0;
   }
 
-  rowAtIndex(index: number): RowTypeModel<Item> | undefined {
+  rowAtIndex(index: number): TypedRow<RowType, Item> | undefined {
     const item = this.items?.[index];
-    return index >= 0 && item !== undefined ? new RowTypeModel(this.rowType, item) : undefined;
+    return index >= 0 && item !== undefined ? typedRow(this.rowType, item) : undefined;
   }
 
   /** Takes the row out and gives it back, so that a failed deletion can put it where it was. */

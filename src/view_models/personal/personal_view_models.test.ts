@@ -67,7 +67,10 @@ describe('SavedSearchViewModel', () => {
   });
 
   it('shows each bound that is there, 0 included, and the price in the currency', () => {
-    const vm = new SavedSearchViewModel(savedSearch({ year_from: 2016, price_from: 0, price_to: 80000 }), eur());
+    const vm = new SavedSearchViewModel(
+      savedSearch({ year_from: 2016, price_from: 0, price_to: 80000 }),
+      eur(),
+    );
     expect(vm.year).toBe('from 2016');
     expect(vm.price).toMatch(/^from 0\sEUR to 80\.000\sEUR$/);
     expect(vm.weight).toBe('');
@@ -75,7 +78,11 @@ describe('SavedSearchViewModel', () => {
   });
 
   it('counts the saved searches, and a removed row goes back where it was', () => {
-    const searches = new SavedSearches([savedSearch({ id: 1 }), savedSearch({ id: 2 }), savedSearch({ id: 3 })]);
+    const searches = new SavedSearches([
+      savedSearch({ id: 1 }),
+      savedSearch({ id: 2 }),
+      savedSearch({ id: 3 }),
+    ]);
     const vm = new SavedSearchesViewModel(searches);
     expect(vm.getNumberOfSavedSearches('results')).toBe('Results: 3');
     const removed = vm.removeItem(1);

@@ -12,7 +12,7 @@ import { platform } from '../../platform';
 import { trans } from '../../services/localization/translate';
 import { Tracker } from '../../services/tracker/tracker';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
-import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
+import { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { CircularProgress } from '../../widgets/circular_progress';
 import { Image } from 'expo-image';
 import { CallDialog, CallSheet } from './call_options';
@@ -81,8 +81,9 @@ function _doCallSeller(
   phoneNumber: string,
   { fromSeller = false }: { fromSeller?: boolean } = {},
 ): void {
-  if (!fromSeller && model.hasPhoneNumber) {
-    const viewModel = model as OfferViewModel;
+  // Away from a seller's page the numbers are the offer's own (a seller's model has no offer).
+  if (!fromSeller && model.hasPhoneNumber && model instanceof OfferViewModel) {
+    const viewModel = model;
     void Tracker.instance.trackEvent(TrackerEvents.messageCallNumberClick, screenName, {
       params: _callParams(viewModel),
     });

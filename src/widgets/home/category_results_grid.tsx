@@ -68,10 +68,11 @@ export function CategoryResultsGrid({
               {row.map((offer, column) => {
                 const index = rowIndex * columns + column;
                 const frame = gridTileFrame(grid, width, index);
-                const vm = new OfferViewModel(offer);
-                vm.setFavorites(favorites ?? null);
-                if (currency) vm.currencySelected = currency;
-                if (selectedLang) vm.selectedLang = selectedLang;
+                const vm = new OfferViewModel(offer).shownWith({
+                  favorites: favorites ?? null,
+                  currency,
+                  lang: selectedLang,
+                });
                 return (
                   <View
                     key={`${offer.id ?? 0}-${index}`}

@@ -44,10 +44,11 @@ export function MainOfferTile({
 }) {
   const context = useBuildContext();
   const imageHeight = offerOfTheDayImageHeight(Utils.isLargeDevice, useWindowDimensions().width);
-  const vm = new OfferViewModel(offer);
-  vm.setFavorites(favorites ?? null);
-  if (currency) vm.currencySelected = currency;
-  if (selectedLang) vm.selectedLang = selectedLang;
+  const vm = new OfferViewModel(offer).shownWith({
+    favorites: favorites ?? null,
+    currency,
+    lang: selectedLang,
+  });
   const headline = trans('offer_of_the_day_headline');
   const open = () => {
     void Tracker.instance.trackEvent(TrackerEvents.trackHomeOfferOfTheDay, TrackerScreenName.homeScreen, {

@@ -42,9 +42,7 @@ function ScrollCard({
   onTap: () => void;
 }) {
   const { fontScale } = useWindowDimensions();
-  const vm = new OfferViewModel(offer);
-  vm.currencySelected = currency;
-  vm.selectedLang = selectedLang;
+  const vm = new OfferViewModel(offer).shownWith({ currency, lang: selectedLang });
   const image = vm.getImage(ImageSize.medium);
   const placeholder = placeholderCenterImage(vm.placeholderImage, '100%', IMAGE_HEIGHT);
   return (

@@ -60,13 +60,13 @@ export function offerTilePropsEqual(prev: OfferTileProps, next: OfferTileProps):
   );
 }
 
-/** At the start of every build: the card's favourites, currency and language go to the view model. */
+/** At the start of every build: the view model as shown with the card's favourites, currency and language. */
 export function prepareViewModel(props: OfferTileProps): OfferViewModel {
-  const vm = props.offerViewModel;
-  vm.setFavorites(props.favorites ?? null);
-  vm.currencySelected = props.currency;
-  vm.selectedLang = props.selectedLang;
-  return vm;
+  return props.offerViewModel.shownWith({
+    favorites: props.favorites ?? null,
+    currency: props.currency,
+    lang: props.selectedLang,
+  });
 }
 
 export type PriceCellKind = 'request' | 'auction' | 'price';
