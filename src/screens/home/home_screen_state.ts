@@ -305,8 +305,7 @@ export class HomeScreenState extends ScreenStore {
     }
     fireAndForget(push.requestPermission(), 'push permission');
     push.token().then((token) => {
-      if (token && this.isMounted)
-        this.releases.push(afterFirstRows(() => this.registerPushToken(token)));
+      if (token && this.isMounted) this.releases.push(afterFirstRows(() => this.registerPushToken(token)));
     }, noted('push token'));
   }
 
