@@ -3,7 +3,8 @@
  * packages and served the same way, in one run. Each start is cold, in a fresh browser profile, at a phone
  * viewport; every figure is a median over the runs, once at full speed and once with the CPU slowed 4x on a
  * mobile network (150 ms round trip, 9 Mbit/s down, 1.5 Mbit/s up). For the app it measures the first
- * painted row of the home feed; for the blank app its first paint.
+ * painted row of the home feed; for the blank app its first paint. Then it scrolls the results list through
+ * 500 offers (see bench_scroll.ts).
  *
  *   CI=1 npx expo export --platform web --output-dir dist --clear
  *   npm run bench:startup -- [runs]       (WEB_DIST=<dir> for another build, CHROMIUM_PATH=<browser>;
@@ -17,6 +18,7 @@ import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 
 import { createSandbox, type Sandbox } from '../sandbox/sandbox';
+import { measureScroll, printScroll, type ScrollFigures } from './bench_scroll';
 
 const runs = Number(process.argv[2] ?? 5);
 const root = path.join(__dirname, '..');
@@ -183,6 +185,7 @@ async function main(): Promise<void> {
     ],
   });
   const results: Record<string, Start> = {};
+  let scroll: ScrollFigures;
   try {
     for (const slow of [false, true]) {
       const appStarts: Start[] = [];
@@ -195,6 +198,7 @@ async function main(): Promise<void> {
       results[`app${slow ? ' slow' : ''}`] = medians(appStarts);
       results[`blank${slow ? ' slow' : ''}`] = medians(blankStarts);
     }
+    scroll = await measureScroll(browser, app.base);
   } finally {
     await browser.close();
     for (const s of [app, blank])
@@ -218,6 +222,7 @@ async function main(): Promise<void> {
   row('longest task before it (slow)', ms(as.longestTask), ms(bs.longestTask), 'target <= 100 ms');
   console.log(`\n  app / blank, full speed:  ${(a.shown / b.shown).toFixed(2)}x (target <= 2.5x)`);
   console.log(`  app / blank, slow:        ${(as.shown / bs.shown).toFixed(2)}x`);
+  printScroll(scroll);
 }
 
 main().catch((error: unknown) => {

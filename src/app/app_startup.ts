@@ -40,9 +40,14 @@ export async function readStartup(delegate = new AppLocalizationsDelegate()): Pr
         App.skipOnboarding = false;
       });
   }
-  // Without its icon fonts the app still works: the glyphs draw as blanks.
+  // Without its icon fonts the app still works: the glyphs draw as blanks. A browser keeps them blank
+  // until the files arrive, so there the first frame does not wait for them.
   const fonts = loadAppFonts().catch(() => debugPrint('icon fonts not loaded'));
-  const [code] = await Promise.all([language, onboarding, fonts]);
+  const [code] = await Promise.all([
+    language,
+    onboarding,
+    platform().device.os === 'web' ? undefined : fonts,
+  ]);
   return { locale: localeOf(code) };
 }
 

@@ -1,9 +1,10 @@
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BuildContext } from '../../app/build_context';
 import { useBuildContext } from '../../app/build_context_scope';
+import { markFirstRowsShown } from '../../app/first_rows';
 import { Flavor } from '../../app/flavors/flavor';
 import { Utils } from '../../app/utils';
 import { RowType } from '../../enums/row_type';
@@ -78,6 +79,9 @@ export function CategoryScreen(props: CategoryScreenProps) {
   };
 
   const rows = state.viewModel?.rows ?? [];
+  useEffect(() => {
+    if (rows.length > 0) markFirstRowsShown();
+  }, [rows.length]);
   const rowContext: RowContext = { state, props, context, scaffold, width, rebuild: () => state.setState() };
   return (
     <FavoriteHostScope.Provider value={host}>

@@ -1,5 +1,6 @@
 import type { BuildContext } from '../../app/build_context';
 import { debugPrint, endpointTemplate } from '../../app/debug_print';
+import { afterFirstRows } from '../../app/first_rows';
 import { ReviewRequest } from '../../app/review_request';
 import { ignoreOutcome, NothingPublished } from '../../blocs/bloc_call';
 import type { BlocFailure, BlocOutcome } from '../../blocs/bloc_outcome';
@@ -125,8 +126,13 @@ export class HomeScreenState extends ScreenStore {
       }),
     );
     ignoreOutcome(configBloc.getConfig());
-    ignoreOutcome(configBloc.getReportAbuseReasons());
-    ignoreOutcome(configBloc.getContactFormInquiries());
+    // The forms' data serves later screens only.
+    this.releases.push(
+      afterFirstRows(() => {
+        ignoreOutcome(configBloc.getReportAbuseReasons());
+        ignoreOutcome(configBloc.getContactFormInquiries());
+      }),
+    );
     void this.langCurrency.determineCurrency(() => this.setState(() => undefined));
     // The cards write their prices the way the screen's language does, as the results do.
     void this.langCurrency.determineLanguage(() => this.setState(() => undefined));
@@ -299,7 +305,7 @@ export class HomeScreenState extends ScreenStore {
     }
     fireAndForget(push.requestPermission(), 'push permission');
     push.token().then((token) => {
-      if (token) this.registerPushToken(token);
+      if (token && this.isMounted) this.releases.push(afterFirstRows(() => this.registerPushToken(token)));
     }, noted('push token'));
   }
 

@@ -49,7 +49,7 @@ afterAll(() => app.close());
 beforeEach(() => app.control.reset());
 
 describe('the first request after installation', () => {
-  it('goes out with an empty bearer, gets a token on 401, signs out and repeats with the token', async () => {
+  it('waits for a token, signs out and goes out once, with that token', async () => {
     signIn(42);
     await app.control.script({
       path: '/v2/offer/latests',
@@ -62,14 +62,8 @@ describe('the first request after installation', () => {
 
     expect(pair?.[0].statusCode).toBe(200);
     expect(pair?.[1]).toBeUndefined();
-    const [first, grant, repeat, ...more] = await app.control.requests();
+    const [grant, first, ...more] = await app.control.requests();
     expect(more).toEqual([]);
-    // HTTP trims the blank after "Bearer" on the way; what the app sends is checked below.
-    expect([
-      header(first, 'authorization'),
-      header(first, 'wl_token'),
-      header(first, 'uuid_device_id'),
-    ]).toEqual(['Bearer', '', '']);
     expect(isTokenRequest(grant)).toBe(true);
     expect(JSON.parse(grant.body)).toEqual({
       client_id: settings().apiClientID,
@@ -83,12 +77,34 @@ describe('the first request after installation', () => {
     const deviceId = platform().keyValue.get(PreferenceKeys.uniqueDeviceId);
     expect(deviceId).toMatch(/^[0-9a-f]{32}$/);
     expect([
-      header(repeat, 'authorization'),
-      header(repeat, 'wl_token'),
-      header(repeat, 'uuid_device_id'),
+      header(first, 'authorization'),
+      header(first, 'wl_token'),
+      header(first, 'uuid_device_id'),
     ]).toEqual([`Bearer ${token}`, token, deviceId]);
     await UserProfile.instance.build();
     expect(UserProfile.instance).toMatchObject({ id: 0, profileValid: false, email: 'buyer@example.com' });
+  });
+
+  it.each([
+    ['holds no access token', { path: '/v2/oauth/token', status: 200, body: { error: 'invalid_client' } }],
+    ['gets no reply', { path: '/v2/oauth/token', status: 0, drop: true }],
+  ])('goes out with an empty bearer when that grant %s, and renews on the 401', async (_, grant) => {
+    await app.control.script(
+      { path: '/v2/offer/latests', stage: 'authorized', status: 200, body: { ok: true } },
+      grant,
+    );
+
+    const pair = await api.getWithAuth('offer/latests');
+
+    expect(pair?.[0].statusCode).toBe(200);
+    const requests = await app.control.requests();
+    const token = await storedToken();
+    expect(requests.map((r) => (isTokenRequest(r) ? 'token' : header(r, 'wl_token')))).toEqual([
+      'token',
+      '',
+      'token',
+      token,
+    ]);
   });
 
   it('makes one token request however many requests start at once, each going on with that token', async () => {
@@ -201,6 +217,7 @@ describe('after a 401', () => {
     ['PATCH', () => api.patchWithAuth('offer/latests')],
   ])('%s stops after four requests and three token requests', async (method, call) => {
     signIn(42);
+    await storeToken('expired-token');
     await app.control.script({ path: '/v2/offer/latests', method, status: 401, body: {}, times: 4 });
     const clear = jest.spyOn(UserProfile.instance, 'clear');
 
@@ -216,6 +233,7 @@ describe('after a 401', () => {
 
   it('gives the 401 back, still signed in, when the grant holds no access token', async () => {
     signIn(42);
+    await storeToken('expired-token');
     await app.control.script({ path: '/v2/oauth/token', status: 200, body: { error: 'invalid_client' } });
     const pair = await api.getWithAuth('offer/latests');
     expect(pair?.[0].statusCode).toBe(401);
@@ -226,6 +244,7 @@ describe('after a 401', () => {
 
   it('fails, still signed in, when the token request gets no reply', async () => {
     signIn(42);
+    await storeToken('expired-token');
     await app.control.script({ path: '/v2/oauth/token', status: 0, drop: true });
     await expect(api.getWithAuth('offer/latests')).rejects.toThrow();
     await UserProfile.instance.build();

@@ -82,6 +82,8 @@ export class API {
   private _client: HttpClient | undefined;
   /** The token request under way, which every request meeting a 401 meanwhile waits for. */
   private _tokenRequest: Promise<boolean> | undefined;
+  /** Tokens stored so far, to tell whether a store read is older than the latest token. */
+  private _tokensStored = 0;
 
   private constructor() {}
 
@@ -168,6 +170,8 @@ export class API {
 
   async getWithAuth(endPoint: string, options: GetOptions & RetryOptions = {}): Promise<ApiPair | undefined> {
     const { count = 0, ...request } = options;
+    // The professional-seller host takes Basic authorization, never the token.
+    if (!request.isQbix) await this._tokenBeforeFirstRequest(count);
     const pair = await API.instance.get(endPoint, request);
     // The professional-seller host has no token to renew.
     if (!pair || pair[0].statusCode !== this.statusUnauthorized || request.isQbix) return pair;
@@ -185,6 +189,7 @@ export class API {
     endPoint: string,
     { body, count = 0 }: { body?: BodyMap } & RetryOptions = {},
   ): Promise<ApiPair> {
+    await this._tokenBeforeFirstRequest(count);
     const pair = await API.instance.post(endPoint, { body });
     if (pair[0].statusCode !== this.statusUnauthorized) return pair;
     const next = await this._renewToken(count, pair[0]);
@@ -200,6 +205,7 @@ export class API {
     endPoint: string,
     { body, count = 0 }: { body?: BodyMap } & RetryOptions = {},
   ): Promise<ApiPair> {
+    await this._tokenBeforeFirstRequest(count);
     const pair = await API.instance.patch(endPoint, { body });
     if (pair[0].statusCode !== this.statusUnauthorized) return pair;
     const next = await this._renewToken(count, pair[0]);
@@ -260,12 +266,30 @@ export class API {
       const sent = sentToken.get(refused);
       if (!this._tokenRequest && stored !== '' && sent !== undefined && sent !== stored) return next;
     }
-    if (!this._tokenRequest) {
-      this._tokenRequest = this._fetchAndStoreToken().finally(() => {
-        this._tokenRequest = undefined;
-      });
-    }
+    if (!this._tokenRequest) this._tokenRequest = this._sharedTokenRequest();
     return (await this._tokenRequest) ? next : undefined;
+  }
+
+  /**
+   * With no token stored yet (a fresh installation), the calls of a cold start would each go out, meet a
+   * 401 and go again. They wait instead for one shared token request before their first request. Should
+   * it fail, the call goes out as before and meets the 401 path with its own retries.
+   */
+  private async _tokenBeforeFirstRequest(count: number): Promise<void> {
+    if (count > 0) return;
+    if (!this._tokenRequest) {
+      const storedBefore = this._tokensStored;
+      const stored = (await platform().secureStore.getItem(API.accessTokenKey)) ?? '';
+      if (stored !== '' || this._tokensStored !== storedBefore) return;
+    }
+    if (!this._tokenRequest) this._tokenRequest = this._sharedTokenRequest();
+    await this._tokenRequest.catch(() => false);
+  }
+
+  private _sharedTokenRequest(): Promise<boolean> {
+    return this._fetchAndStoreToken().finally(() => {
+      this._tokenRequest = undefined;
+    });
   }
 
   private async _fetchAndStoreToken(): Promise<boolean> {
@@ -293,6 +317,7 @@ export class API {
     await store.setItem(API.accessTokenKey, token.accessToken ?? '');
     if (token.refreshToken === undefined) await store.deleteItem(API.refreshTokenKey);
     else await store.setItem(API.refreshTokenKey, token.refreshToken);
+    this._tokensStored += 1;
   }
 
   /** The device's public address from the IP echo service; "" on any failure. */

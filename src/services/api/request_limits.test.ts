@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { overrideSettings, startAppSandbox, type AppSandbox } from '../../../sandbox/app_harness';
 import { MyHttpOverrides } from '../../my_http_overrides';
-import { installPlatform } from '../../platform';
+import { installPlatform, platform } from '../../platform';
 import { createFetchHttp } from '../../platform/fetch_http';
 import { createNodeHttp } from '../../platform/node_http';
 import { Autocomplete } from '../autocomplete/autocomplete';
@@ -103,6 +103,7 @@ describe.each(transports)('over %s', (_name, transport) => {
         'the token request fails the retrying call',
         '/v2/oauth/token',
         async () => {
+          await platform().secureStore.setItem('access_token', 'expired-token');
           await app.control.script({ path: '/v2/offer/latests', status: 401, body: {} });
           await expect(api.getWithAuth('offer/latests')).rejects.toThrow('No reply within');
         },

@@ -8,6 +8,7 @@ import { FileWhatsApp } from '../../services/storage/file_whatsapp';
 import { viewModelOf } from '../../testing/offer_samples';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { setUpSandboxedApp, signedOutProfile } from '../../testing/login_harness';
+import { storeLiveToken } from '../../testing/live_token';
 import { WhatsAppContacts, WhatsAppContactsScope } from '../../widgets/offer/whatsapp_contacts';
 import { WhatsAppButton } from './whatsapp_button';
 
@@ -25,7 +26,9 @@ async function show(vm: OfferViewModel, slide?: boolean) {
   await app.open(<Page vm={vm} slide={slide} />);
 }
 
-const signIn = () => {
+/** Signed in, with the token a signed-in user holds: a first token would sign the user out again. */
+const signIn = async () => {
+  await storeLiveToken();
   UserProfile.instance.id = 1;
 };
 
@@ -39,7 +42,7 @@ describe('WhatsApp contact', () => {
   });
 
   it('sends the prefilled text with the first contact only, for every button of the offer', async () => {
-    signIn();
+    await signIn();
     const vm = viewModelOf();
     await show(vm);
     const id = vm.offer.id!;
@@ -59,7 +62,7 @@ describe('WhatsApp contact', () => {
   });
 
   it('logs the contact with the results screen name and registers it', async () => {
-    signIn();
+    await signIn();
     const vm = viewModelOf();
     vm.trackerSource = 'favourites';
     await show(vm, true);
@@ -97,7 +100,7 @@ describe('WhatsApp contact', () => {
   });
 
   it('shares one read of the contacted list among the buttons of a list, and reads again after a contact', async () => {
-    signIn();
+    await signIn();
     const files = fake().files;
     const read = files.read.bind(files);
     const reads: string[] = [];
