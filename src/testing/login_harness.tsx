@@ -68,7 +68,7 @@ export async function mountApp(): Promise<MountedApp> {
       });
       return { closed };
     },
-    unmount: screen.unmount,
+    unmount: () => screen.unmountAsync(),
   };
 }
 

@@ -55,6 +55,6 @@ export async function mountNavigator({
   return {
     navigator,
     context: initialRouteName === '/home' ? context : { navigator },
-    unmount: screen.unmount,
+    unmount: () => screen.unmountAsync(),
   };
 }

@@ -68,9 +68,11 @@ describe('registration', () => {
     // Only the tab shown is open to assistive technology.
     expect(tabPage('login')).toBeVisible();
     expect(tabPage('register')).not.toBeVisible();
-    expect(
-      within(tabPage('register')).getByRole('button', { name: 'register', includeHiddenElements: true }),
-    ).toBeEnabled();
+    // A role query matches names among shown texts only, so the hidden page's button is found by its text.
+    const registerButton = within(tabPage('register'))
+      .getAllByRole('button', { includeHiddenElements: true })
+      .find((button) => within(button).queryByText('register', { includeHiddenElements: true }));
+    expect(registerButton).toBeEnabled();
     // The typed address stays remembered for the login tab.
     expect(UserProfile.instance.email).toBe(DEMO_EMAIL);
   });
