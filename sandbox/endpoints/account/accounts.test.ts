@@ -160,6 +160,17 @@ describe('account area of the sandbox', () => {
     );
   });
 
+  it('works out how complete a profile is on every reply, not only after an update', async () => {
+    const progressAtSignIn = async (email: string) => {
+      await resetWithToken();
+      return (await call('GET', `user/${encodeURIComponent(email)}/email`)).body?.progress;
+    };
+    // The demo profile holds every counted field; the new buyer lacks post code, locale and position.
+    expect(await progressAtSignIn(DEMO_EMAIL)).toBe(100);
+    expect(await progressAtSignIn(NEW_BUYER_EMAIL)).toBe(63);
+    expect((await update({ postcode: '' })).body?.progress).toBe(88);
+  });
+
   it('derives the phone regions from the dialling codes of an update', async () => {
     const reply = await update({ phone: ' +4915112345678', company_phone: ' +31201234567' });
     expect(reply.status).toBe(200);

@@ -159,7 +159,6 @@ function seed(): Accounts {
       country: 'DE',
       userType: 1,
       languages_spoken: ['de'],
-      progress: 60,
     },
     experience: readFixture<JsonMap>('customize_buyer_info.json'),
   };
@@ -250,7 +249,7 @@ export function createAccount(a: Accounts, email: string, fields: Partial<Accoun
     id: a.nextId('user'),
     email,
     confirmed: false,
-    profile: { languages_spoken: [], userType: 1, progress: 0 },
+    profile: { languages_spoken: [], userType: 1 },
     experience,
     ...fields,
   };
@@ -272,9 +271,38 @@ export function newConfirmationToken(): string {
   return randomBytes(12).toString('hex');
 }
 
-/** The user record of the account replies; never with a password. */
+const PROGRESS_FIELDS = [
+  'full_name',
+  'phone',
+  'city',
+  'country',
+  'postcode',
+  'preferred_locale',
+  'geo_location',
+];
+
+/** How complete a profile is, in per cent, as the backend works it out from what the profile holds. */
+export function progressOf(profile: JsonMap): number {
+  const filled = PROGRESS_FIELDS.filter((key) => {
+    const value = profile[key];
+    return typeof value === 'string' && value.trim() !== '';
+  }).length;
+  const languages = Array.isArray(profile.languages_spoken) && profile.languages_spoken.length > 0 ? 1 : 0;
+  return Math.round((100 * (filled + languages)) / (PROGRESS_FIELDS.length + 1));
+}
+
+/**
+ * The user record of the account replies; never with a password. Its completion is worked out anew for
+ * every reply, so that a profile filled at registration or by a social sign-in does not read as empty.
+ */
 export function userRecord(account: Account, extra: JsonMap = {}): JsonMap {
-  return { id: account.id, email: account.email, ...account.profile, ...extra };
+  return {
+    id: account.id,
+    email: account.email,
+    ...account.profile,
+    progress: progressOf(account.profile),
+    ...extra,
+  };
 }
 
 /** Remembers who signed in with the request's access token. */

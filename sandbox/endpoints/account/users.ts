@@ -153,16 +153,6 @@ const UPDATABLE_TEXTS = [
   'country',
   'company',
 ];
-const PROGRESS_FIELDS = [
-  'full_name',
-  'phone',
-  'city',
-  'country',
-  'postcode',
-  'preferred_locale',
-  'geo_location',
-];
-
 function isGeoText(value: string): boolean {
   if (value === '') return true;
   try {
@@ -171,15 +161,6 @@ function isGeoText(value: string): boolean {
   } catch {
     return false;
   }
-}
-
-function progressOf(profile: JsonMap): number {
-  const filled = PROGRESS_FIELDS.filter((key) => {
-    const value = profile[key];
-    return typeof value === 'string' && value.trim() !== '';
-  }).length;
-  const languages = Array.isArray(profile.languages_spoken) && profile.languages_spoken.length > 0 ? 1 : 0;
-  return Math.round((100 * (filled + languages)) / (PROGRESS_FIELDS.length + 1));
 }
 
 const NAME_MAX = 100;
@@ -256,7 +237,6 @@ function updateUser(r: EndpointRequest): void {
     profile.company_phone_region = regionOf(body.company_phone);
     profile.company_phone_country = profile.company_phone_region;
   }
-  profile.progress = progressOf(profile);
   sendJson(r.res, 200, activeRecord(account));
 }
 

@@ -53,7 +53,7 @@ describe('account form', () => {
     expect(form().getByLabelText('city_and_country').props.value).toBe('Wien, Austria');
     expect(form().getByLabelText('telephone_number').props.value).toBe('664 1234567');
     expect(form().getByText('Deutsch')).toBeOnTheScreen();
-    expect(form().getByText('85.0%')).toBeOnTheScreen();
+    expect(form().getByText('100.0%')).toBeOnTheScreen();
     expect(screen.getByTestId('company-rows')).toBeOnTheScreen();
 
     await fireEvent.press(form().getByRole('radio', { name: 'account_private' }));
