@@ -308,7 +308,7 @@ export function OffersCompareScreen({ offers }: OffersCompareScreenProps) {
             key={String(on)}
             accessibilityRole="button"
             {...toggleState(selected)}
-            accessibilityLabel={on ? 'show differences' : 'hide differences'}
+            accessibilityLabel={trans(on ? 'show_differences' : 'hide_differences')}
             onPress={() => {
               if (!selected) state.setShowDifferences(on);
             }}

@@ -215,7 +215,7 @@ function filterWithleftBadge(onTap: (() => void) | undefined, count: number, ins
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="filter"
+      accessibilityLabel={trans('filters')}
       onPress={onTap}
       testID="filter-with-badge"
     >
