@@ -196,6 +196,7 @@ export function MapScreen({ offer, seller, trackerSource }: MapScreenProps) {
             style={styles.logo}
             contentFit="contain"
             accessibilityIgnoresInvertColors
+            accessibilityLabel={Flavor.instance.config.appName}
           />
         </View>
         {trackerSource !== TrackerSource.seller && shownSeller ? (

@@ -234,7 +234,7 @@ function bottomProgress(visible: boolean) {
   );
 }
 
-/** A button of a bottom bar: the view over a one-line white label. */
+/** A button of a bottom bar: the view over a white label, which shrinks and then wraps rather than clip. */
 function bottomButton(label: string, view: ReactNode, onTap: () => void) {
   return (
     <Pressable
@@ -244,7 +244,7 @@ function bottomButton(label: string, view: ReactNode, onTap: () => void) {
       style={styles.bottomButton}
     >
       <View style={styles.bottomButtonView}>{view}</View>
-      <Text style={styles.bottomButtonLabel} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={styles.bottomButtonLabel} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.75}>
         {label}
       </Text>
       <View style={styles.bottomButtonGap} />
@@ -293,8 +293,8 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: '#FFFFFF', fontSize: 10 },
   bottomProgress: { alignSelf: 'center', marginBottom: 30 },
-  bottomButton: { alignItems: 'center' },
+  bottomButton: { alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 2 },
   bottomButtonView: { marginTop: 10 },
-  bottomButtonLabel: { color: '#FFFFFF', fontSize: 12 },
+  bottomButtonLabel: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
   bottomButtonGap: { height: 5 },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
+import { readableOn } from '../../app/colors/readable_text';
 import { PriceAnalysisType } from '../../enums/price_analysis_type';
 import { trans } from '../../services/localization/translate';
 import { OfferTileMixin } from '../_mixin/offer_tile_mixin';
@@ -47,8 +48,10 @@ export function PriceRatingTile({ viewModel }: PriceRatingTileProps) {
             {OfferTileMixin.ratingIconWidget(vm, {}, { size: 15 })}
             <View style={styles.gap} />
             <FitText
-              style={[styles.rating, { color: vm.ratingColor.css }]}
-
+              // The rating colour darkened where it would read below 4.5:1 on white.
+              style={[styles.rating, { color: readableOn(vm.ratingColor).css }]}
+              // Large text wraps onto a second line rather than running out of its half.
+              numberOfLines={2}
               minimumFontScale={10 / 14}
               testID="rating-text"
             >
@@ -80,10 +83,11 @@ export function PriceRatingTile({ viewModel }: PriceRatingTileProps) {
 PriceRatingTile.gestureKey = 'gestureKey';
 
 const styles = StyleSheet.create({
-  stack: { justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15 },
+  // The chevron takes its own room, so no text of any size runs under it.
+  stack: { flexDirection: 'row', alignItems: 'center' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 15 },
   half: { flex: 1 },
-  right: { paddingRight: 20, alignItems: 'flex-start' },
+  right: { paddingRight: 1, alignItems: 'flex-start' },
   caption: { fontSize: 13.5, marginTop: 3 },
   ratingLine: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 5 },
@@ -91,5 +95,5 @@ const styles = StyleSheet.create({
   lineGap: { height: 5 },
   marketValue: { fontSize: 10, color: '#000000' },
   bold: { fontWeight: 'bold' },
-  chevron: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
+  chevron: { marginRight: 10, justifyContent: 'center' },
 });
