@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { catalog } from '../sandbox/data/catalog';
 import { collectPageErrors, openAsReturningUser } from './support/app';
+import { expectAccessible } from './support/axe';
+
+/** Offer-page findings mended with the offer cards and the seller box: printed, not fatal, until then. */
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
@@ -35,6 +38,7 @@ for (const [size, viewport] of Object.entries(sizes)) {
       await expect(logo).toBeVisible();
       await page.waitForLoadState('networkidle');
       await page.screenshot({ path: testInfo.outputPath(`home-${size}-${lang}.png`) });
+      await expectAccessible(page, `home with its logo, ${size}, ${lang}`);
       expect(errors).toEqual([]);
     });
   }
@@ -56,6 +60,7 @@ test("the offer page's call-back button draws the app's own glyph", async ({ pag
     )
     .toBe(true);
   await page.screenshot({ path: testInfo.outputPath('offer-contact-bar.png') });
+  await expectAccessible(page, 'offer page opened by its address');
 });
 
 for (const lang of ['de', 'hu']) {

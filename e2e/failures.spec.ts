@@ -1,5 +1,8 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { collectPageErrors, openAsReturningUser } from './support/app';
+import { expectAccessible } from './support/axe';
+
+/** Offer-page findings mended with the offer cards and the seller box: printed, not fatal, until then. */
 
 type Failure = 'html500' | 'dropped' | 'unauthorized';
 
@@ -76,6 +79,7 @@ for (const { failure, lang, device } of CASES) {
       await expect(blank).toContainText(title);
       await expect(page.getByTestId('empty-result')).toHaveCount(0);
       await shot(page, testInfo, `results-${lang}-${device}`);
+      await expectAccessible(page, `results error state, ${failure}`);
 
       await blank.getByRole('button').click();
       await expect(page.getByTestId('result-row').first()).toBeVisible();
@@ -98,6 +102,7 @@ for (const { failure, lang, device } of CASES) {
       // The feed's offer has its seller and its specification, far more than an empty record's rows.
       expect(await shown.locator('[data-testid^="offer-row-"]').count()).toBeGreaterThan(4);
       await shot(page, testInfo, `offer-${lang}-${device}`);
+      await expectAccessible(page, `offer page with its failure message, ${failure}`);
       expect(errors).toEqual([]);
     });
 
@@ -113,6 +118,7 @@ for (const { failure, lang, device } of CASES) {
       const blank = page.getByTestId('home-screen').getByTestId('blank-state');
       await expect(blank).toContainText(title);
       await shot(page, testInfo, `home-${lang}-${device}`);
+      await expectAccessible(page, `home error state, ${failure}`);
       await blank.getByRole('button').click();
       await expect(page.getByTestId('home-tabs')).toBeVisible();
 
@@ -120,6 +126,7 @@ for (const { failure, lang, device } of CASES) {
       const footer = page.getByTestId('feed-failure');
       await expect(footer).toContainText(title);
       await shot(page, testInfo, `feed-${lang}-${device}`);
+      await expectAccessible(page, `home feed with a failed row, ${failure}`);
       await footer.getByRole('button').click();
       await expect(page.getByTestId('offer-of-the-day')).toBeVisible();
       await expect(footer).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { collectPageErrors, openAsReturningUser } from './support/app';
+import { expectAccessible } from './support/axe';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
@@ -25,4 +26,6 @@ test('an idle home screen sends no failing periodic request and logs no error', 
   expect(failed).toEqual([]);
   expect(logged).toEqual([]);
   expect(errors).toEqual([]);
+  // What a buyer who left the phone lying meets on coming back.
+  await expectAccessible(page, 'home after a while idle');
 });

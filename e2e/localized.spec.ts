@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors, openAsReturningUser, skipResultsCoachMarks } from './support/app';
+import { expectAccessible } from './support/axe';
+
+/** Offer-page findings mended with the offer cards and the seller box: printed, not fatal, until then. */
 
 const shots = (lang: string, name: string) => `/work/shots/24a/${lang}-${name}.png`;
 
@@ -34,6 +37,7 @@ test('in German, home prices, offer ages and the market value are German', async
   // Written as the results write them ("27.500 €"), not the English way ("€27,500").
   for (const price of prices) expect(price).toMatch(/^\d{1,3}(\.\d{3})*\s€$/);
   await page.screenshot({ path: shots('de', 'home') });
+  await expectAccessible(page, 'German home');
 
   await page.getByTestId('container_1').click();
   await page.getByTestId('result-row').first().getByTestId('title').click();
@@ -42,6 +46,7 @@ test('in German, home prices, offer ages and the market value are German', async
   await expect(offer.getByText(/^(vor \d+ Tagen|gestern)$/)).toBeAttached();
   await expect(offer.getByText(/days? ago|Market Value/)).toHaveCount(0);
   await page.screenshot({ path: shots('de', 'offer') });
+  await expectAccessible(page, 'German offer page');
   expect(errors).toEqual([]);
 });
 
@@ -57,5 +62,6 @@ test('in Hungarian with forints, one home list shows forints only', async ({ pag
   expect(prices.length).toBeGreaterThan(2);
   for (const price of prices) expect(price).toMatch(/^\d{1,3}(\s\d{3})*\sFt$/);
   await page.screenshot({ path: shots('hu', 'home'), fullPage: true });
+  await expectAccessible(page, 'Hungarian home in forints');
   expect(errors).toEqual([]);
 });

@@ -2,6 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { collectPageErrors } from './support/app';
+import { expectAccessible } from './support/axe';
+
+/** Offer-page findings mended with the offer cards and the seller box: printed, not fatal, until then. */
 
 /**
  * The main screens in a language on a phone and on a tablet: screenshots to look at (into SHOTS_DIR when
@@ -107,22 +110,27 @@ for (const [lang, device] of cases) {
       await start(page, lang);
       await expect(page.getByTestId('offer-of-the-day')).toBeVisible();
       await shot(page, testInfo, name('01-home'));
+      await expectAccessible(page, name('01-home'));
       expect(await cutTexts(page, '[data-testid="home-tabs"]')).toEqual([]);
 
       await searchScania(page);
       await shot(page, testInfo, name('02-results-list'));
+      await expectAccessible(page, name('02-results-list'));
       // The price and its rating share one line: the price stays whole, the rating gives way.
       expect(await cutTexts(page, '[data-testid="price"]')).toEqual([]);
       await chooseView(page, 'gallery_view');
       await shot(page, testInfo, name('03-results-gallery'));
+      await expectAccessible(page, name('03-results-gallery'));
       await chooseView(page, 'grid_view');
       await shot(page, testInfo, name('04-results-grid'));
+      await expectAccessible(page, name('04-results-grid'));
       await chooseView(page, 'list_view');
 
       await page.getByTestId('result-row').nth(1).getByTestId('title').click();
       const bar = page.getByTestId('contact-bar').first();
       await expect(bar).toBeVisible();
       await shot(page, testInfo, name('05-offer'));
+      await expectAccessible(page, name('05-offer'));
       expect(await cutTexts(page, '[data-testid="contact-bar"]')).toEqual([]);
 
       await bar.getByLabel(t.callback, { exact: true }).click();
@@ -133,6 +141,7 @@ for (const [lang, device] of cases) {
       await login.getByRole('button', { name: t.login, exact: true }).click();
       await expect(page.getByTestId('contact-callback-screen')).toBeVisible();
       await shot(page, testInfo, name('06-callback'));
+      await expectAccessible(page, name('06-callback'));
       expect(await cutTexts(page, '[data-testid="contact-callback-screen"]')).toEqual([]);
 
       await page.goto('/');
@@ -141,6 +150,7 @@ for (const [lang, device] of cases) {
       await page.getByTestId('drawer-row-account').click();
       await expect(page.getByTestId('account-form')).toBeVisible();
       await shot(page, testInfo, name('07-account'));
+      await expectAccessible(page, name('07-account'));
       expect(errors).toEqual([]);
     });
   });
@@ -165,6 +175,7 @@ test.describe('the coach marks on a phone', () => {
       const dir = process.env.SHOTS_DIR;
       const file = `phone-${lang}-08-coach-mark.png`;
       await page.screenshot({ path: dir ? path.join(dir, file) : testInfo.outputPath(file) });
+      await expectAccessible(page, `coach mark in ${lang}`);
     });
   }
 });

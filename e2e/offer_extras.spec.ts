@@ -496,3 +496,40 @@ test('a comparison answered with a server error page shows the error state, and 
   await expect(screen.getByTestId('compare-row').first()).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test.describe('the offer extras meet WCAG 2.1 AA', () => {
+  test.use({ permissions: ['geolocation'], geolocation: BERLIN });
+
+  test('price analysis, map with its route, abuse form with its errors, comparison', async ({ page }) => {
+    test.setTimeout(90_000);
+    await openAsReturningUser(page);
+    await page.goto(`/en/trucks/${rated(2)?.id}`);
+    await page.getByTestId('gestureKey').first().click();
+    await expect(page.getByTestId('price-transparency-screen')).toBeVisible();
+    await expectAccessible(page, 'price analysis');
+
+    await openOffer(page, located()?.id ?? 0);
+    await (await scrollToRow(page, 'keyGestureDetector')).click();
+    await expect(page.getByTestId('map-screen')).toBeVisible();
+    await page.getByTestId('directions-button').click();
+    await expect(page.getByTestId('route-box')).toBeVisible();
+    await expectAccessible(page, 'map with a route');
+
+    await openOffer(page, located()?.id ?? 0);
+    await (await scrollToRow(page, 'report-abuse-tile')).click();
+    const form = page.getByTestId('report-abuse-screen');
+    await form.getByTestId('keyRadioListTile_2').click();
+    await form.getByTestId('Reason').fill('ab');
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expect(form.getByRole('alert').first()).toBeVisible();
+    await expectAccessible(page, 'abuse form with errors');
+
+    await openComparableResults(page);
+    await pickUpTo(page, [], 2);
+    await page.getByTestId('compare-button').click();
+    const compare = page.getByTestId('compare-screen');
+    await expect(compare.getByTestId('compare-row').first()).toBeVisible();
+    await compare.getByTestId('toggle-differences-on').click();
+    await expectAccessible(page, 'comparison with differences');
+  });
+});

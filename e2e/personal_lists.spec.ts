@@ -1,5 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { collectPageErrors, openAsReturningUser } from './support/app';
+import { expectAccessible } from './support/axe';
+
+/** Offer-page findings mended with the offer cards and the seller box: printed, not fatal, until then. */
 
 const DEMO_EMAIL = 'demo@kolvex.example';
 const NEW_BUYER_EMAIL = 'new.buyer@kolvex.example';
@@ -71,6 +74,7 @@ test('favourite an offer, see the drawer count it, show it in three layouts and 
   await expect(screen.getByTestId('favorite-row')).toHaveCount(1);
   await expect(screen.getByTestId('list-count')).toHaveText('Results: 1');
   await page.screenshot({ path: testInfo.outputPath('02-favourites-list.png') });
+  await expectAccessible(page, 'favourites list');
 
   for (const view of ['list_view', 'grid_view'] as const) {
     await screen.getByTestId('action-view').click();
@@ -84,6 +88,7 @@ test('favourite an offer, see the drawer count it, show it in three layouts and 
     .click();
   await expect(screen.getByText('You have no favourites yet')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('04-favourites-empty.png') });
+  await expectAccessible(page, 'favourites, empty');
 
   await screen.getByTestId('list-back').click();
   await expect(drawerRow(page, 'favorites')).toBeVisible();
@@ -105,6 +110,7 @@ test('favourites: a failed load offers to try again, a failed removal puts the r
   const screen = page.getByTestId('favorites-screen');
   await expect(screen.getByTestId('list-failed')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('05-favourites-failed.png') });
+  await expectAccessible(page, 'favourites, failed load');
   await request.delete('/__sandbox/replies');
   await screen.getByRole('button', { name: 'Retry' }).click();
   await expect(screen.getByTestId('favorite-row')).toHaveCount(4);
@@ -163,6 +169,7 @@ test('save a search, find it among the saved searches and open the same results'
   const screen = page.getByTestId('saved-searches-screen');
   await expect(screen.getByTestId('saved-search-tile')).toHaveCount(1);
   await page.screenshot({ path: testInfo.outputPath('07-saved-searches.png') });
+  await expectAccessible(page, 'saved searches');
   await screen.getByTestId('saved-search-tile').click();
   const reopened = page.getByTestId('results-screen');
   await expect(reopened.getByTestId('result-row').first()).toBeVisible();
@@ -212,6 +219,7 @@ test('switch on an alert, open it, and unsubscribe; a failed unsubscribe keeps t
   const screen = page.getByTestId('my-alerts-screen');
   await expect(screen.getByTestId('alert-tile')).toHaveCount(1);
   await page.screenshot({ path: testInfo.outputPath('08-alerts.png') });
+  await expectAccessible(page, 'search alerts');
   await screen.getByTestId('alert-tile').click();
   await expect(page.getByTestId('results-screen').getByTestId('result-row').first()).toBeVisible();
   await page.getByTestId('results-back').click();
@@ -231,6 +239,7 @@ test('switch on an alert, open it, and unsubscribe; a failed unsubscribe keeps t
   await screen.getByTestId('swipe-delete').click();
   await expect(screen.getByText('You have no search alerts')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('10-alerts-empty.png') });
+  await expectAccessible(page, 'search alerts, empty');
   await screen.getByTestId('list-back').click();
   await expect(counter(page, 'myAlerts')).toHaveText('');
   expect(errors).toEqual([]);

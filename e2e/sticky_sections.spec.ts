@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { catalog } from '../sandbox/data/catalog';
 import { collectPageErrors } from './support/app';
+import { expectAccessible } from './support/axe';
 
 async function openResults(page: Page) {
   await page.addInitScript(() => {
@@ -47,6 +48,7 @@ test('the section headers of the results stay on top while their rows scroll, in
   const listTop = await page.getByTestId('results-list').evaluate((e) => e.getBoundingClientRect().top);
   expect(Math.abs(top - listTop)).toBeLessThan(2);
   await page.screenshot({ path: testInfo.outputPath('sticky-list.png') });
+  await expectAccessible(page, 'results list with a floating header');
 
   // Further down, the offers' own header takes the place.
   await scrollUntil(page, async () => (await floating.textContent()) === 'Offers');
@@ -88,6 +90,7 @@ test('the section headers of the results stay on top while their rows scroll, in
     })
     .toBe(true);
   await page.screenshot({ path: testInfo.outputPath('sticky-grid.png') });
+  await expectAccessible(page, 'results grid with a floating header');
   expect(errors).toEqual([]);
 });
 

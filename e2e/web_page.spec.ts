@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
 import { collectPageErrors, openAsReturningUser } from './support/app';
+import { expectAccessible } from './support/axe';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__sandbox/reset');
@@ -25,6 +26,15 @@ async function tapCall(page: Page) {
   await bar.getByRole('button', { name: 'Call', exact: true }).click();
 }
 
+/** The sign-in form opens on its register tab; the login tab is the one a returning buyer uses. */
+async function signIn(page: Page) {
+  await page.getByTestId('login-tab-login').click();
+  const login = page.getByTestId('login-screen');
+  await login.getByRole('textbox', { name: 'E-mail' }).fill('demo@kolvex.example');
+  await login.getByRole('textbox', { name: 'Password' }).fill('demo-pass-1');
+  await login.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
 async function signedInOnCall(page: Page) {
   await tapCall(page);
   await expect(page.getByTestId('call-sheet')).toBeVisible({ timeout: 10_000 });
@@ -40,10 +50,7 @@ test('a signed-in buyer stays signed in after a reload and in a second tab', asy
   expect(tokens.count).toBe(1);
 
   await tapCall(page);
-  await page.getByRole('tab', { name: 'Sign in' }).click();
-  await page.getByRole('textbox', { name: 'E-mail' }).first().fill('demo@kolvex.example');
-  await page.getByRole('textbox', { name: 'Password' }).first().fill('demo-pass-1');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signIn(page);
   await expect(page.getByTestId('call-sheet')).toBeVisible({ timeout: 10_000 });
 
   await page.reload();
@@ -72,10 +79,7 @@ test('the offer page keeps reacting after a number or WhatsApp was tapped', asyn
   const errors = collectPageErrors(page);
   await openAsReturningUser(page);
   await tapCall(page);
-  await page.getByRole('tab', { name: 'Sign in' }).click();
-  await page.getByRole('textbox', { name: 'E-mail' }).first().fill('demo@kolvex.example');
-  await page.getByRole('textbox', { name: 'Password' }).first().fill('demo-pass-1');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signIn(page);
   const sheet = page.getByTestId('call-sheet');
   await expect(sheet).toBeVisible({ timeout: 10_000 });
   await sheet.getByTestId('call-number-0').click();
@@ -90,6 +94,7 @@ test('the offer page keeps reacting after a number or WhatsApp was tapped', asyn
   await bar.getByRole('button', { name: 'WhatsApp', exact: true }).click();
   await bar.getByRole('button', { name: 'Call', exact: true }).click();
   await expect(sheet).toBeVisible();
+  await expectAccessible(page, 'call sheet');
   expect(errors).toEqual([]);
 });
 
@@ -124,6 +129,7 @@ test('a link whose website answer redirects to another host sends that host noth
     expect(seen.filter((headers) => 'wl_token' in headers || 'authorization' in headers)).toEqual([]);
     // The router treats the answer as unreadable and falls back to the link itself.
     await expect(page.getByTestId('webview-screen')).toBeVisible();
+    await expectAccessible(page, 'in-app web view');
   } finally {
     await new Promise<void>((resolve) => stranger.close(() => resolve()));
   }

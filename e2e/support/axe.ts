@@ -5,14 +5,11 @@ const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /**
  * Fails the journey on any critical or serious WCAG 2.1 A/AA finding on what the page shows now.
- * Minor and moderate findings are printed, not fatal, so they stay visible without blocking; so are the
- * findings of the rules in `known`, a fault that is being mended elsewhere.
+ * Minor and moderate findings are printed, not fatal, so they stay visible without blocking.
  */
-export async function expectAccessible(page: Page, where: string, known: string[] = []): Promise<void> {
+export async function expectAccessible(page: Page, where: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
-  const blocking = violations.filter(
-    (v) => (v.impact === 'critical' || v.impact === 'serious') && !known.includes(v.id),
-  );
+  const blocking = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   const describe = (list: typeof violations) =>
     list.map((v) => `${v.impact} ${v.id}: ${v.help}\n${v.nodes.slice(0, 5).map((n) => `    ${n.target.join(' ')}`).join('\n')}`);
   const minor = violations.filter((v) => !blocking.includes(v));

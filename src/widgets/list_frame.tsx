@@ -107,7 +107,7 @@ export function ViewMenuButton({
       icon={displayViewIcon(view)}
       busy={busy}
       onPress={onPress}
-      label="view"
+      label={trans('view')}
       testID="action-view"
     />
   );

@@ -25,6 +25,8 @@ import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { trans } from '../services/localization/translate';
+
 /** A swipe that travels this share of the width, or flings, turns the page. */
 const TURN_SHARE = 0.25;
 const FLING_SPEED = 500;
@@ -349,7 +351,7 @@ function Arrow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={side === 'left' ? 'previous' : 'next'}
+      accessibilityLabel={trans(side === 'left' ? 'previous' : 'next')}
       onPress={onPress}
       hitSlop={8}
       style={[styles.arrow, side === 'left' ? { left: arrows.inset } : { right: arrows.inset }]}

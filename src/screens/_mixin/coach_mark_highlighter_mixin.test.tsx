@@ -136,7 +136,7 @@ describe('the tooltip', () => {
     await act(() => marks.showToolTip('profile_complete', 'down', placedKey('info'), false));
     await advance(5000);
     expect(screen.getByText('profile_complete')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByLabelText('close tooltip'));
+    await fireEvent.press(screen.getByLabelText('close_tooltip'));
     expect(screen.queryByText('profile_complete')).toBeNull();
   });
 });

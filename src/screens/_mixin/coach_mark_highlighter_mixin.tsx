@@ -346,7 +346,7 @@ function TooltipLayer({
         style={[StyleSheet.absoluteFill, { backgroundColor: tooltip.outside?.css ?? 'transparent' }]}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="close tooltip"
+        accessibilityLabel={trans('close_tooltip')}
       />
       <View pointerEvents="none" style={[styles.bubbleAnchor, { left: centreX - 120 }, place]}>
         <View style={styles.bubble}>

@@ -147,7 +147,7 @@ export function RangeFilterScreen({ viewModel, pricelist }: RangeFilterScreenPro
         {state.needSuffixIcon(which) ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${trans(which)} ▾`}
+            accessibilityLabel={trans(which)}
             onPress={() => void openPicker(which)}
             hitSlop={8}
             testID={`range-${which}-pick`}

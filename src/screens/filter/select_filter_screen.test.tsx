@@ -126,7 +126,7 @@ describe('multiple choice', () => {
     expect(screen.getByTestId('filter-option-germany')).toBeTruthy();
     expect(screen.getByTestId('filter-option-nigeria')).toBeTruthy();
     expect(screen.queryByTestId('filter-option-france')).toBeNull();
-    await fireEvent.press(screen.getByLabelText('clear'));
+    await fireEvent.press(screen.getByLabelText('clear_text'));
     expect(screen.getByTestId('filter-option-france')).toBeTruthy();
   });
 

@@ -269,7 +269,7 @@ export function SelectFilterScreen({ viewModel }: SelectFilterScreenProps) {
           {searchText !== '' ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="clear"
+              accessibilityLabel={trans('clear_text')}
               onPress={clearSearch}
               hitSlop={8}
             >

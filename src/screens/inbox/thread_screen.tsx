@@ -130,7 +130,7 @@ export function ThreadScreen({ userId, threadId, messages }: ThreadScreenProps) 
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="info"
+            accessibilityLabel={trans('show_offer')}
             onPress={openOffer}
             hitSlop={8}
             style={styles.leading}
@@ -177,7 +177,7 @@ export function ThreadScreen({ userId, threadId, messages }: ThreadScreenProps) 
       <Pressable
         ref={sendKey.ref}
         accessibilityRole="button"
-        accessibilityLabel="send"
+        accessibilityLabel={trans('send')}
         onPress={() => void state._handleTextSubmit(state.replyText)}
         style={styles.send}
         testID="thread-send"

@@ -7,7 +7,7 @@ import { TrackerScreenName } from '../../enums/tracker_screen_name';
 import { trans } from '../../services/localization/translate';
 import { Tracker } from '../../services/tracker/tracker';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
-import { offerPhotos, type OfferPhoto } from '../../view_models/offer/offer_photos';
+import { offerPhotoLabel, offerPhotos, type OfferPhoto } from '../../view_models/offer/offer_photos';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { NetworkImage } from '../../widgets/network_image';
 import { PageAppBar } from '../../widgets/page_app_bar';
@@ -42,12 +42,22 @@ export function gridRows(count: number): number[][] {
   return rows;
 }
 
-function GridPhoto({ photo, index, onTap }: { photo: OfferPhoto; index: number; onTap: () => void }) {
+function GridPhoto({
+  photo,
+  index,
+  name,
+  onTap,
+}: {
+  photo: OfferPhoto;
+  index: number;
+  name: string;
+  onTap: () => void;
+}) {
   const [ratio, setRatio] = useState(DEFAULT_RATIO);
   return (
     <Pressable
       accessibilityRole="imagebutton"
-      accessibilityLabel={`${index + 1}`}
+      accessibilityLabel={name}
       onPress={onTap}
       testID={`gestureDetector${index}`}
       style={[styles.cell, { aspectRatio: ratio }]}
@@ -121,7 +131,12 @@ export function GalleryGridViewScreen({
           >
             {row.map((index) => (
               <View key={index} style={isFullWidth(index) ? styles.full : styles.half}>
-                <GridPhoto photo={photos[index]} index={index} onTap={() => void open(index)} />
+                <GridPhoto
+                  photo={photos[index]}
+                  index={index}
+                  name={offerPhotoLabel(viewModel.offer, index, photos.length)}
+                  onTap={() => void open(index)}
+                />
               </View>
             ))}
           </View>

@@ -196,6 +196,7 @@ export function MapScreen({ offer, seller, trackerSource }: MapScreenProps) {
             style={styles.logo}
             contentFit="contain"
             accessibilityIgnoresInvertColors
+            accessibilityLabel={Flavor.instance.config.appName}
           />
         </View>
         {trackerSource !== TrackerSource.seller && shownSeller ? (
@@ -249,7 +250,7 @@ export function MapScreen({ offer, seller, trackerSource }: MapScreenProps) {
     <View ref={directionsKey.ref} collapsable={false} style={styles.fabBox}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="directions"
+        accessibilityLabel={trans('show_route')}
         onPress={() => void state._getLocationDirections()}
         style={[styles.fab, { backgroundColor: primary }]}
         testID="directions-button"

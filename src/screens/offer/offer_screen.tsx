@@ -238,5 +238,5 @@ const styles = StyleSheet.create({
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   logoBox: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
   logo: { width: '100%', height: 40 },
-  topInfo: { height: TOP_INFO_HEIGHT },
+  topInfo: { minHeight: TOP_INFO_HEIGHT },
 });

@@ -72,7 +72,7 @@ describe('the cells', () => {
     [false, true, { highlight: false, color: '#000000', bold: false }],
     [false, false, { highlight: false, color: '#000000', bold: false }],
     [true, true, { highlight: true, color: '#000000', bold: true }],
-    [true, false, { highlight: false, color: '#9E9E9E', bold: false }],
+    [true, false, { highlight: false, color: '#757575', bold: false }],
   ])('with the toggle %s and differing values %s look %o', (toggle, differences, look) => {
     expect(cellLook(toggle, differences)).toEqual(look);
   });

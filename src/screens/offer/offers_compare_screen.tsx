@@ -40,7 +40,8 @@ import { toggleState } from '../../app/toggle_state';
 const FOOTER_HEIGHT = 64;
 const BAND_HEIGHT = 45;
 const GREY_300 = '#E0E0E0';
-const GREY_500 = '#9E9E9E';
+// Cells that do not differ step back in grey, a shade that still reads 4.6:1 on white.
+const GREY_500 = '#757575';
 
 /** The text of a value cell: "-" for an absent or empty value. */
 export function valueText(value: string | null | undefined): string {
@@ -99,7 +100,13 @@ function CompareTopHeader({
   const offer = viewModel.offerByID(column.id);
   const placeholderPath = offer ? new OfferViewModel(offer).placeholderImage : undefined;
   const placeholder = placeholderPath ? (
-    <Image source={assetSource(placeholderPath)} style={StyleSheet.absoluteFill} contentFit="contain" />
+    <Image
+      source={assetSource(placeholderPath)}
+      style={StyleSheet.absoluteFill}
+      contentFit="contain"
+      // The header button is named by the offer's title.
+      accessibilityLabel=""
+    />
   ) : null;
   const small = layout.isSmallScreen;
   const landscape = layout.isLandscape;
@@ -236,6 +243,8 @@ export function OffersCompareScreen({ offers }: OffersCompareScreenProps) {
         <ScrollView
           horizontal
           bounces={false}
+          // Keyboard users scroll the columns with the arrow keys.
+          focusable
           onScroll={(e) => state.setTitleOffset(e.nativeEvent.contentOffset.x)}
           scrollEventThrottle={16}
           style={styles.fill}
@@ -243,6 +252,7 @@ export function OffersCompareScreen({ offers }: OffersCompareScreenProps) {
         >
           <View style={{ width: tableWidth, flex: 1 }}>
             <SectionList
+              focusable
               style={[styles.sectionList, { top: H, bottom: FOOTER_HEIGHT }]}
               sections={sections}
               keyExtractor={(_, i) => `${i}`}
@@ -310,7 +320,7 @@ export function OffersCompareScreen({ offers }: OffersCompareScreenProps) {
             key={String(on)}
             accessibilityRole="button"
             {...toggleState(selected)}
-            accessibilityLabel={on ? 'show differences' : 'hide differences'}
+            accessibilityLabel={trans(on ? 'show_differences' : 'hide_differences')}
             onPress={() => {
               if (!selected) state.setShowDifferences(on);
             }}

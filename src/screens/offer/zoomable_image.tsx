@@ -141,7 +141,7 @@ export function ZoomableImage({ viewModel, photos, selectedIndex, trackerSource 
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={reportable ? 'report photo' : undefined}
+        accessibilityLabel={reportable ? trans('report_photo') : undefined}
         onPress={() => void report()}
         style={[styles.reportArea, { bottom: 30 + insets.bottom }]}
         testID="report-photo"

@@ -24,6 +24,7 @@ import { OnboardingType } from '../../enums/onboarding_type';
 import { platform } from '../../platform';
 import { Preferred } from '../../services/account/preferred';
 import { AppLocalizationsDelegate } from '../../services/localization/app_localizations_delegate';
+import { pageLabel } from '../../services/localization/page_label';
 import { trans } from '../../services/localization/translate';
 import { type TranslationKey } from '../../services/localization/translation_key';
 import { ONBOARDING_PICTURES } from './onboarding_pictures';
@@ -146,7 +147,7 @@ export function OnboardingScreen() {
       source={assetSource(Assets.productLogo)}
       style={{ height: logoHeight, width: logoWidth ?? logoHeight * 3, tintColor: '#FFFFFF' }}
       resizeMode="contain"
-      accessibilityLabel="logo"
+      accessibilityLabel={Flavor.instance.config.appName}
     />
   );
   const titled = (key: TranslationKey) => (
@@ -230,7 +231,7 @@ export function OnboardingScreen() {
             <Pressable
               key={index}
               accessibilityRole="button"
-              accessibilityLabel={`${index + 1}`}
+              accessibilityLabel={pageLabel(index, pages.length)}
               {...toggleState(index === page)}
               onPress={() => goTo(index)}
               hitSlop={4}
@@ -246,7 +247,7 @@ export function OnboardingScreen() {
           ) : (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="next"
+              accessibilityLabel={trans('next')}
               onPress={() => goTo(page + 1)}
               testID="onboarding-next"
             >

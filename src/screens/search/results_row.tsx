@@ -9,7 +9,7 @@ import type { Favorites } from '../../models/favorites/favorite';
 import { trans } from '../../services/localization/translate';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { OfferTile } from '../../widgets/offer_tile/offer_tile';
-import { OfferTileGallery } from '../../widgets/offer_tile/offer_tile_gallery';
+import { galleryPhotoHeight, OfferTileGallery } from '../../widgets/offer_tile/offer_tile_gallery';
 import { DeleteAction, SlideAction, SlidableController, SlidableRow } from '../../widgets/slidable_row';
 import { WhatsAppButton } from '../../widgets/contact_seller/whatsapp_button';
 import { useCompareSelected, type CompareList } from '../../view_models/search/compare_list';
@@ -31,7 +31,11 @@ export function resultRowHeight(
     if (tablet) return s > 1 ? 164 + 82 * s + (hasServices ? 6 : 0) : hasServices ? 170 : 164;
     return s > 1 ? 114 + 57 * s + (hasServices ? 44 : 0) : hasServices ? 148 : 114;
   }
-  if (tablet) return s > 1 ? 535 + 133.75 * s + (hasServices ? 20 : 0) : hasServices ? 545 : 535;
+  if (tablet) {
+    const textRoom = hasServices ? 175 : 165;
+    // The photo grows with the text scale and so must the text under it, or its last lines are cut.
+    return s > 1 ? galleryPhotoHeight(true, hasServices, s) + textRoom * s : 370 + textRoom;
+  }
   return s > 1 ? 325 + 81.25 * s + (hasServices ? 30 : 10) : hasServices ? 345 : 325;
 }
 

@@ -478,7 +478,7 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
             icon="search"
             busy={busy}
             onPress={() => void state._showSearch()}
-            label="search"
+            label={trans('search')}
             testID="action-search"
           />
           {!state.checkToShowSaveSearch ? (
@@ -486,7 +486,7 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
               icon={vm.isSaved ? 'star' : 'star-border'}
               busy={busy}
               onPress={state._pressedSaveSearch}
-              label="save search"
+              label={trans('save_search')}
               testID="action-save-search"
             />
           ) : null}
@@ -499,7 +499,7 @@ export function ResultsScreen({ search, source }: ResultsScreenProps) {
             icon="unfold-more"
             busy={busy}
             onPress={() => state.scaffoldKey.openEndDrawer()}
-            label="sort"
+            label={trans('sort')}
             testID="action-sort"
           />
         </>

@@ -98,14 +98,14 @@ export function SellerResultsScreen({ seller, search }: SellerResultsScreenProps
         icon="search"
         busy={busy}
         onPress={() => void state._showSearch()}
-        label="search"
+        label={trans('search')}
         testID="action-search"
       />
       <AppBarAction
         icon="unfold-more"
         busy={busy}
         onPress={() => state.scaffoldKey.openEndDrawer()}
-        label="sort"
+        label={trans('sort')}
         testID="action-sort"
       />
     </>

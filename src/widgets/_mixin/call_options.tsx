@@ -5,7 +5,8 @@ import { Flavor } from '../../app/flavors/flavor';
 import { trans } from '../../services/localization/translate';
 
 const BLACK_87 = 'rgba(0, 0, 0, 0.87)';
-const SHEET_BLUE = '#007AFF';
+// Darker than the platform's action blue, which reads 3.8:1 on the sheet's grey.
+const SHEET_BLUE = '#0062CC';
 const SHEET_GREY = 'rgba(249, 249, 249, 0.94)';
 const SEPARATOR = 'rgba(60, 60, 67, 0.29)';
 
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   sheetGroup: { backgroundColor: SHEET_GREY, borderRadius: 13, overflow: 'hidden' },
   sheetHeader: { paddingHorizontal: 16, paddingVertical: 14, alignItems: 'center', gap: 6 },
   sheetTitle: { color: BLACK_87, fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  sheetMessage: { color: '#8F8F8F', fontSize: 13, textAlign: 'center' },
+  sheetMessage: { color: '#6E6E6E', fontSize: 13, textAlign: 'center' },
   sheetAction: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: SEPARATOR,

@@ -216,7 +216,7 @@ function filterWithleftBadge(onTap: (() => void) | undefined, count: number, ins
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="filter"
+      accessibilityLabel={trans('filters')}
       onPress={onTap}
       testID="filter-with-badge"
     >
@@ -235,7 +235,7 @@ function bottomProgress(visible: boolean) {
   );
 }
 
-/** A button of a bottom bar: the view over a white label of up to two lines. */
+/** A button of a bottom bar: the view over a white label, which shrinks and then wraps rather than clip. */
 function bottomButton(label: string, view: ReactNode, onTap: () => void) {
   return (
     <Pressable
@@ -248,8 +248,14 @@ function bottomButton(label: string, view: ReactNode, onTap: () => void) {
       <View style={styles.bottomButtonView} aria-hidden>
         {view}
       </View>
-      {/* Large text wraps onto a second line (and grows at most 1.5 times) instead of being cut. */}
-      <Text style={styles.bottomButtonLabel} numberOfLines={2} maxFontSizeMultiplier={1.5}>
+      {/* Large text shrinks, then wraps onto a second line (growing at most 1.5 times) instead of being cut. */}
+      <Text
+        style={styles.bottomButtonLabel}
+        numberOfLines={2}
+        adjustsFontSizeToFit
+        minimumFontScale={0.75}
+        maxFontSizeMultiplier={1.5}
+      >
         {label}
       </Text>
       <View style={styles.bottomButtonGap} />

@@ -102,9 +102,16 @@ export function OfferTopInfo({ viewModel: vm, trackerSource, dialog }: OfferTopI
 OfferTopInfo.gestureKey = 'gestureKey';
 
 const styles = StyleSheet.create({
-  box: { height: HEIGHT, flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#FFFFFF' },
-  column: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 8, paddingVertical: 4 },
-  title: { flex: 1, color: '#000000', fontWeight: 'bold' },
+  // At least the thumbnail's height; large text makes it taller instead of spilling out.
+  box: { minHeight: HEIGHT, flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#FFFFFF' },
+  column: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  title: { color: '#000000', fontWeight: 'bold' },
   priceLine: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'baseline' },
   smallLabel: { fontSize: 12 },
   gap: { width: 5 },

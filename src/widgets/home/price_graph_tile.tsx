@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Color } from '../../app/colors/color';
+import { white, type Color } from '../../app/colors/color';
 import { AppFlavor, Flavor } from '../../app/flavors/flavor';
 import { Utils } from '../../app/utils';
 import { PriceAnalysisType } from '../../enums/price_analysis_type';
@@ -87,6 +87,8 @@ export function PriceGraphTile({ viewModel: vm }: PriceGraphTileProps) {
   const colors = vm.flavorColors;
   const scaleHeight = colors.length * PRICE_BAND_HEIGHT;
   const ratingColor = vm.ratingColor.css;
+  // Text in the rating colour, darkened where it would read below 4.5:1 on white.
+  const ratingText = vm.ratingColor.readableOn(white).css;
   const boxTop = offerBoxTop(vm);
   return (
     <View style={styles.stack} testID={PriceGraphTile.stackKey}>
@@ -95,7 +97,7 @@ export function PriceGraphTile({ viewModel: vm }: PriceGraphTileProps) {
           {bandLabels(vm).map((label, i) => (
             <View key={i} style={styles.label} testID={`band-label-${i}`}>
               <Text
-                style={[styles.labelTitle, { color: label.color.css }]}
+                style={[styles.labelTitle, { color: label.color.readableOn(white).css }]}
                 numberOfLines={1}
                 ellipsizeMode="tail"
                 adjustsFontSizeToFit
@@ -104,7 +106,7 @@ export function PriceGraphTile({ viewModel: vm }: PriceGraphTileProps) {
                 {label.title}
               </Text>
               <View style={styles.labelGap} />
-              <Text style={[styles.labelRange, { color: label.color.css }]} ellipsizeMode="tail">
+              <Text style={[styles.labelRange, { color: label.color.readableOn(white).css }]} ellipsizeMode="tail">
                 {label.range}
               </Text>
             </View>
@@ -132,7 +134,7 @@ export function PriceGraphTile({ viewModel: vm }: PriceGraphTileProps) {
           {boxTop === undefined ? null : (
             <View style={[styles.box, { top: boxTop, borderColor: ratingColor }]} testID="price-box">
               <Text
-                style={[styles.boxTitle, { color: ratingColor }]}
+                style={[styles.boxTitle, { color: ratingText }]}
                 numberOfLines={1}
                 ellipsizeMode="tail"
                 adjustsFontSizeToFit
@@ -141,7 +143,7 @@ export function PriceGraphTile({ viewModel: vm }: PriceGraphTileProps) {
                 {trans('valuation_listing_title')}
               </Text>
               <Text
-                style={[styles.boxPrice, { color: ratingColor }]}
+                style={[styles.boxPrice, { color: ratingText }]}
                 numberOfLines={1}
                 ellipsizeMode="tail"
                 adjustsFontSizeToFit

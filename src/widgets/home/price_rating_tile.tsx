@@ -48,7 +48,8 @@ export function PriceRatingTile({ viewModel }: PriceRatingTileProps) {
             <View style={styles.gap} />
             <FitText
               style={[styles.rating, { color: vm.ratingTextColor.css }]}
-
+              // Large text wraps onto a second line rather than running out of its half.
+              numberOfLines={2}
               minimumFontScale={10 / 14}
               testID="rating-text"
             >
@@ -80,10 +81,11 @@ export function PriceRatingTile({ viewModel }: PriceRatingTileProps) {
 PriceRatingTile.gestureKey = 'gestureKey';
 
 const styles = StyleSheet.create({
-  stack: { justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15 },
+  // The chevron takes its own room, so no text of any size runs under it.
+  stack: { flexDirection: 'row', alignItems: 'center' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 15 },
   half: { flex: 1 },
-  right: { paddingRight: 20, alignItems: 'flex-start' },
+  right: { paddingRight: 1, alignItems: 'flex-start' },
   caption: { fontSize: 13.5, marginTop: 3 },
   ratingLine: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 5 },
@@ -91,5 +93,5 @@ const styles = StyleSheet.create({
   lineGap: { height: 5 },
   marketValue: { fontSize: 10, color: '#000000' },
   bold: { fontWeight: 'bold' },
-  chevron: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
+  chevron: { marginRight: 10, justifyContent: 'center' },
 });

@@ -9,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
 
 import { assetSource } from '../../app/asset_source';
 import { Assets } from '../../app/assets';
@@ -33,6 +34,8 @@ const ICONS = [Assets.reasonCloseDeals, Assets.reasonTruckMessage, Assets.reason
 /**
  * The reasons to create an account, turning by themselves. Every render starts the wait anew, so a form
  * that rebuilds while the user types holds the current reason; the page itself is kept across renders.
+ * They hold still while the pointer rests on them or focus is inside them, and when the system asks for
+ * reduced motion, so that nobody has to read a moving text.
  */
 export function WhyRegister() {
   const window = useWindowDimensions();
@@ -41,6 +44,10 @@ export function WhyRegister() {
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
   pageRef.current = page;
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const stillMotion = useReducedMotion();
+  const held = hovered || focused || stillMotion;
 
   const goTo = (index: number, animated: boolean) => {
     pager.current?.scrollTo({ x: index * width, y: 0, animated });
@@ -49,6 +56,7 @@ export function WhyRegister() {
   };
 
   useEffect(() => {
+    if (held) return;
     const timer = setTimeout(() => {
       const next = Math.round(pageRef.current) + 1;
       // From the last reason back to the first at once, not through the middle one.
@@ -65,7 +73,14 @@ export function WhyRegister() {
 
   const primary = Flavor.instance.colors.colorPrimary;
   return (
-    <View style={[styles.block, { width }]} testID="why-register">
+    <View
+      style={[styles.block, { width }]}
+      testID="why-register"
+      onPointerEnter={() => setHovered(true)}
+      onPointerLeave={() => setHovered(false)}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+    >
       <ScrollView
         ref={pager}
         horizontal

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Color } from '../../app/colors/color';
+import { pageLabel } from '../../services/localization/page_label';
 
 const DOT_SIZE = 8;
 const DOT_SLOT = 25;
@@ -47,7 +48,7 @@ export function DotsIndicator({ page, itemCount, onPageSelected, color }: DotsIn
       <View key={index} style={styles.slot}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${index + 1} / ${itemCount}`}
+          accessibilityLabel={pageLabel(index, itemCount)}
           onPress={() => onPageSelected(index)}
           android_ripple={{ borderless: true }}
           testID={`dot-${index}`}

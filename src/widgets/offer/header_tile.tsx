@@ -94,9 +94,13 @@ export function HeaderTileWithIcon({ header, onTap }: { header: Header; onTap?: 
   const [rowTap] = useState(() => onTap);
   const { width } = useWindowDimensions();
   const scale = useHeaderTextScale();
+  const action = hasAction(header);
   return (
     <Pressable
-      accessibilityRole="button"
+      // With an action of its own the row is only a larger tap target: its button is the one control.
+      accessibilityRole={action ? undefined : 'button'}
+      accessible={!action}
+      focusable={!action}
       onPress={rowTap}
       testID="header-tile-with-icon"
       style={[styles.row, { paddingTop: header.subtitle ? 5 : 18 }]}
@@ -110,7 +114,7 @@ export function HeaderTileWithIcon({ header, onTap }: { header: Header; onTap?: 
           {header.title ?? ''}
         </Text>
       </View>
-      {hasAction(header) ? <ActionArea header={header} onTap={onTap} width={width * 0.25} fill /> : null}
+      {action ? <ActionArea header={header} onTap={onTap} width={width * 0.25} fill /> : null}
     </Pressable>
   );
 }
