@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { collectPageErrors } from './support/app';
+import { collectPageErrors, searchScaniaFromHome } from './support/app';
 import { expectAccessible } from './support/axe';
 
 const DEMO_EMAIL = 'demo@kolvex.example';
@@ -31,13 +31,7 @@ async function openAsReturningUser(page: Page): Promise<void> {
 async function openAnOffer(page: Page): Promise<void> {
   await openAsReturningUser(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.getByTestId('home-search-button').click();
-  await page.getByTestId('search-field').pressSequentially('scan');
-  await page
-    .getByTestId('search-suggestion')
-    .filter({ hasText: /^Scania/ })
-    .first()
-    .click();
+  await searchScaniaFromHome(page);
   await expect(page.getByTestId('result-row').first()).toBeVisible();
   await page.getByTestId('result-row').nth(1).getByTestId('title').click();
   await expect(page.getByTestId('contact-bar').first()).toBeVisible();

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { collectPageErrors } from './support/app';
+import { collectPageErrors, searchScaniaFromHome } from './support/app';
 import { expectAccessible } from './support/axe';
 
 /** Offer-page findings mended with the offer cards and the seller box: printed, not fatal, until then. */
@@ -46,13 +46,7 @@ async function start(page: Page, lang: Lang, { coachMarks = false } = {}) {
 }
 
 async function searchScania(page: Page) {
-  await page.getByTestId('home-search-button').click();
-  await page.getByTestId('search-field').pressSequentially('scan');
-  await page
-    .getByTestId('search-suggestion')
-    .filter({ hasText: /^Scania/ })
-    .first()
-    .click();
+  await searchScaniaFromHome(page);
   await expect(page.getByTestId('result-row').first()).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { collectPageErrors, openAsReturningUser } from './support/app';
+import { collectPageErrors, openAsReturningUser, searchScaniaFromHome } from './support/app';
 import { expectAccessible } from './support/axe';
 
 /** Offer-page findings mended with the offer cards and the seller box: printed, not fatal, until then. */
@@ -149,13 +149,7 @@ test('save a search, find it among the saved searches and open the same results'
   await page.getByTestId('list-back').click();
   await closeDrawer(page);
 
-  await page.getByTestId('home-search-button').click();
-  await page.getByTestId('search-field').pressSequentially('scan');
-  await page
-    .getByTestId('search-suggestion')
-    .filter({ hasText: /^Scania/ })
-    .first()
-    .click();
+  await searchScaniaFromHome(page);
   const results = page.getByTestId('results-screen');
   await expect(results.getByTestId('result-row').first()).toBeVisible();
   const firstTitle = await results.getByTestId('result-row').first().getByTestId('title').innerText();

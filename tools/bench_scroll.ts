@@ -10,7 +10,7 @@ import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { chromium, type Browser, type CDPSession } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession } from '@playwright/test';
 
 import { createSandbox } from '../sandbox/sandbox';
 
@@ -55,13 +55,18 @@ const SCROLL_LOOP = `
   })();
 `;
 
-export async function measureScroll(browser: Browser, base: string): Promise<ScrollFigures> {
-  const context = await browser.newContext({
+/** A browser context of a phone of the journeys' size. */
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
   });
+}
+
+export async function measureScroll(browser: Browser, base: string): Promise<ScrollFigures> {
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     let offers = 0;

@@ -18,7 +18,7 @@ import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 
 import { createSandbox, type Sandbox } from '../sandbox/sandbox';
-import { measureScroll, printScroll, type ScrollFigures } from './bench_scroll';
+import { measureScroll, phoneContext, printScroll, type ScrollFigures } from './bench_scroll';
 
 const runs = Number(process.argv[2] ?? 5);
 const root = path.join(__dirname, '..');
@@ -98,12 +98,7 @@ async function serve(dir: string): Promise<Served> {
 }
 
 async function coldStart(browser: Browser, base: string, selector: string, slow: boolean): Promise<Start> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     if (slow) {

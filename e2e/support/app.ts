@@ -30,3 +30,14 @@ export async function skipResultsCoachMarks(page: Page): Promise<void> {
     window.localStorage.setItem('slideHint', 'true');
   });
 }
+
+/** From home, a search picked from the site's suggestions for "scan": the Scania results. */
+export async function searchScaniaFromHome(page: Page): Promise<void> {
+  await page.getByTestId('home-search-button').click();
+  await page.getByTestId('search-field').pressSequentially('scan');
+  await page
+    .getByTestId('search-suggestion')
+    .filter({ hasText: /^Scania/ })
+    .first()
+    .click();
+}
