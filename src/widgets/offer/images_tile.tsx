@@ -232,7 +232,14 @@ const styles = StyleSheet.create({
   single: { width: '100%' },
   swiper: { backgroundColor: GREY_200 },
   counter: { position: 'absolute', left: 0, right: 0, bottom: 5, alignItems: 'center' },
-  counterText: { color: '#FFFFFF' },
+  // A dark backing keeps the white count readable over any photo.
+  counterText: {
+    color: '#FFFFFF',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    overflow: 'hidden',
+  },
   playLayer: {
     position: 'absolute',
     top: 0,
