@@ -91,6 +91,8 @@ export function BuyerStep({
             source={icon === '' ? undefined : { uri: icon }}
             style={[styles.icon, { tintColor: on ? '#FFFFFF' : 'rgba(0, 0, 0, 0.45)' }]}
             contentFit="contain"
+            // The choice's name beside it says what it is.
+            accessibilityLabel=""
           />
         ) : null}
         <Text style={[styles.choiceText, { color: on ? '#FFFFFF' : '#000000' }]}>{choice.name ?? ''}</Text>

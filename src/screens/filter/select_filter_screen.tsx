@@ -123,7 +123,12 @@ function LeadingMark({
   const primary = Flavor.instance.colors.colorPrimary;
   if (category && category.svgIcon) {
     const placeholder = (
-      <Image source={assetSource(Assets.placeholder)} style={styles.categoryIcon} contentFit="contain" />
+      <Image
+        source={assetSource(Assets.placeholder)}
+        style={styles.categoryIcon}
+        contentFit="contain"
+        accessibilityLabel=""
+      />
     );
     return (
       <CategoryIcon

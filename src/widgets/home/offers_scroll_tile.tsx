@@ -66,6 +66,8 @@ function ScrollCard({
             style={styles.videoLogo}
             contentFit="contain"
             accessibilityIgnoresInvertColors
+            // The word beside it names the video.
+            accessibilityLabel=""
           />
           <Text style={styles.videoText} numberOfLines={1}>
             {trans('video')}

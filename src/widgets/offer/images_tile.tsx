@@ -69,6 +69,7 @@ function Placeholder({ vm, height }: { vm: OfferViewModel; height: number }) {
         style={[styles.placeholder, { height }]}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        accessibilityLabel=""
         testID="header-placeholder"
       />
     </TopShade>
