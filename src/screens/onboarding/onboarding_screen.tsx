@@ -147,6 +147,8 @@ export function OnboardingScreen() {
       source={assetSource(Assets.productLogo)}
       style={{ height: logoHeight, width: logoWidth ?? logoHeight * 3, tintColor: '#FFFFFF' }}
       resizeMode="contain"
+      // A name on the web needs the picture's role beside it.
+      accessibilityRole="image"
       accessibilityLabel={Flavor.instance.config.appName}
     />
   );
