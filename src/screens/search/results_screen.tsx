@@ -240,9 +240,10 @@ export function useResultsStateHost(
     {
       context,
       openOfferPager: (ctx, offers, index, trackerSource) =>
-        void push(ctx, <OffersPaginations offers={offers} initialIndex={index} trackerSource={trackerSource} />, {
-          screen: 'offerPages',
-        }),
+        void push(
+          ctx,
+          <OffersPaginations offers={offers} initialIndex={index} trackerSource={trackerSource} />,
+        ),
       showCallOptions: (vm, closeRow) =>
         OfferMixin.showCallDialog(state.context, vm, TrackerScreenName.resultsScreen, { callback: closeRow }),
       ...latest,
