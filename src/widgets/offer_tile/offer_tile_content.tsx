@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Color } from '../../app/colors/color';
+import { Color, white } from '../../app/colors/color';
 import { CommonColors } from '../../app/colors/common_colors';
+import { Flavor } from '../../app/flavors/flavor';
 import type { GlobalKey } from '../../app/global_key';
 import { PriceTypes } from '../../app/price_types';
 import type { Currency } from '../../models/currency';
@@ -114,6 +115,10 @@ export function listPriceSizes(tablet: boolean): PriceSizes {
   return { price: 18 + extra, auction: 16 + extra, request: 15 + extra, prefix: tablet ? 18 : 13 };
 }
 
+function cardGround(vm: OfferViewModel): Color {
+  return vm.offer.highlight ? Flavor.instance.colors.vasHighlight : white;
+}
+
 export function PriceCell({
   vm,
   sizes,
@@ -134,7 +139,8 @@ export function PriceCell({
   else if (cell.kind === 'auction')
     view = plotText(cell.text, sizes.auction, '700', false, BLACK, { testID: 'price' });
   else
-    view = plotText(cell.text, sizes.request, '700', false, requestColor, {
+    // The signal colour darkens until it reads on the card's own ground, the highlight's cream included.
+    view = plotText(cell.text, sizes.request, '700', false, requestColor.readableOn(cardGround(vm)), {
       autoSize: true,
       testID: 'price',
     });

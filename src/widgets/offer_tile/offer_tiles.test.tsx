@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Color, white } from '../../app/colors/color';
+import { Flavor } from '../../app/flavors/flavor';
 
 import { Favorite, Favorites } from '../../models/favorites/favorite';
 import { Offer } from '../../models/offer/offer';
@@ -277,6 +281,27 @@ describe('cards for screen readers and keyboards', () => {
     expect(opened).toEqual([0]);
   });
 
+  it.each([
+    ['list', OfferTile, false],
+    ['list', OfferTile, true],
+    ['gallery', OfferTileGallery, false],
+    ['grid', OfferTileMosiac, true],
+  ])(
+    'the %s card (highlighted: %s) writes "request a price" readably on its ground',
+    async (_n, Card, highlight) => {
+      const vm = viewModelOf((json) => Object.assign(json, { price_type: 'upon-request', highlight }));
+      await render(
+        <Hosted f={frame()}>
+          <Card {...cardProps(vm)} />
+        </Hosted>,
+      );
+      const style = StyleSheet.flatten(screen.getByTestId('price').props.style) as { color: string };
+      const [r, g, b] = (style.color.match(/\d+/g) ?? []).map(Number);
+      const ground = highlight ? Flavor.instance.colors.vasHighlight : white;
+      expect(Color.fromARGB(255, r, g, b).contrastWith(ground)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
   it('names the price rating in words, not by its colour alone', async () => {
     const vm = viewModelOf();
     await render(
@@ -285,6 +310,8 @@ describe('cards for screen readers and keyboards', () => {
       </Hosted>,
     );
     expect(vm.analysisText).not.toBeNull();
-    expect(screen.getByTestId('rating-cell').props.accessibilityLabel).toBe(`price_rating: ${vm.analysisText}`);
+    expect(screen.getByTestId('rating-cell').props.accessibilityLabel).toBe(
+      `price_rating: ${vm.analysisText}`,
+    );
   });
 });
