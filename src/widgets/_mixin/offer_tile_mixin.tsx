@@ -120,9 +120,14 @@ export function getTopOfferLabel(left: number, top: number, { width = 100 }: { w
 
 /** The video mark 25 above the photo's bottom edge; nothing for an offer without video. */
 export function videoLabel(height: number, videoUrl: string): ReactElement | null {
+  return videoMarkAt(height - 25, videoUrl);
+}
+
+/** The video mark at the right edge, `top` from the card's top; nothing for an offer without video. */
+export function videoMarkAt(top: number, videoUrl: string): ReactElement | null {
   if (videoUrl === '') return null;
   return (
-    <View pointerEvents="none" style={[styles.video, { top: height - 25 }]} testID="video-label">
+    <View pointerEvents="none" style={[styles.video, { top }]} testID="video-label">
       <Image
         source={assetSource(Assets.youtubeLogo)}
         style={styles.videoLogo}

@@ -1,14 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { assetSource } from '../../app/asset_source';
-import { Assets } from '../../app/assets';
 import { useBuildContext } from '../../app/build_context_scope';
 import { ImageSize } from '../../enums/image_size';
 import type { Currency } from '../../models/currency';
 import type { Offer } from '../../models/offer/offer';
-import { placeholderCenterImage, removeSnackbar } from '../_mixin/offer_tile_mixin';
+import { placeholderCenterImage, removeSnackbar, videoMarkAt } from '../_mixin/offer_tile_mixin';
 import { trans } from '../../services/localization/translate';
 import { TrackerSource } from '../../services/tracker/tracker_source';
 import { OfferViewModel } from '../../view_models/offer/offer_view_model';
@@ -18,6 +15,7 @@ import { useScaffold } from '../scaffold';
 
 const CARD_HEIGHT = 217;
 const IMAGE_HEIGHT = 133;
+const VIDEO_TOP = 105;
 const CAROUSEL_CARD_WIDTH = 200;
 
 /** The price box's text: the on-request and auction texts as such, else the price in the view's currency. */
@@ -59,21 +57,7 @@ function ScrollCard({
         placeholder={placeholder}
         style={styles.image}
       />
-      {vm.videoUrl !== '' ? (
-        <View style={styles.video}>
-          <Image
-            source={assetSource(Assets.youtubeLogo)}
-            style={styles.videoLogo}
-            contentFit="contain"
-            accessibilityIgnoresInvertColors
-            // The word beside it names the video.
-            accessibilityLabel=""
-          />
-          <Text style={styles.videoText} numberOfLines={1}>
-            {trans('video')}
-          </Text>
-        </View>
-      ) : null}
+      {videoMarkAt(VIDEO_TOP, vm.videoUrl)}
       <View style={styles.price} testID="scroll-card-price">
         <Text style={styles.priceText}>{scrollCardPrice(vm)}</Text>
       </View>
@@ -169,18 +153,6 @@ const styles = StyleSheet.create({
   carouselCell: { height: CARD_HEIGHT, borderWidth: 1, borderColor: '#9E9E9E' },
   card: { height: '100%', backgroundColor: '#FFFFFF', overflow: 'hidden' },
   image: { width: '100%', height: IMAGE_HEIGHT },
-  video: {
-    position: 'absolute',
-    right: 0,
-    top: 105,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    paddingHorizontal: 4,
-    paddingVertical: 2,
-  },
-  videoLogo: { width: 15, height: 15, marginRight: 4 },
-  videoText: { color: '#FFFFFF', fontSize: 12 },
   price: {
     position: 'absolute',
     right: 0,
