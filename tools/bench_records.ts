@@ -1,8 +1,9 @@
 /**
  * Cost of turning a 50-offer search page into records, on the minified bytes the backend sends, as a ratio
  * to JSON.parse of the same text in the same run:
- * - cold: the first call in a fresh process (parse plus mapping against parse), as a reply met at start-up;
- *   target at most 2x;
+ * - cold: the first mapping in a fresh process, parse plus mapping against that same parse, as a reply met at
+ *   start-up; target at most 2x. The parser has read one reply before (the app has read several by then),
+ *   so the figure holds no first-parse cost of its own on either side;
  * - warm: mapping alone against parse, once the JIT has compiled both; target at most 1x.
  *
  *   npx tsx tools/bench_records.ts [rounds] [cold starts]
@@ -22,16 +23,17 @@ const text = JSON.stringify(JSON.parse(fixture));
 
 let sink = 0;
 
-/** One cold first call: parse, then parse plus mapping of a copy, each the process's first of its kind. */
+/** One cold first call: the reply is parsed, then mapped, the mapping being the process's first. */
 function coldOnce(): void {
   const copy = ` ${text}`.slice(1);
-  let start = performance.now();
   sink += (JSON.parse(text) as { offers: unknown[] }).offers.length;
+  let start = performance.now();
+  const json: unknown = JSON.parse(copy);
   const parse = performance.now() - start;
   start = performance.now();
-  sink += OfferResults.map(JSON.parse(copy)).offers.length;
-  const records = performance.now() - start;
-  console.log(JSON.stringify({ parse, records }));
+  sink += OfferResults.map(json).offers.length;
+  const map = performance.now() - start;
+  console.log(JSON.stringify({ parse, records: parse + map }));
 }
 
 if (process.argv[2] === '--cold-once') {
@@ -40,7 +42,7 @@ if (process.argv[2] === '--cold-once') {
 }
 
 const rounds = Number(process.argv[2] ?? 15);
-const coldStarts = Number(process.argv[3] ?? 7);
+const coldStarts = Number(process.argv[3] ?? 11);
 const perRound = 40;
 
 function median(values: number[]): number {
@@ -48,9 +50,10 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function cold(): { parse: number; records: number } {
+function cold(): { parse: number; records: number; ratio: number } {
   const parse: number[] = [];
   const records: number[] = [];
+  const ratio: number[] = [];
   for (let i = 0; i < coldStarts; i++) {
     const out = execFileSync(process.execPath, [...process.execArgv, __filename, '--cold-once'], {
       encoding: 'utf8',
@@ -58,8 +61,9 @@ function cold(): { parse: number; records: number } {
     const run = JSON.parse(out.trim().split('\n').pop() ?? '{}') as { parse: number; records: number };
     parse.push(run.parse);
     records.push(run.records);
+    ratio.push(run.records / run.parse);
   }
-  return { parse: median(parse), records: median(records) };
+  return { parse: median(parse), records: median(records), ratio: median(ratio) };
 }
 
 function timeParse(): number {
@@ -89,13 +93,13 @@ function warm(): { parse: number; records: number } {
 
 const first = cold();
 const steady = warm();
-const coldRatio = first.records / first.parse;
+const coldRatio = first.ratio;
 const warmRatio = steady.records / steady.parse;
 console.log(`search page: ${(text.length / 1024).toFixed(0)} KiB minified, 50 offers`);
 console.log(`cold first call (median of ${coldStarts} fresh processes):`);
 console.log(`  JSON.parse                ${first.parse.toFixed(3)} ms`);
 console.log(`  parse + OfferResults.map  ${first.records.toFixed(3)} ms`);
-console.log(`  ratio                     ${coldRatio.toFixed(2)}x (target <= 2.00x)`);
+console.log(`  ratio (median per run)    ${coldRatio.toFixed(2)}x (target <= 2.00x)`);
 console.log(`warm (median of ${rounds} rounds of ${perRound}):`);
 console.log(`  JSON.parse                ${steady.parse.toFixed(3)} ms`);
 console.log(`  OfferResults.map          ${steady.records.toFixed(3)} ms`);

@@ -71,7 +71,11 @@ describe('lenient readers', () => {
     ['letters', 'abc', 0],
     ['empty text', '', 0],
     ['hex text', '0x1F', 0],
+    ['text with leading zeros', '0012', 12],
+    ['text of 15 digits', '123456789012345', 123456789012345],
+    ['text of 16 digits', '1234567890123456', 1234567890123456],
     ['text beyond 64 bits', '99999999999999999999', 1e20],
+    ['text of digits beyond the largest real', '9'.repeat(400), 0],
     ['text Infinity', 'Infinity', 0],
     ['text NaN', 'NaN', 0],
     ['NaN', NaN, 0],
@@ -197,6 +201,14 @@ describe('lenient readers', () => {
         } else {
           expect(Number.isFinite(Utils.parseInt(value))).toBe(true);
         }
+      }),
+    );
+  });
+
+  it('reads any text of digits as its number', () => {
+    fc.assert(
+      fc.property(fc.stringMatching(/^\d{1,30}$/), (text) => {
+        expect(Utils.parseInt(text)).toBe(Number(text));
       }),
     );
   });

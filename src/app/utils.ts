@@ -33,6 +33,8 @@ type PrintStep = { value: unknown } | { text: string } | { leave: object };
  * shortest form, lists as "[a, b]" and objects as "{k: v}"; an absent value prints as "null".
  */
 export function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value !== 'object') return String(value);
   // An explicit stack rather than recursion: a deeply nested reply must not overflow the call stack.
   const out: string[] = [];
   const open = new Set<object>();
@@ -72,7 +74,18 @@ export function textForm(value: unknown): string {
   return out.join('');
 }
 
+/** Up to 15 decimal digits and nothing else: ids sent as texts, read without the general pattern. */
+function isShortDigits(text: string): boolean {
+  if (text.length === 0 || text.length > 15) return false;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 48 || code > 57) return false;
+  }
+  return true;
+}
+
 function parseIntOfText(text: string): number {
+  if (isShortDigits(text)) return Number(text);
   if (text === '' || !Utils.isNumeric(text)) return 0;
   return roundHalfAwayFromZero(Number(text.trim()));
 }
