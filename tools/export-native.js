@@ -1,8 +1,10 @@
 // Exports the Android and iOS bundles (Hermes) so that a native-only or web-only import breaks the build,
-// then prints each platform's bundle size beside the web bundle's.
+// then prints each platform's bundle size (Hermes bytecode) beside the web bundle's, and apart from it the
+// language files that phones ship beside the bundle as assets.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+const { EXTENSION } = require('./packaged_texts');
 
 function sizeOf(dir, pattern) {
   if (!fs.existsSync(dir)) return 0;
@@ -20,8 +22,23 @@ for (const platform of ['android', 'ios']) {
     env: { ...process.env, CI: '1' },
   });
 }
+/** The bytes of the exported assets with the given extension, as the export's metadata lists them. */
+function assetBytes(platform, ext) {
+  const dir = `dist-native/${platform}`;
+  const metadata = JSON.parse(fs.readFileSync(path.join(dir, 'metadata.json'), 'utf8'));
+  return metadata.fileMetadata[platform].assets
+    .filter((asset) => asset.ext === ext)
+    .reduce((total, asset) => total + fs.statSync(path.join(dir, asset.path)).size, 0);
+}
+
 const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
+const mb = (n) => `${(n / 1e6).toFixed(2)} MB`;
 console.log('Bundle sizes:');
 console.log(`  web      ${kib(sizeOf('dist/_expo/static/js', /\.js$/))}`);
-console.log(`  android  ${kib(sizeOf('dist-native/android/_expo/static/js', /\.(hbc|js)$/))}`);
-console.log(`  ios      ${kib(sizeOf('dist-native/ios/_expo/static/js', /\.(hbc|js)$/))}`);
+for (const platform of ['android', 'ios']) {
+  const bundle = sizeOf(`dist-native/${platform}/_expo/static/js`, /\.(hbc|js)$/);
+  const languages = assetBytes(platform, EXTENSION);
+  console.log(
+    `  ${platform.padEnd(8)} ${kib(bundle)} (${mb(bundle)}) bytecode; language files beside it ${kib(languages)}`,
+  );
+}

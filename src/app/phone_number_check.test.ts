@@ -6,6 +6,8 @@ describe('isValidPhoneNumberFor', () => {
     ['an international number of the country', '+49 30 12345678', 'de', true],
     ["another country's number", '+43 664 1234567', 'DE', false],
     ['a number too short for the country', '030 12', 'DE', false],
+    // Of a German length but in no German range (an Austrian mobile number): the ranges are checked too.
+    ['a number in no range of the country', '0660 1234567', 'DE', false],
     ['a code the library does not know', '030 12345678', 'XX', false],
     ['no country', '030 12345678', '', false],
   ])('%s', (_case, phone, iso, valid) => {

@@ -1,5 +1,5 @@
-import { asapScheduler, Observable, Subject } from 'rxjs';
-import { observeOn } from 'rxjs/operators';
+// One entry point: "rxjs/operators" resolves to the package's other build, a second copy in the bundle.
+import { asapScheduler, Observable, observeOn, Subject } from 'rxjs';
 
 /**
  * The broadcast subject every bloc publishes on: no last value, every current listener served, and

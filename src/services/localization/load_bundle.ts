@@ -1,36 +1,20 @@
+import { languageFiles } from './language_files';
+
 /** Where asset texts come from: the app's bundle by default; tests plug in their own. */
 export interface AssetSource {
   loadString(path: string): Promise<string>;
 }
 
 /**
- * The resource files packaged with the app. Each names its file literally so that Metro bundles it. English
- * (the fallback) and the alias table come with the app's code; every other language is loaded when it is
- * the one shown (its own chunk on web, evaluated on first use on phones). Metro and Jest hand JSON over
- * decoded, so the text is given back re-encoded.
+ * The resource files packaged with the app. English (the fallback) and the alias table come with the app's
+ * code; every other language is loaded when it is the one shown (`languageFiles`: its own chunk on web, a
+ * file beside the bundle on phones). Metro and Jest hand JSON over decoded, so the text is given back
+ * re-encoded.
  */
 export const bundledI18nFiles: Readonly<Record<string, () => unknown>> = {
   'assets/i18n/_ref.json': () => require('../../../assets/i18n/_ref.json'),
-  'assets/i18n/bg.json': () => import('../../../assets/i18n/bg.json'),
-  'assets/i18n/uk.json': () => import('../../../assets/i18n/uk.json'),
-  'assets/i18n/da.json': () => import('../../../assets/i18n/da.json'),
-  'assets/i18n/de.json': () => import('../../../assets/i18n/de.json'),
-  'assets/i18n/el.json': () => import('../../../assets/i18n/el.json'),
   'assets/i18n/en.json': () => require('../../../assets/i18n/en.json'),
-  'assets/i18n/es.json': () => import('../../../assets/i18n/es.json'),
-  'assets/i18n/tr.json': () => import('../../../assets/i18n/tr.json'),
-  'assets/i18n/fr.json': () => import('../../../assets/i18n/fr.json'),
-  'assets/i18n/hr.json': () => import('../../../assets/i18n/hr.json'),
-  'assets/i18n/hu.json': () => import('../../../assets/i18n/hu.json'),
-  'assets/i18n/it.json': () => import('../../../assets/i18n/it.json'),
-  'assets/i18n/lt.json': () => import('../../../assets/i18n/lt.json'),
-  'assets/i18n/nl.json': () => import('../../../assets/i18n/nl.json'),
-  'assets/i18n/pl.json': () => import('../../../assets/i18n/pl.json'),
-  'assets/i18n/pt-pt.json': () => import('../../../assets/i18n/pt-pt.json'),
-  'assets/i18n/ro.json': () => import('../../../assets/i18n/ro.json'),
-  'assets/i18n/ru.json': () => import('../../../assets/i18n/ru.json'),
-  'assets/i18n/sk.json': () => import('../../../assets/i18n/sk.json'),
-  'assets/i18n/sr.json': () => import('../../../assets/i18n/sr.json'),
+  ...languageFiles,
 };
 
 const cache = new Map<string, string>();

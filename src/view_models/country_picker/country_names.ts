@@ -1,34 +1,10 @@
 import countries, { type LocaleData } from 'i18n-iso-countries/index';
 
+import { countryNameFiles } from './country_name_files';
 import { serbianLatin } from './serbian_latin';
 
-/**
- * The countries' names in the app's languages. English comes with the code as the fallback; every other
- * language's names load when first asked for (their own chunk on web, evaluated on first use on phones),
- * so only the languages the app offers are bundled and only the one shown is read.
- */
-const loaders: Readonly<Record<string, () => Promise<unknown>>> = {
-  bg: () => import('i18n-iso-countries/langs/bg.json'),
-  da: () => import('i18n-iso-countries/langs/da.json'),
-  de: () => import('i18n-iso-countries/langs/de.json'),
-  el: () => import('i18n-iso-countries/langs/el.json'),
-  es: () => import('i18n-iso-countries/langs/es.json'),
-  fr: () => import('i18n-iso-countries/langs/fr.json'),
-  hr: () => import('i18n-iso-countries/langs/hr.json'),
-  hu: () => import('i18n-iso-countries/langs/hu.json'),
-  it: () => import('i18n-iso-countries/langs/it.json'),
-  lt: () => import('i18n-iso-countries/langs/lt.json'),
-  nl: () => import('i18n-iso-countries/langs/nl.json'),
-  pl: () => import('i18n-iso-countries/langs/pl.json'),
-  pt: () => import('i18n-iso-countries/langs/pt.json'),
-  ro: () => import('i18n-iso-countries/langs/ro.json'),
-  ru: () => import('i18n-iso-countries/langs/ru.json'),
-  sk: () => import('i18n-iso-countries/langs/sk.json'),
-  sr: () => import('i18n-iso-countries/langs/sr.json'),
-  tr: () => import('i18n-iso-countries/langs/tr.json'),
-  uk: () => import('i18n-iso-countries/langs/uk.json'),
-};
-
+// The countries' names in the app's languages. English comes with the code as the fallback; every other
+// language's names load when first asked for (`countryNameFiles`), so only the one shown is read.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 countries.registerLocale(require('i18n-iso-countries/langs/en.json') as LocaleData);
 
@@ -60,7 +36,7 @@ function baseOf(language: string): string {
 /** Whether the language's names are loaded (English always is; a language the app lacks counts as English). */
 export function countryNamesReady(language: string): boolean {
   const base = baseOf(language);
-  return ready.has(base) || !(base in loaders);
+  return ready.has(base) || !(base in countryNameFiles);
 }
 
 /**
@@ -72,7 +48,7 @@ export function loadCountryNames(language: string): Promise<boolean> {
   if (countryNamesReady(base)) return Promise.resolve(true);
   const known = loading.get(base);
   if (known) return known;
-  const load = loaders[base]()
+  const load = countryNameFiles[base]()
     .then((loaded) => {
       countries.registerLocale(localeDataOf(loaded));
       ready.add(base);
