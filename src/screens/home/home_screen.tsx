@@ -46,10 +46,11 @@ export function HomeScreen() {
   const [state] = useState(
     () =>
       new HomeScreenState({
-        openSearch: async (c) => {
-          const m = await loadLaterScreens();
-          return m.showSearch(c, new m.AppSearchDelegate());
-        },
+        openSearch: (c) =>
+          loadLaterScreens().then(
+            (m) => m.showSearch(c, new m.AppSearchDelegate()),
+            () => void state.scaffold.showSnackBar(trans('something_went_wrong_try_again')),
+          ),
         showForceUpgrade: showForceUpgradeDialog,
       }),
   );
@@ -70,7 +71,7 @@ export function HomeScreen() {
         setDrawer(() => m.DrawerScreen);
         setDrawerOpen(true);
       },
-      () => undefined,
+      () => state.scaffold.showSnackBar(trans('something_went_wrong_try_again')),
     );
   };
   const menuButton = useRef<View>(null);
