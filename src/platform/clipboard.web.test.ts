@@ -26,7 +26,11 @@ describe('the web clipboard', () => {
 
   it.each([
     ['copies the selection when the interface refuses', true, undefined],
-    ['fails, rather than claim a copy, when the selection is refused too', false, 'The clipboard refused the text'],
+    [
+      'fails, rather than claim a copy, when the selection is refused too',
+      false,
+      'The clipboard refused the text',
+    ],
   ])('%s', async (_case, copied, failure) => {
     writeText.mockRejectedValue(new DOMException('denied', 'NotAllowedError'));
     let selected = '';

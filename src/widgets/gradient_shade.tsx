@@ -7,7 +7,11 @@ export function GradientShade({ color }: { color: Color }) {
   const clear = color.withOpacity(0);
   return (
     <div
-      style={{ width: '100%', height: '100%', backgroundImage: `linear-gradient(to top, ${clear.css}, ${top.css})` }}
+      style={{
+        width: '100%',
+        height: '100%',
+        backgroundImage: `linear-gradient(to top, ${clear.css}, ${top.css})`,
+      }}
     />
   );
 }

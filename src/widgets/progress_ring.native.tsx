@@ -3,7 +3,15 @@ import Svg, { Circle } from 'react-native-svg';
 import type { Color } from '../app/colors/color';
 
 /** A three-quarter arc of the given stroke in a square of `size`. */
-export function ProgressRing({ color, size, strokeWidth }: { color: Color; size: number; strokeWidth: number }) {
+export function ProgressRing({
+  color,
+  size,
+  strokeWidth,
+}: {
+  color: Color;
+  size: number;
+  strokeWidth: number;
+}) {
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   return (

@@ -4,13 +4,16 @@
 import { decodeEntities as decodeByTable } from './html_entities.native';
 
 // The web face, which the phone preset would not pick.
-const { decodeEntities: decodeByBrowser } = jest.requireActual<typeof import('./html_entities.native')>(
-  './html_entities.ts',
-);
+const { decodeEntities: decodeByBrowser } =
+  jest.requireActual<typeof import('./html_entities.native')>('./html_entities.ts');
 
 describe('decodeEntities on the web', () => {
   it.each([
-    ['named', 'Price &amp; terms &lt;b&gt; &nbsp;&auml;&szlig;&euro;&hellip;', 'Price & terms <b> \u00a0äß€…'],
+    [
+      'named',
+      'Price &amp; terms &lt;b&gt; &nbsp;&auml;&szlig;&euro;&hellip;',
+      'Price & terms <b> \u00a0äß€…',
+    ],
     ['decimal and hexadecimal', '&#233;t&#xE9; &#X1F600;', 'été 😀'],
     ['a decoded "&" is not decoded again', '&amp;lt;', '&lt;'],
     ['a legacy name without ";"', '&copy 2024 &eacute', '© 2024 é'],
