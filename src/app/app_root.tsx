@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider } from '../blocs/bloc_provider';
 import { AppOrientation } from '../enums/app_orientation';
 import { HomeScreen } from '../screens/home/home_screen';
-import { OnboardingScreen } from '../screens/onboarding/onboarding_screen';
+import { loadOnboarding, OnboardingRoute } from '../screens/onboarding/onboarding_route';
 import type { AppLocalizations } from '../services/localization/app_localizations';
 import { setActiveLocalizations } from '../services/localization/active_localizations';
 import { AppLocalizationsDelegate } from '../services/localization/app_localizations_delegate';
@@ -38,7 +38,10 @@ export function AppRoot() {
     const delegate = new AppLocalizationsDelegate();
     void (async () => {
       const { locale } = await readStartup(delegate);
+      // A first launch shows the onboarding pages, loaded beside the texts.
+      const pages = App.skipOnboarding ? undefined : loadOnboarding().catch(() => undefined);
       const localizations = await delegate.load(locale).catch(() => delegate.load({ languageCode: 'en' }));
+      await pages;
       if (!mounted) return;
       setActiveLocalizations(localizations);
       setPhase({ kind: 'ready', localizations });
@@ -71,7 +74,7 @@ export function AppRoot() {
         <AppNavigator
           initialRouteName={App.skipOnboarding ? RouteNames.home : RouteNames.onboarding}
           home={HomeScreen}
-          onboarding={OnboardingScreen}
+          onboarding={OnboardingRoute}
         />
       </BlocProvider>
     </ProvideBuildContext>

@@ -39,4 +39,33 @@ describe('BlocSubject', () => {
     expect(ended).toBe(true);
     expect(subject.isClosed).toBe(true);
   });
+
+  it('serves nothing to a listener that stopped before the delivery, even an event already added', async () => {
+    const subject = new BlocSubject<number>();
+    const seen: number[] = [];
+    const subscription = subject.stream.subscribe((v) => seen.push(v));
+    subject.add(1);
+    subscription.unsubscribe();
+    subject.add(2);
+    await flush();
+    expect(seen).toEqual([]);
+  });
+
+  it('still serves the other listeners when one throws, and reports the fault', async () => {
+    jest.useFakeTimers();
+    try {
+      const subject = new BlocSubject<number>();
+      const seen: number[] = [];
+      subject.stream.subscribe(() => {
+        throw new Error('listener fault');
+      });
+      subject.stream.subscribe((v) => seen.push(v));
+      subject.add(1);
+      await Promise.resolve();
+      expect(seen).toEqual([1]);
+      expect(() => jest.runOnlyPendingTimers()).toThrow('listener fault');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Localization from 'expo-localization';
@@ -6,6 +5,8 @@ import * as StoreReview from 'expo-store-review';
 import { AppState } from 'react-native';
 import { createAnalytics } from './analytics';
 import { createAppLinks } from './app_links';
+import { createClipboard } from './clipboard';
+import { createConnectivity } from './connectivity';
 import { createDeviceInfo } from './device_info';
 import { createDeviceLocation } from './device_location';
 import { createDocumentFiles } from './document_files';
@@ -14,7 +15,7 @@ import { createAsyncKeyValueStore } from './key_value_store';
 import { createOrientationLock } from './orientation_lock';
 import { createPushMessaging } from './push_messaging';
 import { createSecureStore } from './secure_store';
-import { createClipboard, createFacebookShare, createShareSheet } from './sharing';
+import { createFacebookShare, createShareSheet } from './sharing';
 import { createSocialSignIn } from './social_sign_in';
 import { createTrackingAuthorization } from './tracking_authorization';
 import type { LifecycleState, PlatformServices } from './types';
@@ -27,9 +28,6 @@ function lifecycleState(state: string): LifecycleState | undefined {
 }
 
 export function createDevicePlatform(): PlatformServices {
-  // The app asks only whether there is a network. The library's own reachability probe would request
-  // the page's origin every few seconds on web, and a well-known outside host on phones.
-  NetInfo.configure({ reachabilityShouldRun: () => false });
   return {
     keyValue: createAsyncKeyValueStore(),
     secureStore: createSecureStore(),
@@ -50,12 +48,7 @@ export function createDevicePlatform(): PlatformServices {
       },
     },
     locales: { preferred: () => Localization.getLocales().map((l) => l.languageTag) },
-    connectivity: {
-      async isConnected() {
-        const state = await NetInfo.fetch();
-        return state.isConnected !== false;
-      },
-    },
+    connectivity: createConnectivity(),
     review: {
       isAvailable: () => StoreReview.isAvailableAsync(),
       request: () => StoreReview.requestReview(),

@@ -1,16 +1,6 @@
-import * as ExpoClipboard from 'expo-clipboard';
 import { NativeModules, Share } from 'react-native';
 
-import type { Clipboard, FacebookShare, ShareSheet } from './types';
-
-export function createClipboard(): Clipboard {
-  return {
-    async setText(text) {
-      // On the web the browser may refuse (it throws then); a false answer is a refusal too.
-      if (!(await ExpoClipboard.setStringAsync(text))) throw new Error('The clipboard refused the text');
-    },
-  };
-}
+import type { FacebookShare, ShareSheet } from './types';
 
 /** React Native's share sheet anchors by view, not by rectangle, so the anchor is not passed on. */
 export function createShareSheet(): ShareSheet {

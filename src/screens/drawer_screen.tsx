@@ -9,7 +9,6 @@ import { AppIcons } from '../app/app_icons';
 import type { BuildContext } from '../app/build_context';
 import { useBuildContext } from '../app/build_context_scope';
 import { debugPrint } from '../app/debug_print';
-import { pushLoaded } from '../app/navigation/lazy_push';
 import { Flavor } from '../app/flavors/flavor';
 import { ActionType } from '../enums/action_type';
 import { TrackerScreenName } from '../enums/tracker_screen_name';
@@ -24,12 +23,20 @@ import { DrawerTrailingContent } from '../widgets/drawer_trailing_content';
 import type { ScaffoldState } from '../widgets/scaffold';
 import { ShareWidgetDialog } from '../widgets/share_widget_dialog';
 import { openStoreListing } from './home/force_upgrade_dialog';
-import { HomeDestinations } from './home/home_destinations';
 import { LoginMixin } from '../widgets/_mixin/login_mixin';
 import type { MaterialIconName } from '../widgets/_mixin/utils_mixin';
 import { useScreenStore } from './_mixin/screen_store';
 import { DrawerScreenState } from './drawer_screen_state';
-import { loadLaterScreens } from './later_screens_loader';
+import { AboutScreen } from './about_screen';
+import { InboxScreen } from './inbox/inbox_screen';
+import { AccountScreen } from './login/account_screen';
+import { LoginTabScreen } from './login/login_tab_screen';
+import { FavoritesScreen } from './personal/favorites_screen';
+import { MyAlertsScreen } from './personal/my_alerts_screen';
+import { SavedSearchesScreen } from './personal/saved_searches_screen';
+import { openSettings } from './settings/setting_screen';
+import { WebviewScreen } from './webview_screen';
+import { push } from '../widgets/extensions/widget_extension';
 
 const GREY_500 = '#9E9E9E';
 
@@ -89,17 +96,14 @@ export function DrawerScreen({ callback, scaffold, close }: DrawerScreenProps) {
     }
     if (action === ActionType.login) {
       refreshAfter(
-        pushLoaded(ctx, loadLaterScreens, (m) => (
-          <m.LoginTabScreen fromDrawer goToAccount action={LoginMixin.openRegisterOrLogin} />
-        )),
+        push(ctx, <LoginTabScreen fromDrawer goToAccount action={LoginMixin.openRegisterOrLogin} />),
       );
       return;
     }
     if (loginRequired(action, vm.ifLoggedIn)) {
-      const signedIn = await pushLoaded(
+      const signedIn = await push(
         ctx,
-        loadLaterScreens,
-        (m) => <m.LoginTabScreen fromDrawer={false} action={LoginMixin.openRegisterOrLogin} />,
+        <LoginTabScreen fromDrawer={false} action={LoginMixin.openRegisterOrLogin} />,
         { useTransition: false },
       );
       if (signedIn === true && state.isMounted) await _navigateTo(ctx, action);
@@ -107,22 +111,22 @@ export function DrawerScreen({ callback, scaffold, close }: DrawerScreenProps) {
     }
     switch (action) {
       case ActionType.favorites:
-        refreshAfter(pushLoaded(ctx, loadLaterScreens, (m) => <m.FavoritesScreen source="" />));
+        refreshAfter(push(ctx, <FavoritesScreen source="" />));
         break;
       case ActionType.settings:
-        void HomeDestinations.settings(ctx);
+        void openSettings(ctx);
         break;
       case ActionType.savedSearches:
-        refreshAfter(pushLoaded(ctx, loadLaterScreens, (m) => <m.SavedSearchesScreen />));
+        refreshAfter(push(ctx, <SavedSearchesScreen />));
         break;
       case ActionType.myAlerts:
-        refreshAfter(pushLoaded(ctx, loadLaterScreens, (m) => <m.MyAlertsScreen />));
+        refreshAfter(push(ctx, <MyAlertsScreen />));
         break;
       case ActionType.account:
-        void pushLoaded(ctx, loadLaterScreens, (m) => <m.AccountScreen fromDrawer popWhenSaved={false} />);
+        void push(ctx, <AccountScreen fromDrawer popWhenSaved={false} />);
         break;
       case ActionType.inbox:
-        refreshAfter(HomeDestinations.inbox(ctx, UserProfile.instance.id, vm.messages));
+        refreshAfter(push(ctx, <InboxScreen userId={UserProfile.instance.id} messages={vm.messages} />));
         break;
       default:
         break;
@@ -142,11 +146,11 @@ export function DrawerScreen({ callback, scaffold, close }: DrawerScreenProps) {
       case ActionType.web:
         if (row.url) {
           const url = row.url;
-          void pushLoaded(context, loadLaterScreens, (m) => <m.WebviewScreen url={url} title={row.label} />);
+          void push(context, <WebviewScreen url={url} title={row.label} />);
         }
         break;
       case ActionType.about:
-        void pushLoaded(context, loadLaterScreens, (m) => <m.AboutScreen title={row.label} />);
+        void push(context, <AboutScreen title={row.label} />);
         break;
       case ActionType.shareApp: {
         fireAndForget(

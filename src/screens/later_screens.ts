@@ -1,4 +1,4 @@
-// The screens that open only after start-up, in one module that is loaded when the first of them opens
+// The screens and panels that open only after start-up, in one module that is loaded when the first of them opens
 // (one chunk on web: screens that share a library then share one download, and nothing of theirs loads
 // at start).
 import { nameScreens } from '../app/navigation/screen_table';
@@ -14,6 +14,7 @@ import { ResultsScreen } from './search/results_screen';
 import { WebviewScreen } from './webview_screen';
 
 export { AboutScreen } from './about_screen';
+export { DrawerScreen } from './drawer_screen';
 export { InboxScreen } from './inbox/inbox_screen';
 export { AccountScreen } from './login/account_screen';
 export { LoginTabScreen } from './login/login_tab_screen';
@@ -27,9 +28,12 @@ export { ZoomableImage } from './offer/zoomable_image';
 export { FavoritesScreen } from './personal/favorites_screen';
 export { MyAlertsScreen } from './personal/my_alerts_screen';
 export { SavedSearchesScreen } from './personal/saved_searches_screen';
+export { AppSearchDelegate } from './search/app_search_delegate';
 export { ResultsScreen } from './search/results_screen';
+export { showSearch } from './search/search_page';
 export { SellerResultsScreen } from './sellers/seller_results_screen';
 export { SellersTabScreen } from './sellers/sellers_tab_screen';
+export { openSettings } from './settings/setting_screen';
 export { WebviewScreen } from './webview_screen';
 
 // Whichever way one of them is pushed first, its address names it.

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import type { Color } from '../app/colors/color';
 import { Flavor } from '../app/flavors/flavor';
+import { ProgressRing } from './progress_ring';
 
 const STROKE_WIDTH = 4;
 
@@ -30,23 +30,10 @@ function Indicator({ color, width, height }: IndicatorProps) {
     return () => loop.stop();
   }, [turn]);
   const size = Math.min(width, height);
-  const radius = (size - STROKE_WIDTH) / 2;
-  const circumference = 2 * Math.PI * radius;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={Math.max(radius, 0)}
-          stroke={color.css}
-          strokeWidth={STROKE_WIDTH}
-          strokeLinecap="round"
-          strokeDasharray={`${circumference * 0.75} ${circumference}`}
-          fill="none"
-        />
-      </Svg>
+      <ProgressRing color={color} size={size} strokeWidth={STROKE_WIDTH} />
     </Animated.View>
   );
 }

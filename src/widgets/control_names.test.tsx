@@ -5,12 +5,11 @@ import { Text } from 'react-native';
 import { Color } from '../app/colors/color';
 import { setActiveLocalizations } from '../services/localization/active_localizations';
 import { AppLocalizations } from '../services/localization/app_localizations';
-import { pageLabel } from '../services/localization/page_label';
 import { OfferMixin } from './_mixin/offer_mixin';
 import { AppBarAction } from './list_frame';
 import { DotsIndicator } from './offer/dots_indicator';
 import { PageCarousel } from './page_carousel';
-import { trans } from '../services/localization/translate';
+import { pageLabel, trans } from '../services/localization/translate';
 
 async function useLanguage(code: string): Promise<void> {
   const l = new AppLocalizations({ languageCode: code });

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
-import type { Subscription } from 'rxjs';
+import type { Subscription } from '../../blocs/bloc_subject';
 
 import type { BuildContext } from '../../app/build_context';
 

@@ -1,3 +1,4 @@
+import { App } from '../../app/app';
 import type { BuildContext } from '../../app/build_context';
 import { pushLoaded } from '../../app/navigation/lazy_push';
 import { openScreen } from '../../app/navigation/screen_table';
@@ -5,8 +6,8 @@ import type { Messages } from '../../models/inbox/messages';
 import type { Offer } from '../../models/offer/offer';
 import { Search } from '../../models/search/search';
 import type { SellerResults } from '../../models/search/seller_results';
+import { exposeToJourneys } from '../../platform/journey_hooks';
 import { setSellerPageOpener } from '../../widgets/home/seller_page_seam';
-import { openSettings } from '../settings/setting_screen';
 import { loadLaterScreens } from '../later_screens_loader';
 
 // Until a seller page is first opened its module stays unloaded; loading it installs its own opener.
@@ -39,10 +40,13 @@ export const HomeDestinations = {
     ));
   },
   /** The settings as the drawer opens them, with the language section open. */
-  settings(context: BuildContext): Promise<unknown> {
-    return openSettings(context);
+  async settings(context: BuildContext | undefined): Promise<unknown> {
+    return (await loadLaterScreens()).openSettings(context);
   },
   webview(context: BuildContext, url: string): Promise<unknown> {
     return pushLoaded(context, loadLaterScreens, (m) => <m.WebviewScreen url={url} />);
   },
 };
+
+// Sandbox web builds only: journeys open the settings as the drawer would.
+exposeToJourneys('__kolvexSettings', { open: () => void HomeDestinations.settings(App.buildContext) });

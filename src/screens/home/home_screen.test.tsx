@@ -210,6 +210,19 @@ describe('sign-out', () => {
   });
 });
 
+describe('the menu', () => {
+  it('that cannot load says so and stays closed; the next tap opens it', async () => {
+    await startApp();
+    const loader = jest.requireActual<typeof import('../later_screens_loader')>('../later_screens_loader');
+    jest.spyOn(loader, 'loadLaterScreens').mockRejectedValueOnce(new Error('no connection'));
+    await fireEvent.press(screen.getByTestId('home-drawer-button'));
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.queryByTestId('home-drawer')).toBeNull();
+    await fireEvent.press(screen.getByTestId('home-drawer-button'));
+    expect(await screen.findByTestId('home-drawer-panel')).toBeTruthy();
+  });
+});
+
 describe('the names of the chrome', () => {
   it('are German under German, the drawer rows with the words they show', async () => {
     await startApp({ lang: 'de' });

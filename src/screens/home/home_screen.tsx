@@ -15,13 +15,14 @@ import { CircularProgress } from '../../widgets/circular_progress';
 import { CategoryTabIcon } from '../../widgets/home/category_tab_icon';
 import { PageStorage } from '../../widgets/page_storage';
 import { Scaffold } from '../../widgets/scaffold';
-import { DrawerScreen } from '../drawer_screen';
-import { AppSearchDelegate } from '../search/app_search_delegate';
-import { showSearch } from '../search/search_page';
+import { loadLaterScreens } from '../later_screens_loader';
 import { CategoryScreen } from './category_screen';
 import { showForceUpgradeDialog } from './force_upgrade_dialog';
 import { HomeScreenState } from './home_screen_state';
 import { useScreenStore } from '../_mixin/screen_store';
+import type * as LaterScreensModule from '../later_screens';
+
+type LaterScreens = typeof LaterScreensModule;
 
 const DRAWER_WIDTH = 304;
 const TAB_BAR_HEIGHT = 80;
@@ -45,7 +46,11 @@ export function HomeScreen() {
   const [state] = useState(
     () =>
       new HomeScreenState({
-        openSearch: (c) => showSearch(c, new AppSearchDelegate()),
+        openSearch: (c) =>
+          loadLaterScreens().then(
+            (m) => m.showSearch(c, new m.AppSearchDelegate()),
+            () => void state.scaffold.showSnackBar(trans('something_went_wrong_try_again')),
+          ),
         showForceUpgrade: showForceUpgradeDialog,
       }),
   );
@@ -58,6 +63,17 @@ export function HomeScreen() {
     { context },
   );
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's module loads on its first opening, with the screens it leads to.
+  const [Drawer, setDrawer] = useState<LaterScreens['DrawerScreen'] | null>(null);
+  const openDrawer = () => {
+    loadLaterScreens().then(
+      (m) => {
+        setDrawer(() => m.DrawerScreen);
+        setDrawerOpen(true);
+      },
+      () => state.scaffold.showSnackBar(trans('something_went_wrong_try_again')),
+    );
+  };
   const menuButton = useRef<View>(null);
   const drawerPanel = useRef<View>(null);
   const drawerWasOpen = useRef(false);
@@ -126,7 +142,7 @@ export function HomeScreen() {
         accessibilityRole="button"
         accessibilityLabel={trans('menu')}
         aria-expanded={drawerOpen}
-        onPress={() => setDrawerOpen(true)}
+        onPress={openDrawer}
         hitSlop={8}
         style={styles.barButton}
         testID="home-drawer-button"
@@ -171,7 +187,7 @@ export function HomeScreen() {
           </View>
         }
       />
-      {drawerOpen ? (
+      {drawerOpen && Drawer ? (
         <View style={StyleSheet.absoluteFill} role="dialog" aria-label={trans('menu')} testID="home-drawer">
           <Pressable
             style={[StyleSheet.absoluteFill, styles.barrier]}
@@ -185,7 +201,7 @@ export function HomeScreen() {
             style={[styles.drawer, { paddingTop: insets.top }]}
             testID="home-drawer-panel"
           >
-            <DrawerScreen
+            <Drawer
               callback={state.signOutCallback}
               scaffold={state.scaffold}
               close={() => setDrawerOpen(false)}

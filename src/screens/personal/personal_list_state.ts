@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { BlocStream } from '../../blocs/bloc_subject';
 
 import type { BuildContext } from '../../app/build_context';
 import { ActionType } from '../../enums/action_type';
@@ -15,8 +15,8 @@ import { ScreenStore } from '../_mixin/screen_store';
 /** What one personal list (saved searches, alerts) takes from its app-wide bloc. */
 export interface PersonalListBloc<Record> {
   readonly isConnecting: boolean;
-  readonly lists: Observable<Record>;
-  readonly actions: Observable<ActionType>;
+  readonly lists: BlocStream<Record>;
+  readonly actions: BlocStream<ActionType>;
   load(userId: number): Promise<Record>;
   /** Resolves with the backend's answer; rejects when no answer came. */
   remove(itemId: number, userId: number): Promise<ActionType>;

@@ -8,7 +8,6 @@ import { CommonColors } from '../../app/colors/common_colors';
 import { Flavor } from '../../app/flavors/flavor';
 import { ucFirst } from '../../app/extensions/string_extension';
 import { ActionType } from '../../enums/action_type';
-import { exposeToJourneys } from '../../platform/journey_hooks';
 import { trans } from '../../services/localization/translate';
 import { dynamicKey } from '../../services/localization/translation_key';
 import { push } from '../../widgets/extensions/widget_extension';
@@ -27,9 +26,6 @@ export interface SettingScreenProps {
 export function openSettings(context = App.buildContext): Promise<unknown> {
   return push(context, <SettingScreen args={{ lang: true }} />);
 }
-
-// Sandbox web builds only: journeys open the settings as the drawer would.
-exposeToJourneys('__kolvexSettings', { open: () => void openSettings() });
 
 const DARK_GREY = '#616161';
 const MID_GREY = '#9E9E9E';

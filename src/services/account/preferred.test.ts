@@ -1,3 +1,5 @@
+import { createHash } from 'crypto';
+
 import { AppFlavor } from '../../app/flavors/flavor';
 import { installFlavor } from '../../app/flavors/install_flavor';
 import { HighlightType } from '../../enums/highlight_type';
@@ -70,7 +72,7 @@ describe('Preferred', () => {
 
   it('derives the device id as the MD5 of "<text>|<number>"', async () => {
     await prefs.setUniqueDeviceId('token', 1700000000000);
-    expect(await prefs.uniqueDeviceId).toBe(require('js-md5').md5('token|1700000000000'));
+    expect(await prefs.uniqueDeviceId).toBe(createHash('md5').update('token|1700000000000').digest('hex'));
     expect(await prefs.uniqueDeviceId).toMatch(/^[0-9a-f]{32}$/);
   });
 

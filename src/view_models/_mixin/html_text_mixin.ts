@@ -1,4 +1,4 @@
-import { decode } from 'html-entities';
+import { decodeEntities } from './html_entities';
 
 const BREAK_MARKER = '|BREAK|';
 const ITEM_MARKER = '|ITEM|';
@@ -24,7 +24,7 @@ export function removeHTML(html: string): string {
     .replace(ITEM_START, ITEM_MARKER);
   // Tags go before entities are decoded, so that escaped text such as "&lt;b&gt;" stays readable.
   const withoutTags = text.replace(TAG, '');
-  return decode(withoutTags, { level: 'html5' })
+  return decodeEntities(withoutTags)
     .replace(ITEM, (_item, offset: number) => (offset === 0 ? '• ' : '\n• '))
     .split(BREAK_MARKER)
     .join('<');

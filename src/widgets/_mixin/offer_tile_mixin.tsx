@@ -18,7 +18,7 @@ import type { Offer } from '../../models/offer/offer';
 import { Preferred } from '../../services/account/preferred';
 import { trans } from '../../services/localization/translate';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
-import { gradientLayer } from '../../widgets/extensions/widget_extension';
+import { gradientLayer } from '../../widgets/gradient_layer';
 import { OfferTopInfo } from '../../widgets/home/offer_top_info';
 import { offerImage, placeholderCenterImage } from './offer_image';
 import { useFavoriteHost } from '../../widgets/offer_tile/favorite_host';

@@ -6,7 +6,8 @@ import { useBuildContext } from '../../app/build_context_scope';
 import { mountNavigator, type MountedNavigator } from '../../testing/navigator_harness';
 import { addBorder, CircleAvatar } from '../circle_avatar';
 import { useStateExtension } from './state_extension';
-import { gradientLayer, progress, push, visibility } from './widget_extension';
+import { gradientLayer } from '../gradient_layer';
+import { progress, push, visibility } from './widget_extension';
 import { black } from '../../app/colors/color';
 
 function ClosingScreen({ label, value }: { label: string; value: unknown }) {

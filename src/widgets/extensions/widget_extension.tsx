@@ -1,6 +1,5 @@
-import { useId, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { black, type Color } from '../../app/colors/color';
 import type { BuildContext } from '../../app/build_context';
@@ -73,53 +72,9 @@ export function visibility(view: ReactNode, visible: boolean): ReactNode {
   return visible ? view : null;
 }
 
-export interface GradientOptions {
-  colorStart?: Color;
-  /** The whole view when not given. */
-  height?: number;
-}
-
-/** A vertical shade over the top of the view: `colorStart` at the top edge, fading out downwards. */
-export function GradientLayer({
-  colorStart = black,
-  height,
-  children,
-}: GradientOptions & { children: ReactNode }) {
-  // Ids are document-wide on the web: a shared one would paint from the first copy, hidden or not.
-  const id = `shade${useId()}`;
-  const shade = (
-    <Svg width="100%" height="100%" preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient id={id} x1="0.5" y1="1" x2="0.5" y2="0">
-          <Stop offset="0" stopColor={colorStart.css} stopOpacity={0} />
-          <Stop offset="1" stopColor={colorStart.css} stopOpacity={colorStart.alpha / 255} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
-  );
-  return (
-    <View style={styles.stack}>
-      {children}
-      <View
-        testID="gradient-layer"
-        pointerEvents="none"
-        style={height === undefined ? StyleSheet.absoluteFill : [styles.top, { height }]}
-      >
-        {shade}
-      </View>
-    </View>
-  );
-}
-
-export function gradientLayer(view: ReactNode, options: GradientOptions = {}): ReactElement {
-  return <GradientLayer {...options}>{view}</GradientLayer>;
-}
-
-export const WidgetExtension = { push, progress, onGestureTap, visibility, gradientLayer };
+export const WidgetExtension = { push, progress, onGestureTap, visibility };
 
 const styles = StyleSheet.create({
   stack: { position: 'relative' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  top: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

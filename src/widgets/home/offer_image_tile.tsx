@@ -10,7 +10,7 @@ import { Flavor } from '../../app/flavors/flavor';
 import { ImageSize } from '../../enums/image_size';
 import { FavoriteStar, placeholderCenterImage, removeSnackbar } from '../_mixin/offer_tile_mixin';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
-import { gradientLayer } from '../extensions/widget_extension';
+import { gradientLayer } from '../gradient_layer';
 import { NetworkImage } from '../network_image';
 import { useScaffold } from '../scaffold';
 import { openSellerPage } from './seller_page_seam';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Color } from '../../app/colors/color';
-import { pageLabel } from '../../services/localization/page_label';
+import { pageLabel } from '../../services/localization/translate';
 
 const DOT_SIZE = 8;
 const DOT_SLOT = 25;

@@ -12,7 +12,7 @@ import { trans } from '../../services/localization/translate';
 import { offerPhotoLabel } from '../../view_models/offer/offer_photos';
 import { openScreen } from '../../app/navigation/screen_table';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
-import { GradientLayer } from '../extensions/widget_extension';
+import { GradientLayer } from '../gradient_layer';
 import { NetworkImage } from '../network_image';
 import { PageCarousel } from '../page_carousel';
 import { openPhotoGrid, openZoomablePages } from './photo_pages';
