@@ -1,7 +1,8 @@
+import { md5 } from 'js-md5';
+
 import { trans as translate } from '../../services/localization/translate';
 import type { TranslationKey } from '../../services/localization/translation_key';
 import { isJsonObject, Utils } from '../utils';
-import { md5Hex } from './md5';
 
 const MALFORMED = Symbol('malformed');
 
@@ -91,7 +92,7 @@ export function isWebAddress(text: string): boolean {
 
 /** 32 lower-case hex digits over the UTF-8 bytes. */
 export function generateMD5(text: string): string {
-  return md5Hex(text);
+  return md5(text);
 }
 
 export function notNullEmpty(text: string | null | undefined): text is string {
