@@ -42,11 +42,6 @@ module.exports = tseslint.config(
               message:
                 'Import each icon set from its own module (@expo/vector-icons/MaterialIcons), so the bundle carries only the sets in use.',
             },
-            {
-              name: 'rxjs/operators',
-              message:
-                'Import operators from "rxjs": this entry point is the package\'s other build, a second copy in the bundle.',
-            },
           ],
         },
       ],
