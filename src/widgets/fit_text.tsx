@@ -43,16 +43,26 @@ export function FitText({
   useLayoutEffect(() => setFontSize(base), [children, base]);
   const web = Platform.OS === 'web';
   const box = useRef<Text>(null);
+  const overflows = (available: number) => {
+    const needed = measuredWidth(children, flat, fontSize);
+    return needed !== undefined && available > 0 && needed > available + 0.5;
+  };
+  const fit = (available: number) => {
+    if (!overflows(available)) return;
+    const needed = measuredWidth(children, flat, fontSize) ?? available;
+    const fitted = Math.max(base * minimumFontScale, Math.floor(((fontSize * available) / needed) * 10) / 10);
+    if (fitted < fontSize) setFontSize(fitted);
+  };
+  const latestFit = useRef(fit);
+  latestFit.current = fit;
   useObservedWidth(
     box,
-    (available) => {
-      const needed = measuredWidth(children, flat, fontSize);
-      if (needed === undefined || available <= 0 || needed <= available + 0.5) return;
-      const fitted = Math.max(
-        base * minimumFontScale,
-        Math.floor(((fontSize * available) / needed) * 10) / 10,
-      );
-      if (fitted < fontSize) setFontSize(fitted);
+    (available, element) => {
+      if (!overflows(available)) return;
+      // A recycled row is drawn in more than one pass: the width is read again once the row has settled.
+      setTimeout(() => {
+        if (element.isConnected) latestFit.current(element.getBoundingClientRect().width);
+      }, 0);
     },
     web,
   );

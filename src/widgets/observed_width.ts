@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 
-type WidthListener = (width: number) => void;
+type WidthListener = (width: number, element: Element) => void;
 
 let observer: ResizeObserver | undefined;
 const listeners = new WeakMap<Element, WidthListener>();
@@ -15,7 +15,7 @@ function sharedObserver(): ResizeObserver | undefined {
   observer ??= new ResizeObserver((entries) => {
     for (const entry of entries) {
       const box = entry.borderBoxSize?.[0];
-      listeners.get(entry.target)?.(box ? box.inlineSize : entry.contentRect.width);
+      listeners.get(entry.target)?.(box ? box.inlineSize : entry.contentRect.width, entry.target);
     }
   });
   return observer;
@@ -26,8 +26,8 @@ function isElement(node: unknown): node is Element {
 }
 
 /**
- * Tells `onWidth` the rendered width of the element behind `ref` when it is first laid out and whenever
- * it changes. Only for web views, whose refs are the page's elements; elsewhere it does nothing.
+ * Tells `onWidth` the rendered width of the element behind `ref` (and the element) when it is first laid
+ * out and whenever it changes. Only for web views, whose refs are the page's elements; elsewhere it does nothing.
  */
 export function useObservedWidth(ref: RefObject<unknown>, onWidth: WidthListener, enabled = true): void {
   const latest = useRef(onWidth);
@@ -36,7 +36,7 @@ export function useObservedWidth(ref: RefObject<unknown>, onWidth: WidthListener
     const node = ref.current;
     const shared = enabled ? sharedObserver() : undefined;
     if (!shared || !isElement(node)) return undefined;
-    listeners.set(node, (width) => latest.current(width));
+    listeners.set(node, (width, element) => latest.current(width, element));
     shared.observe(node);
     return () => {
       shared.unobserve(node);
