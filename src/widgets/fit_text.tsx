@@ -1,12 +1,7 @@
-import { useLayoutEffect, useState } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  type LayoutChangeEvent,
-  type TextProps,
-  type TextStyle,
-} from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+
+import { useObservedWidth } from './observed_width';
 
 // The font stack react-native-web draws the system font with.
 const WEB_SYSTEM_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
@@ -46,7 +41,32 @@ export function FitText({
   const [fontSize, setFontSize] = useState(base);
   // A new text or style starts again from the full size.
   useLayoutEffect(() => setFontSize(base), [children, base]);
-  if (Platform.OS !== 'web') {
+  const web = Platform.OS === 'web';
+  const box = useRef<Text>(null);
+  const overflows = (available: number) => {
+    const needed = measuredWidth(children, flat, fontSize);
+    return needed !== undefined && available > 0 && needed > available + 0.5;
+  };
+  const fit = (available: number) => {
+    if (!overflows(available)) return;
+    const needed = measuredWidth(children, flat, fontSize) ?? available;
+    const fitted = Math.max(base * minimumFontScale, Math.floor(((fontSize * available) / needed) * 10) / 10);
+    if (fitted < fontSize) setFontSize(fitted);
+  };
+  const latestFit = useRef(fit);
+  latestFit.current = fit;
+  useObservedWidth(
+    box,
+    (available, element) => {
+      if (!overflows(available)) return;
+      // A recycled row is drawn in more than one pass: the width is read again once the row has settled.
+      setTimeout(() => {
+        if (element.isConnected) latestFit.current(element.getBoundingClientRect().width);
+      }, 0);
+    },
+    web,
+  );
+  if (!web) {
     return (
       <Text
         {...rest}
@@ -59,16 +79,8 @@ export function FitText({
       </Text>
     );
   }
-  const onLayout = (event: LayoutChangeEvent) => {
-    rest.onLayout?.(event);
-    const available = event.nativeEvent.layout.width;
-    const needed = measuredWidth(children, flat, fontSize);
-    if (needed === undefined || available <= 0 || needed <= available + 0.5) return;
-    const fitted = Math.max(base * minimumFontScale, Math.floor(((fontSize * available) / needed) * 10) / 10);
-    if (fitted < fontSize) setFontSize(fitted);
-  };
   return (
-    <Text {...rest} style={[style, { fontSize }]} numberOfLines={numberOfLines} onLayout={onLayout}>
+    <Text {...rest} ref={box} style={[style, { fontSize }]} numberOfLines={numberOfLines}>
       {children}
     </Text>
   );

@@ -1,6 +1,7 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -8,6 +9,32 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+/**
+ * How far past the edges rows are drawn ahead on web (the list library's web default is 500 px, twice the
+ * phones'): a fast fling redraws the whole drawn band each frame, so a narrower band keeps frames short.
+ */
+const WEB_DRAW_DISTANCE = Platform.OS === 'web' ? 150 : undefined;
+
+/**
+ * The list's cell without the list's size watch: every item has a stated height, and the list measures its
+ * cells itself each time it draws them, so a watch per cell only costs a measuring pass per recycled row.
+ */
+function StatedHeightCell({
+  ref,
+  style,
+  children,
+}: {
+  ref?: Ref<View>;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  return (
+    <View ref={ref} style={style}>
+      {children}
+    </View>
+  );
+}
 
 /** Where one section lies in the list, from its stated heights. */
 export interface SectionHeaderModel {
@@ -187,6 +214,8 @@ export function SectionTableView(props: SectionTableViewProps) {
             item.row < 0 ? models[item.section]?.header : props.cellBuilder(item.section, item.row);
           return <View style={{ height, overflow: 'hidden' }}>{view}</View>;
         }}
+        CellRendererComponent={StatedHeightCell}
+        drawDistance={WEB_DRAW_DISTANCE}
         onScroll={handleScroll}
         scrollEventThrottle={16}
         refreshing={refreshing}

@@ -343,6 +343,7 @@ export class _ResultsScreenState extends ScreenStore implements ResultsScreenFac
       this.later(COACH_MARK_DELAY_MS, () => void this.runCoachMarks());
       if (!this.viewModel.hasSections) this.onEmptyPage(generation);
     });
+    this.rowModels.askWhatsAppFor([...page.topOffers, ...page.offers], () => this._determineTrackerSource());
   }
 
   /** Once per loaded empty page: the empty-result event, and the latest offers when none are shown. */

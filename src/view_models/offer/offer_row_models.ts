@@ -29,20 +29,41 @@ export class OfferRowModels {
   /** Whether the WhatsApp action shows for the offer; undefined until the launcher has answered. */
   whatsAppAnswer(vm: OfferViewModel): boolean | undefined {
     if (!vm.hasWhatsAppLink) return false;
-    const id = vm.offer.id ?? 0;
-    const answer = this.whatsApp.get(id);
-    if (answer !== undefined || this.pendingChecks.has(id)) return answer;
-    this.pendingChecks.add(id);
-    void platform()
-      .urlLauncher.canLaunch(vm.whatsAppLink)
-      .catch(() => false)
-      .then((can) => {
-        this.pendingChecks.delete(id);
-        this.apply(() => {
-          this.whatsApp.set(id, can);
-          vm.canLaunchWhatsApp = can;
+    const answer = this.whatsApp.get(vm.offer.id ?? 0);
+    if (answer === undefined) this.askWhatsApp([vm]);
+    return answer;
+  }
+
+  /**
+   * Asks the launcher about every offer of a page that arrived, and hands all answers over in one change:
+   * asked one row at a time as rows scroll in, each answer would redraw the whole list.
+   */
+  askWhatsAppFor(offers: readonly Offer[], trackerSource: () => string): void {
+    this.askWhatsApp(offers.map((offer) => this.viewModelOf(offer, trackerSource)));
+  }
+
+  private askWhatsApp(vms: readonly OfferViewModel[]): void {
+    const asked = vms.filter((vm) => {
+      const id = vm.offer.id ?? 0;
+      if (!vm.hasWhatsAppLink || this.whatsApp.has(id) || this.pendingChecks.has(id)) return false;
+      this.pendingChecks.add(id);
+      return true;
+    });
+    if (asked.length === 0) return;
+    const checks = asked.map((vm) =>
+      platform()
+        .urlLauncher.canLaunch(vm.whatsAppLink)
+        .catch(() => false),
+    );
+    void Promise.all(checks).then((answers) => {
+      this.apply(() => {
+        asked.forEach((vm, i) => {
+          const id = vm.offer.id ?? 0;
+          this.pendingChecks.delete(id);
+          this.whatsApp.set(id, answers[i]);
+          vm.canLaunchWhatsApp = answers[i];
         });
       });
-    return undefined;
+    });
   }
 }

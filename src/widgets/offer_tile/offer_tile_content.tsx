@@ -195,7 +195,14 @@ export function RatingCell({
       {showText ? (
         <View style={styles.ratingText}>
           {autoSize ? (
-            <FitText style={ratingStyle} ellipsizeMode="tail" minimumFontScale={10 / textSize}>
+            // Keyed by offer: a recycled row keeps the same words for another offer, whose room may be wider,
+            // and the size fitted to the last one would stay.
+            <FitText
+              key={vm.offer.id}
+              style={ratingStyle}
+              ellipsizeMode="tail"
+              minimumFontScale={10 / textSize}
+            >
               {text}
             </FitText>
           ) : (
