@@ -82,13 +82,12 @@ export function CategoryScreen(props: CategoryScreenProps) {
   const hasRows = rows.length > 0;
   useEffect(() => {
     if (!hasRows) return;
-    // Released once the frame holding the rows is drawn, so that the waiting work does not delay it.
-    let task: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (task = setTimeout(markFirstRowsShown, 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
-    };
+    // Released once the frame holding the rows and the one after it are drawn, so that the waiting work
+    // does not delay them.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(markFirstRowsShown);
+    });
+    return () => cancelAnimationFrame(frame);
   }, [hasRows]);
   const rowContext: RowContext = { state, props, context, scaffold, width, rebuild: () => state.setState() };
   return (
