@@ -84,10 +84,14 @@ export function CategoryScreen(props: CategoryScreenProps) {
     if (!hasRows) return;
     // Released once the frame holding the rows and the one after it are drawn, so that the waiting work
     // does not delay them.
+    let task: ReturnType<typeof setTimeout> | undefined;
     let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(markFirstRowsShown);
+      frame = requestAnimationFrame(() => (task = setTimeout(markFirstRowsShown, 0)));
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
   }, [hasRows]);
   const rowContext: RowContext = { state, props, context, scaffold, width, rebuild: () => state.setState() };
   return (
