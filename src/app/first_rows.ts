@@ -41,9 +41,12 @@ export function afterFirstRows(work: () => void, fallbackMs = FIRST_ROWS_FALLBAC
   return cancel;
 }
 
-/** False until the first rows are shown (or the fallback has passed); the component is then rebuilt. */
-export function useFirstRowsShown(): boolean {
+/**
+ * False until the first rows are shown (or the fallback has passed); the component is then rebuilt. True
+ * at once when `waiting` is false.
+ */
+export function useFirstRowsShown(waiting = true): boolean {
   const [ready, setReady] = useState(shown);
-  useEffect(() => (ready ? undefined : afterFirstRows(() => setReady(true))), [ready]);
-  return ready;
+  useEffect(() => (ready || !waiting ? undefined : afterFirstRows(() => setReady(true))), [ready, waiting]);
+  return ready || !waiting;
 }

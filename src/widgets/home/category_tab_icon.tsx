@@ -1,10 +1,9 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { KolvexIcons } from '../../app/app_icons';
 import { Color } from '../../app/colors/color';
-import { useFirstRowsShown } from '../../app/first_rows';
 import type { Category } from '../../models/categories/category';
-import { CategoryIcon, categoryIconSource } from './category_icon';
+import { CategoryIcon } from './category_icon';
 
 /** What each glyph of `KolvexIcons` draws, to name it in tests. */
 const GLYPH_NAMES = new Map<number, string>([
@@ -46,14 +45,15 @@ export function CategoryTabIcon({
       </Text>
     );
   }
-  return <TabPicture category={category} />;
-}
-
-/** The picture waits for the feed's first rows; a box of its size holds its place meanwhile. */
-function TabPicture({ category }: { category: Category }) {
-  const drawn = useFirstRowsShown();
-  if (!drawn && categoryIconSource(category)) {
-    return <View style={{ width: 48, height: 32 }} testID="tab-picture-waiting" />;
-  }
-  return <CategoryIcon category={category} width={48} height={32} svgTint={TAB_GREY} />;
+  // The picture waits for the feed's first rows; its box holds the place meanwhile.
+  return (
+    <CategoryIcon
+      category={category}
+      width={48}
+      height={32}
+      svgTint={TAB_GREY}
+      afterFirstRows
+      testID="tab-picture"
+    />
+  );
 }
