@@ -1,4 +1,30 @@
 import { registerRootComponent } from 'expo';
-import { main } from './src/main';
+import { Platform } from 'react-native';
 
-registerRootComponent(main());
+type Step = () => unknown;
+
+/**
+ * The app's modules, run in this order. In the browser each step is a task of its own with the page let
+ * in between, rather than one task of most of a second on a slow phone, and the first requests leave after
+ * the first step, while the screens' modules are still to run. The steps go layer by layer, each taking
+ * what it needs below it; phones run them at once, as the host asks for the root when the bundle has run.
+ */
+const steps: Step[] = [
+  () => (require('./src/start_backend') as typeof import('./src/start_backend')).startBackend(),
+  () => require('./src/blocs/bloc_provider'),
+  () => require('./src/services/linkroute/link_route'),
+  () => require('./src/widgets/_mixin/login_mixin'),
+  () => require('./src/screens/home/home_destinations'),
+  () => require('./src/screens/home/home_screen_state'),
+  () => require('./src/screens/home/category_screen'),
+  () => require('./src/screens/home/home_screen'),
+  () => registerRootComponent((require('./src/main') as typeof import('./src/main')).main()),
+];
+
+function runInSteps([first, ...rest]: Step[]): void {
+  first();
+  if (rest.length > 0) setTimeout(() => runInSteps(rest), 0);
+}
+
+if (Platform.OS === 'web') setTimeout(() => runInSteps(steps), 0);
+else steps.forEach((step) => step());

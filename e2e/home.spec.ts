@@ -78,9 +78,10 @@ test('the stored tree gives the tabs first; the fetched one replaces it and is s
     if (!window.localStorage.getItem('kolvex.documents/categories.txt'))
       window.localStorage.setItem('kolvex.documents/categories.txt', tree);
   }, stored);
-  // The first fetch gets no reply, so only the stored tree can show.
+  // The first fetch gets no reply, so only the stored tree can show. It is left hanging rather than
+  // dropped: the browser sends a request again by itself when a reused connection closes under it.
   await request.post('/__sandbox/replies', {
-    data: [{ path: '/v2/categories_array', status: 0, drop: true }],
+    data: [{ path: '/v2/categories_array', status: 0, hang: true }],
   });
   await openAsReturningUser(page);
   await expect(page.getByTestId('category-feed-1')).toBeVisible();

@@ -1,13 +1,11 @@
 import type { ComponentType } from 'react';
-import { installFlavor } from './app/flavors/install_flavor';
-import { MyHttpOverrides } from './my_http_overrides';
 import { KolvexApp } from './app/app_root';
 import { hideIconGlyphs } from './app/icon_glyphs';
+import { startBackend } from './start_backend';
 
-/** Entry point: chooses the flavor, installs the HTTP client factory, then gives the root component. */
+/** Entry point: flavor, HTTP client factory and first requests (once), then gives the root component. */
 export function main(): ComponentType {
-  installFlavor();
-  MyHttpOverrides.install();
+  startBackend();
   hideIconGlyphs();
   return KolvexApp;
 }

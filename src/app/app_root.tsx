@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider } from '../blocs/bloc_provider';
 import { AppOrientation } from '../enums/app_orientation';
+import { APICategories } from '../services/api/api_categories';
 import { HomeScreen } from '../screens/home/home_screen';
 import { loadOnboarding, OnboardingRoute } from '../screens/onboarding/onboarding_route';
 import type { AppLocalizations } from '../services/localization/app_localizations';
@@ -38,6 +39,8 @@ export function AppRoot() {
     const delegate = new AppLocalizationsDelegate();
     void (async () => {
       const { locale } = await readStartup(delegate);
+      // The home screen's tabs come from the tree: it travels while the texts load and the screens build.
+      if (App.skipOnboarding) APICategories.startEarly();
       // A first launch shows the onboarding pages, loaded beside the texts.
       const pages = App.skipOnboarding ? undefined : loadOnboarding().catch(() => undefined);
       const localizations = await delegate.load(locale).catch(() => delegate.load({ languageCode: 'en' }));

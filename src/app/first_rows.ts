@@ -3,6 +3,8 @@
  * requests do not queue before theirs at a cold start. Should the rows never come (offline, a failed
  * feed), the work runs after a short while all the same.
  */
+import { useEffect, useState } from 'react';
+
 export const FIRST_ROWS_FALLBACK_MS = 4000;
 
 let shown = false;
@@ -37,4 +39,14 @@ export function afterFirstRows(work: () => void, fallbackMs = FIRST_ROWS_FALLBAC
   const timer = setTimeout(run, fallbackMs);
   waiting.add(run);
   return cancel;
+}
+
+/**
+ * False until the first rows are shown (or the fallback has passed); the component is then rebuilt. True
+ * at once when `waiting` is false.
+ */
+export function useFirstRowsShown(waiting = true): boolean {
+  const [ready, setReady] = useState(shown);
+  useEffect(() => (ready || !waiting ? undefined : afterFirstRows(() => setReady(true))), [ready, waiting]);
+  return ready || !waiting;
 }

@@ -79,9 +79,20 @@ export function CategoryScreen(props: CategoryScreenProps) {
   };
 
   const rows = state.viewModel?.rows ?? [];
+  const hasRows = rows.length > 0;
   useEffect(() => {
-    if (rows.length > 0) markFirstRowsShown();
-  }, [rows.length]);
+    if (!hasRows) return;
+    // Released once the frame holding the rows and the one after it are drawn, so that the waiting work
+    // does not delay them.
+    let task: ReturnType<typeof setTimeout> | undefined;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => (task = setTimeout(markFirstRowsShown, 0)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, [hasRows]);
   const rowContext: RowContext = { state, props, context, scaffold, width, rebuild: () => state.setState() };
   return (
     <FavoriteHostScope.Provider value={host}>

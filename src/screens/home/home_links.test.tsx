@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { catalog } from '../../../sandbox/data/catalog';
+import { request } from '../../../sandbox/test_client';
 import { App } from '../../app/app';
+import { API } from '../../services/api/api';
 import type { Messages } from '../../models/inbox/messages';
 import type { Offer } from '../../models/offer/offer';
 import type { Search } from '../../models/search/search';
@@ -29,6 +31,10 @@ async function untilOnTop(type: unknown, what: string) {
 describe('a push message while the app is in front', () => {
   it('shows the banner; its button opens the link on top of home and logs the campaign', async () => {
     await startApp();
+    // The offer's page arrives late enough for the loading layer to be seen.
+    const { json } = await request(offerLink(), { headers: await API.instance.apiHeaders() });
+    const path = new URL(offerLink()).pathname;
+    await sandbox.app.control.script({ path, status: 200, body: json(), delayMs: 300 });
     const url = `${offerLink()}?utm_source=push&utm_medium=app&utm_campaign=spring`;
     await act(async () =>
       fake().push.deliver({ notification: { title: 'New trucks', body: 'Have a look' }, data: { url } }),

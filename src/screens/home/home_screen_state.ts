@@ -125,10 +125,10 @@ export class HomeScreenState extends ScreenStore {
         if (config.forceUpgrade && this.isMounted) this.openers.showForceUpgrade(this.context);
       }),
     );
-    ignoreOutcome(configBloc.getConfig());
-    // The forms' data serves later screens only.
+    // The configuration (a forced upgrade) and the forms' data wait for the first rows.
     this.releases.push(
       afterFirstRows(() => {
+        ignoreOutcome(configBloc.getConfig());
         ignoreOutcome(configBloc.getReportAbuseReasons());
         ignoreOutcome(configBloc.getContactFormInquiries());
       }),

@@ -134,6 +134,23 @@ describe('the first request after installation', () => {
     clear.mockRestore();
   });
 
+  it('finds the token started ahead of it under way and asks for no other', async () => {
+    const early = api.startTokenRequest();
+    await api.getWithAuth('offer/latests');
+    await early;
+    const requests = await app.control.requests();
+    expect(requests.map((r) => (isTokenRequest(r) ? 'token' : header(r, 'wl_token')))).toEqual([
+      'token',
+      await storedToken(),
+    ]);
+  });
+
+  it('asks for no token ahead when one is stored', async () => {
+    await grantedToken();
+    await api.startTokenRequest();
+    expect(await app.control.requests()).toEqual([]);
+  });
+
   it('has an empty bearer, token and device id in its headers', async () => {
     const headers = await api.apiHeaders();
     expect([headers.authorization, headers.wl_token, headers.uuid_device_id]).toEqual(['Bearer ', '', '']);

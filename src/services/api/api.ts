@@ -286,6 +286,14 @@ export class API {
     await this._tokenRequest.catch(() => false);
   }
 
+  /**
+   * A fresh installation's token request, started at once rather than by the first call: it then runs
+   * while the screens are still being built. Does nothing when a token is stored or one is under way.
+   */
+  startTokenRequest(): Promise<void> {
+    return this._tokenBeforeFirstRequest(0);
+  }
+
   private _sharedTokenRequest(): Promise<boolean> {
     return this._fetchAndStoreToken().finally(() => {
       this._tokenRequest = undefined;

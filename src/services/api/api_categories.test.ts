@@ -69,3 +69,38 @@ describe('getCategories', () => {
     await expect(files.exists('categories.txt')).resolves.toBe(false);
   });
 });
+
+describe('a tree request started early', () => {
+  const trees = async () => (await sandbox.requests()).filter((r) => r.path === PATH);
+
+  it('serves the first ask without a request of its own; the next ask sends one', async () => {
+    APICategories.startEarly();
+    const [first] = await api.getCategories();
+    expect(first.categories.length).toBeGreaterThan(0);
+    expect(await trees()).toHaveLength(1);
+    await api.getCategories();
+    expect(await trees()).toHaveLength(2);
+  });
+
+  it.each<[string, () => void, number, string]>([
+    ['in another language', () => platform().keyValue.set('lang', 'de'), 0, 'de'],
+    ['too late', () => undefined, 10001, 'en'],
+  ])('is not taken by an ask %s, which sends its own', async (_label, change, later, locale) => {
+    const started = Date.now();
+    APICategories.startEarly(started);
+    // The language changes once the early request is out.
+    while ((await trees()).length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    change();
+    await api.getCategories(started + later);
+    const sent = await trees();
+    expect(sent).toHaveLength(2);
+    expect(sent.map((r) => r.query)).toContainEqual([['locale', locale]]);
+  });
+
+  it('hands its failure to the ask that takes it', async () => {
+    await sandbox.script({ path: PATH, status: 0, drop: true });
+    APICategories.startEarly();
+    await expect(api.getCategories()).rejects.toThrow();
+    expect(await trees()).toHaveLength(1);
+  });
+});

@@ -1,13 +1,53 @@
 import { jsonList } from '../../app/extensions/string_extension';
 import { Categories } from '../../models/categories/category';
+import { platform } from '../../platform';
+import { AppLocalizationsDelegate } from '../localization/app_localizations_delegate';
 import { FileCategories } from '../storage/file_categories';
 import { API } from './api';
 import type { ResultPair } from './api_response';
 import { modelPairStored, replyOf } from './endpoint_reply';
 
+/** An early tree request serves only an ask that comes this soon after it started. */
+export const EARLY_TREE_MS = 10000;
+
+interface EarlyTree {
+  locale: Promise<string>;
+  reply: Promise<ResultPair<Categories>>;
+  startedAt: number;
+}
+
+// Kept per platform service, so that each fresh device of a test starts anew.
+const earlyTrees = new WeakMap<object, EarlyTree>();
+
+const apiLocale = () => new AppLocalizationsDelegate().apiLocale();
+
 /** The category tree, kept in the categories file as the last good copy. */
 export class APICategories {
-  async getCategories(): Promise<ResultPair<Categories>> {
+  /**
+   * Starts the tree request before the home screen is built; its first ask takes this reply instead of
+   * sending its own, when it asks soon and in the same language. Later asks always send their own.
+   */
+  static startEarly(now = Date.now()): void {
+    const device = platform();
+    if (earlyTrees.has(device)) return;
+    const reply = APICategories.fetch();
+    // The taker sees a failure; nobody else must hear of it.
+    reply.catch(() => undefined);
+    earlyTrees.set(device, { locale: apiLocale(), reply, startedAt: now });
+  }
+
+  async getCategories(now = Date.now()): Promise<ResultPair<Categories>> {
+    const device = platform();
+    const taken = earlyTrees.get(device);
+    earlyTrees.delete(device);
+    if (taken && now - taken.startedAt <= EARLY_TREE_MS) {
+      const [asked, sent] = await Promise.all([apiLocale(), taken.locale]);
+      if (asked === sent) return taken.reply;
+    }
+    return APICategories.fetch();
+  }
+
+  private static async fetch(): Promise<ResultPair<Categories>> {
     const endPoint = 'categories_array';
     const pair = replyOf(await API.instance.getWithAuth(endPoint), endPoint);
     return modelPairStored(pair, (body) => Categories.map(jsonList(body)), new FileCategories(), 'list');

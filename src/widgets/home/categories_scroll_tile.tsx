@@ -116,6 +116,7 @@ export function CategoriesScrollTile({
               height={ICON_HEIGHT * scale}
               svgTint={RING}
               placeholder={placeholderPicture(ICON_WIDTH * scale, ICON_HEIGHT * scale)}
+              afterFirstRows
             />
           </CircleAvatar>
         );

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Color } from '../../app/colors/color';
+import { useFirstRowsShown } from '../../app/first_rows';
 import type { Category } from '../../models/categories/category';
 
 /** A picture address from the backend, when it parses as http or https; "" otherwise. */
@@ -35,6 +36,8 @@ export interface CategoryIconProps {
   svgTint?: Color;
   /** Shown while the icon loads, and in place of an image icon that fails. */
   placeholder?: ReactNode;
+  /** The picture is fetched only once the home feed's first rows are shown; the placeholder stands in. */
+  afterFirstRows?: boolean;
   testID?: string;
 }
 
@@ -42,12 +45,25 @@ export interface CategoryIconProps {
  * A category's icon, loaded by its address through the image cache (never inserted as markup); nothing at
  * all for a category without a usable address.
  */
-export function CategoryIcon({ category, width, height, svgTint, placeholder, testID }: CategoryIconProps) {
+export function CategoryIcon({
+  category,
+  width,
+  height,
+  svgTint,
+  placeholder,
+  afterFirstRows = false,
+  testID,
+}: CategoryIconProps) {
+  const rowsShown = useFirstRowsShown(afterFirstRows);
   const source = categoryIconSource(category);
   if (!source) return null;
   return (
     <View style={{ width, height }} testID={testID}>
-      <LoadingIcon key={source.uri} source={source} svgTint={svgTint} placeholder={placeholder} />
+      {rowsShown ? (
+        <LoadingIcon key={source.uri} source={source} svgTint={svgTint} placeholder={placeholder} />
+      ) : placeholder ? (
+        <View style={StyleSheet.absoluteFill}>{placeholder}</View>
+      ) : null}
     </View>
   );
 }

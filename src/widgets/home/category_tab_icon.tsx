@@ -45,5 +45,15 @@ export function CategoryTabIcon({
       </Text>
     );
   }
-  return <CategoryIcon category={category} width={48} height={32} svgTint={TAB_GREY} />;
+  // The picture waits for the feed's first rows; its box holds the place meanwhile.
+  return (
+    <CategoryIcon
+      category={category}
+      width={48}
+      height={32}
+      svgTint={TAB_GREY}
+      afterFirstRows
+      testID="tab-picture"
+    />
+  );
 }

@@ -1,9 +1,8 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { View } from 'react-native';
 
+import { addLeafletStyles } from './leaflet_styles';
 import { TILE_SUBDOMAINS, type TileMapHandle, type TileMapMarker, type TileMapProps } from './tile_map_types';
 
 const toLeaflet = ({ latitude, longitude }: { latitude: number; longitude: number }): L.LatLngTuple => [
@@ -51,6 +50,7 @@ export function TileMap({
   useEffect(() => {
     const node = host.current as unknown as HTMLElement | null;
     if (!node) return;
+    addLeafletStyles();
     const m = L.map(node, {
       center: toLeaflet(center),
       zoom,

@@ -1,5 +1,4 @@
 import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -15,6 +14,7 @@ import {
   convexHull,
   type MapItem,
 } from './seller_clusters';
+import { addLeafletStyles } from '../map/leaflet_styles';
 import { tileTemplate, TILE_SUBDOMAINS } from './map_tiles';
 import {
   CLUSTER_PADDING,
@@ -172,6 +172,7 @@ export function SellersMap({ viewModel, search, version }: SellersMapProps) {
 
   useEffect(() => {
     if (!element.current) return undefined;
+    addLeafletStyles();
     const map = L.map(element.current, {
       minZoom: MIN_ZOOM,
       maxZoom: MAX_ZOOM,
