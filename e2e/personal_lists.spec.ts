@@ -115,6 +115,8 @@ test('favourites: a failed load offers to try again, a failed removal puts the r
   await screen.getByRole('button', { name: 'Retry' }).click();
   await expect(screen.getByTestId('favorite-row')).toHaveCount(4);
 
+  // A pointer over the row brings in its slide actions, whose labels are part of the row's text.
+  await screen.getByTestId('favorite-row').first().hover();
   const first = await screen.getByTestId('favorite-row').first().innerText();
   await request.post('/__sandbox/replies', {
     data: { method: 'POST', path: '/v2/update/favorite', status: 500, text: 'server error' },
