@@ -32,6 +32,10 @@ async function closeDrawer(page: Page): Promise<void> {
 
 /** A horizontal drag with the mouse across the element. */
 async function drag(page: Page, target: Locator, dx: number) {
+  // A row brings in its slide actions once a pointer is over it; a row that has just come back under a
+  // resting pointer has not seen one yet.
+  await target.hover();
+  await expect(target.getByRole('button', { name: 'Delete' })).toBeAttached();
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to drag');
   const y = box.y + box.height / 2;
