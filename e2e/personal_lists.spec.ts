@@ -32,6 +32,10 @@ async function closeDrawer(page: Page): Promise<void> {
 
 /** A horizontal drag with the mouse across the element. */
 async function drag(page: Page, target: Locator, dx: number) {
+  // A row brings in its slide actions once a pointer is over it; a row that has just come back under a
+  // resting pointer has not seen one yet.
+  await target.hover();
+  await expect(target.getByRole('button', { name: 'Delete' })).toBeAttached();
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to drag');
   const y = box.y + box.height / 2;
@@ -115,6 +119,8 @@ test('favourites: a failed load offers to try again, a failed removal puts the r
   await screen.getByRole('button', { name: 'Retry' }).click();
   await expect(screen.getByTestId('favorite-row')).toHaveCount(4);
 
+  // A pointer over the row brings in its slide actions, whose labels are part of the row's text.
+  await screen.getByTestId('favorite-row').first().hover();
   const first = await screen.getByTestId('favorite-row').first().innerText();
   await request.post('/__sandbox/replies', {
     data: { method: 'POST', path: '/v2/update/favorite', status: 500, text: 'server error' },

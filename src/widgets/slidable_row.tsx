@@ -1,10 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeSyntheticEvent,
+  type PointerEvent,
+  type TargetedEvent,
+  type ViewStyle,
+} from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { GlobalKey } from '../app/global_key';
 import { trans } from '../services/localization/translate';
+import { renderNow } from './render_now';
 
 const DELETE_RED = '#F44336';
 
@@ -67,9 +78,106 @@ export interface SlidableRowProps {
   children: ReactNode;
 }
 
-/** A list row that slides open to show its actions, one row open at a time per controller. */
+/** What the row does once its slide machinery is in place, for the input that put it there. */
+type ArmedBy = 'open-left' | 'open-right' | 'focus-first' | 'focus-last' | undefined;
+
+/** A sideways move of a finger this far, and wider than tall, is a slide. */
+const SLIDE_START_PX = 10;
+
+const FOCUSABLE = '[tabindex="0"], a[href], button, input, textarea, select';
+
+/**
+ * A list row that slides open to show its actions, one row open at a time per controller.
+ *
+ * In the browser a row starts plain: the gesture machinery and the hidden actions cost every row entering
+ * a scrolled list, so they come in when a pointer hovers it, a finger slides on it, or focus enters it
+ * (then focus moves on to the same control it would have reached among the actions).
+ */
 export function SlidableRow(props: SlidableRowProps) {
-  const { controller, actionWidth, leading, trailing, slideKey, onSlideByHand } = props;
+  const [armed, setArmed] = useState(Platform.OS !== 'web');
+  const armedBy = useRef<ArmedBy>(undefined);
+  const outer = useRef<View>(null);
+  const touch = useRef<{ x: number; y: number } | undefined>(undefined);
+  const { slideKey } = props;
+
+  const arm = (by: ArmedBy) => {
+    if (armed) return;
+    armedBy.current = by;
+    renderNow(() => setArmed(true));
+  };
+
+  useEffect(() => {
+    if (armed || !slideKey) return undefined;
+    const handle = { open: () => arm('open-left'), close: () => undefined };
+    slideKey.state = handle;
+    return () => {
+      if (slideKey.state === handle) slideKey.state = null;
+    };
+  });
+
+  const setRef = useCallback(
+    (view: View | null) => {
+      outer.current = view;
+      return slideKey?.ref(view);
+    },
+    [slideKey],
+  );
+  const common = { ref: setRef, collapsable: false, style: props.style, testID: props.testID };
+  if (armed) {
+    return (
+      <View {...common}>
+        <SwipeMachinery {...props} armedBy={armedBy} outer={outer} />
+      </View>
+    );
+  }
+  const onFocus = (e: NativeSyntheticEvent<TargetedEvent>) => {
+    const from = (e.nativeEvent as unknown as FocusEvent).relatedTarget as Node | null;
+    const node = outer.current as unknown as HTMLElement | null;
+    const fromAfter = from !== null && node !== null && (node.compareDocumentPosition(from) & 4) !== 0;
+    arm(fromAfter ? 'focus-last' : 'focus-first');
+  };
+  const pointer = (e: PointerEvent) => e.nativeEvent;
+  return (
+    <View
+      {...common}
+      style={[props.style, styles.plain]}
+      onFocus={onFocus}
+      onPointerEnter={(e) => {
+        if (pointer(e).pointerType === 'mouse') arm(undefined);
+      }}
+      onPointerDown={(e) => (touch.current = { x: pointer(e).clientX, y: pointer(e).clientY })}
+      onPointerUp={() => (touch.current = undefined)}
+      onPointerCancel={() => (touch.current = undefined)}
+      onPointerMove={(e) => {
+        // A mouse may already rest on a row that has just come in under it.
+        if (pointer(e).pointerType === 'mouse') return arm(undefined);
+        const start = touch.current;
+        if (!start) return;
+        const dx = pointer(e).clientX - start.x;
+        const dy = pointer(e).clientY - start.y;
+        if (Math.abs(dx) < SLIDE_START_PX || Math.abs(dx) <= Math.abs(dy)) return;
+        touch.current = undefined;
+        if (dx > 0 ? props.leading : props.trailing) {
+          props.onSlideByHand?.(true);
+          arm(dx > 0 ? 'open-left' : 'open-right');
+        }
+      }}
+    >
+      <SlideStateScope.Provider value={PLAIN_SLIDE_STATE}>{props.children}</SlideStateScope.Provider>
+    </View>
+  );
+}
+
+/** A plain row was never slid: a tap on it is a tap. */
+const PLAIN_SLIDE_STATE: SlideState = { swallowsTap: () => false, close: () => undefined };
+
+function SwipeMachinery(
+  props: SlidableRowProps & {
+    armedBy: { current: ArmedBy };
+    outer: { current: View | null };
+  },
+) {
+  const { controller, actionWidth, leading, trailing, slideKey, onSlideByHand, armedBy, outer } = props;
   const swipe = useRef<SwipeableMethods>(null);
   const moved = useRef({ open: false, at: 0 });
   const [slideState] = useState<SlideState>(() => ({
@@ -77,6 +185,25 @@ export function SlidableRow(props: SlidableRowProps) {
     close: () => swipe.current?.close(),
   }));
   const noteMove = () => (moved.current.at = Date.now());
+
+  useEffect(() => {
+    const by = armedBy.current;
+    armedBy.current = undefined;
+    if (by === 'open-left' || by === 'open-right') {
+      // The row opens by its measured width, which the browser reports a frame after it is drawn.
+      let frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() =>
+          by === 'open-left' ? swipe.current?.openLeft() : swipe.current?.openRight(),
+        );
+      });
+      return () => cancelAnimationFrame(frame);
+    } else if (by !== undefined) {
+      const node = outer.current as unknown as HTMLElement | null;
+      const stops = node?.querySelectorAll ? Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE)) : [];
+      (by === 'focus-first' ? stops[0] : stops[stops.length - 1])?.focus();
+    }
+    return undefined;
+  }, [armedBy, outer]);
 
   useEffect(() => {
     if (!slideKey) return undefined;
@@ -89,43 +216,39 @@ export function SlidableRow(props: SlidableRowProps) {
 
   const close = () => swipe.current?.close();
   return (
-    <View ref={slideKey?.ref} collapsable={false} style={props.style} testID={props.testID}>
-      <ReanimatedSwipeable
-        ref={swipe}
-        friction={1}
-        overshootLeft={false}
-        overshootRight={false}
-        leftThreshold={actionWidth / 2}
-        rightThreshold={actionWidth / 2}
-        renderLeftActions={leading ? () => <View style={styles.actions}>{leading(close)}</View> : undefined}
-        renderRightActions={
-          trailing ? () => <View style={styles.actions}>{trailing(close)}</View> : undefined
-        }
-        onSwipeableWillOpen={() => {
-          noteMove();
-          if (swipe.current) controller.willOpen(swipe.current);
-        }}
-        onSwipeableOpen={() => {
-          moved.current.open = true;
-          noteMove();
-        }}
-        onSwipeableClose={() => {
-          moved.current.open = false;
-          noteMove();
-          if (swipe.current) controller.closed(swipe.current);
-          onSlideByHand?.(false);
-        }}
-        onSwipeableOpenStartDrag={() => {
-          noteMove();
-          onSlideByHand?.(true);
-        }}
-        onSwipeableCloseStartDrag={noteMove}
-        containerStyle={styles.fill}
-        childrenContainerStyle={styles.fill}
-      >
-        <SlideStateScope.Provider value={slideState}>{props.children}</SlideStateScope.Provider>
-      </ReanimatedSwipeable>
-    </View>
+    <ReanimatedSwipeable
+      ref={swipe}
+      friction={1}
+      overshootLeft={false}
+      overshootRight={false}
+      leftThreshold={actionWidth / 2}
+      rightThreshold={actionWidth / 2}
+      renderLeftActions={leading ? () => <View style={styles.actions}>{leading(close)}</View> : undefined}
+      renderRightActions={trailing ? () => <View style={styles.actions}>{trailing(close)}</View> : undefined}
+      onSwipeableWillOpen={() => {
+        noteMove();
+        if (swipe.current) controller.willOpen(swipe.current);
+      }}
+      onSwipeableOpen={() => {
+        moved.current.open = true;
+        noteMove();
+      }}
+      onSwipeableClose={() => {
+        moved.current.open = false;
+        noteMove();
+        if (swipe.current) controller.closed(swipe.current);
+        onSlideByHand?.(false);
+      }}
+      onSwipeableOpenStartDrag={() => {
+        noteMove();
+        onSlideByHand?.(true);
+      }}
+      onSwipeableCloseStartDrag={noteMove}
+      containerStyle={styles.fill}
+      childrenContainerStyle={styles.fill}
+    >
+      <SlideStateScope.Provider value={slideState}>{props.children}</SlideStateScope.Provider>
+    </ReanimatedSwipeable>
   );
 }
 
@@ -186,6 +309,8 @@ export function DeleteAction({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // A sideways finger reaches the row instead of being taken by the browser.
+  plain: { touchAction: 'pan-y' } as ViewStyle,
   actions: { flexDirection: 'row' },
   action: { alignItems: 'center', justifyContent: 'center' },
   actionLabel: { color: '#FFFFFF', fontSize: 12, marginTop: 4 },
