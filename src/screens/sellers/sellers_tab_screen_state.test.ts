@@ -6,7 +6,7 @@ import type { FakePlatform } from '../../platform/fake_platform';
 import { LocationError } from '../../platform/types';
 import { Preferred } from '../../services/account/preferred';
 import { startContractSandbox } from '../../testing/contract_sandbox';
-import { MAP_TAB, _SellersTabScreenState } from './sellers_tab_screen_state';
+import { LIST_TAB, MAP_TAB, _SellersTabScreenState } from './sellers_tab_screen_state';
 
 const sandbox = startContractSandbox();
 
@@ -74,6 +74,20 @@ describe('the sellers directory', () => {
     expect(state.nearMe).toBe(false);
     expect(loaded(state)).toBe(before);
     expect((await directoryRequests()).map((r) => r.path)).toEqual(['/v2/sellers']);
+    state.dispose();
+  });
+
+  it('asks no further page for the list while the map tab shows', async () => {
+    const state = open();
+    await until(() => !state.busy);
+    state.selectTab(MAP_TAB);
+    await state.fetchContent(ActionType.loadMore);
+    await settle();
+    expect((await directoryRequests()).map((r) => r.page)).toEqual(['1']);
+    state.selectTab(LIST_TAB);
+    await state.fetchContent(ActionType.loadMore);
+    await until(() => !state.busy);
+    expect((await directoryRequests()).map((r) => r.page)).toEqual(['1', '2']);
     state.dispose();
   });
 

@@ -165,7 +165,8 @@ export class _SellersTabScreenState extends ScreenStore {
       await this._fetchContent();
       return;
     }
-    if (action === ActionType.loadMore) await this._loadMore();
+    // Both tabs stay mounted: a hidden list has no height and would reach its end at once.
+    if (action === ActionType.loadMore && this.tabIndex === LIST_TAB) await this._loadMore();
   };
 
   /** The next page, while fewer sellers are loaded than the search found and no request runs. */
