@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { platform, resetPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
+import { setActiveLocalizations } from '../services/localization/active_localizations';
+import { AppLocalizationsDelegate } from '../services/localization/app_localizations_delegate';
 import { App } from './app';
 import { KolvexApp } from './app_root';
 
@@ -30,6 +32,18 @@ describe('app shell', () => {
     await act(async () => App.buildContext?.restartApp?.());
     expect(await screen.findByTestId('restart-widget-2')).toBeTruthy();
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
+  });
+
+  it('names the start-up spinner before the texts are loaded', async () => {
+    fake = createFakePlatform({ locales: ['de-DE'], prefs: { lang: 'de', onboarding: true } });
+    resetPlatform(fake);
+    setActiveLocalizations(undefined);
+    const load = jest
+      .spyOn(AppLocalizationsDelegate.prototype, 'load')
+      .mockReturnValue(new Promise(() => {}));
+    await render(<KolvexApp />);
+    expect(screen.getByTestId('startup-spinner').props.accessibilityLabel).toBe('Loading…');
+    load.mockRestore();
   });
 
   it('neither stores nor restarts when a language is stored, and flushes tracking in the background', async () => {

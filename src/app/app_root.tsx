@@ -7,7 +7,9 @@ import { APICategories } from '../services/api/api_categories';
 import { HomeScreen } from '../screens/home/home_screen';
 import { loadOnboarding, OnboardingRoute } from '../screens/onboarding/onboarding_route';
 import type { AppLocalizations } from '../services/localization/app_localizations';
-import { setActiveLocalizations } from '../services/localization/active_localizations';
+import english from '../../assets/i18n/en.json';
+import { activeLocalizations, setActiveLocalizations } from '../services/localization/active_localizations';
+import { trans } from '../services/localization/translate';
 import { AppLocalizationsDelegate } from '../services/localization/app_localizations_delegate';
 import { Tracker } from '../services/tracker/tracker';
 import { App } from './app';
@@ -67,6 +69,7 @@ export function AppRoot() {
           size="large"
           color={RestartWidget.hasRestarted ? Flavor.instance.colors.colorPrimary.css : '#ffffff'}
           testID="startup-spinner"
+          accessibilityLabel={startupSpinnerName()}
         />
       </View>
     );
@@ -95,6 +98,12 @@ export function KolvexApp() {
       </SafeAreaProvider>
     </GestureRoot>
   );
+}
+
+// Before any texts are loaded the spinner is named in English, the language the app carries in its code;
+// after a restart, in the language shown.
+function startupSpinnerName(): string {
+  return activeLocalizations() ? trans('app_loading') : english.app_loading;
 }
 
 const styles = StyleSheet.create({
