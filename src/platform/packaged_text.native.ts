@@ -11,3 +11,8 @@ export async function readPackagedText(moduleId: number): Promise<string> {
   if (!asset.localUri) throw new Error(`packaged file not readable: ${asset.name}`);
   return new File(asset.localUri).text();
 }
+
+/** A shipped JSON file, decoded. */
+export async function readPackagedJson(moduleId: number): Promise<unknown> {
+  return JSON.parse(await readPackagedText(moduleId)) as unknown;
+}

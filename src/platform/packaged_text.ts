@@ -2,3 +2,7 @@
 export async function readPackagedText(_moduleId: number): Promise<string> {
   throw new Error('no packaged files on the web');
 }
+
+export async function readPackagedJson(_moduleId: number): Promise<unknown> {
+  throw new Error('no packaged files on the web');
+}

@@ -1,6 +1,4 @@
-import { readPackagedText } from '../../platform/packaged_text';
-
-const read = (moduleId: number) => readPackagedText(moduleId).then((text): unknown => JSON.parse(text));
+import { readPackagedJson as read } from '../../platform/packaged_text';
 
 /**
  * The language files other than English: on phones each is a file shipped beside the bundle (written by
