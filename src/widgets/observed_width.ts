@@ -31,7 +31,10 @@ function isElement(node: unknown): node is Element {
  */
 export function useObservedWidth(ref: RefObject<unknown>, onWidth: WidthListener, enabled = true): void {
   const latest = useRef(onWidth);
-  latest.current = onWidth;
+  // Handed over after the commit, not while rendering.
+  useLayoutEffect(() => {
+    latest.current = onWidth;
+  });
   useLayoutEffect(() => {
     const node = ref.current;
     const shared = enabled ? sharedObserver() : undefined;
