@@ -42,6 +42,11 @@ module.exports = tseslint.config(
               message:
                 'Import each icon set from its own module (@expo/vector-icons/MaterialIcons), so the bundle carries only the sets in use.',
             },
+            {
+              name: '@expo/vector-icons/FontAwesome5',
+              message:
+                'Draw Font Awesome icons with src/app/font_awesome_icons, which carries only the glyphs in use.',
+            },
           ],
         },
       ],

@@ -84,14 +84,15 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 390, height: 60 })),
 }));
 
-// Phones read the language files as asset copies that only a bundler build writes; Jest takes the web
-// tables (plain JSON modules) in their place.
+// Phones read the language files and the phone data as asset copies that only a bundler build writes; Jest
+// takes the web tables (plain JSON modules) in their place.
 jest.mock('./src/services/localization/language_files', () =>
   jest.requireActual('./src/services/localization/language_files.ts'),
 );
 jest.mock('./src/view_models/country_picker/country_name_files', () =>
   jest.requireActual('./src/view_models/country_picker/country_name_files.ts'),
 );
+jest.mock('./src/app/phone_data', () => jest.requireActual('./src/app/phone_data.ts'));
 
 // Dev-only noise from gesture-handler's own ReanimatedSwipeable under Jest's Babel transform.
 const consoleError = console.error;

@@ -1,6 +1,6 @@
 // Exports the Android and iOS bundles (Hermes) so that a native-only or web-only import breaks the build,
 // then prints each platform's bundle size (Hermes bytecode) beside the web bundle's, and apart from it the
-// language files that phones ship beside the bundle as assets.
+// language files and phone-number data that phones ship beside the bundle as assets.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -17,10 +17,14 @@ function sizeOf(dir, pattern) {
 }
 
 for (const platform of ['android', 'ios']) {
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', `dist-native/${platform}`, '--clear'], {
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
-  });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', `dist-native/${platform}`, '--clear'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1' },
+    },
+  );
 }
 /** The bytes of the exported assets with the given extension, as the export's metadata lists them. */
 function assetBytes(platform, ext) {
@@ -39,6 +43,6 @@ for (const platform of ['android', 'ios']) {
   const bundle = sizeOf(`dist-native/${platform}/_expo/static/js`, /\.(hbc|js)$/);
   const languages = assetBytes(platform, EXTENSION);
   console.log(
-    `  ${platform.padEnd(8)} ${kib(bundle)} (${mb(bundle)}) bytecode; language files beside it ${kib(languages)}`,
+    `  ${platform.padEnd(8)} ${kib(bundle)} (${mb(bundle)}) bytecode; language and phone data files beside it ${kib(languages)}`,
   );
 }

@@ -1,7 +1,8 @@
 // Writes the language files that phones read at run time (shipped beside the bundle as assets rather than
-// compiled into it): every app language but English, and the country names in each of them. Metro cannot
-// ship a ".json" file as an asset, so each is copied, minified, under an asset extension. Runs from
-// metro.config.js, so every phone build and dev server starts from fresh copies.
+// compiled into it): every app language but English, the country names in each of them, and the phone-number
+// checking data (src/app/phone_data.native.ts). Metro cannot ship a ".json" file as an asset, so each is
+// copied, minified, under an asset extension. Runs from metro.config.js, so every phone build and dev server
+// starts from fresh copies.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -47,6 +48,11 @@ function writePackagedTexts(root, out = root) {
     );
   for (const code of countryLanguages(root))
     copy(path.join(countriesDir, `${code}.json`), path.join(OUT_DIR, 'countries', `${code}.${EXTENSION}`));
+  // The "max" data: number ranges as well as lengths, as the web build checks with.
+  copy(
+    require.resolve('libphonenumber-js/metadata.max.json', { paths: [root] }),
+    path.join(OUT_DIR, 'phone', `metadata.${EXTENSION}`),
+  );
   return written;
 }
 
@@ -54,5 +60,5 @@ module.exports = { EXTENSION, languageNames, countryLanguages, writePackagedText
 
 if (require.main === module) {
   const written = writePackagedTexts(path.join(__dirname, '..'));
-  console.log(`Wrote ${written.length} packaged language files.`);
+  console.log(`Wrote ${written.length} packaged files.`);
 }

@@ -1,21 +1,38 @@
-import { getCountries, getCountryCallingCode, parsePhoneNumberFromString } from 'libphonenumber-js/max';
-import type { CountryCode } from 'libphonenumber-js/max';
+import { parsePhoneNumberFromString } from 'libphonenumber-js/core';
+import type { CountryCode, PhoneNumber } from 'libphonenumber-js/core';
 
-const KNOWN = new Set<string>(getCountries());
+import { loadPhoneMetadata, phoneDialCodes, phoneMetadata } from './phone_data';
 
 /** Whether the phone library knows the two-letter code (upper case). */
 export function isKnownCountry(isoCode: string): isoCode is CountryCode {
-  return KNOWN.has(isoCode);
+  return phoneDialCodes().has(isoCode as CountryCode);
 }
 
 /** Every country the phone library knows, as two-letter codes. */
 export function phoneCountryCodes(): CountryCode[] {
-  return getCountries();
+  return [...phoneDialCodes().keys()];
 }
 
 /** The country's dialling code without "+", e.g. "43" for "AT". */
 export function dialCodeOf(isoCode: CountryCode): string {
-  return getCountryCallingCode(isoCode);
+  return phoneDialCodes().get(isoCode) ?? '';
+}
+
+/** Whether the checks below can answer; on phones their data is read from a file first. */
+export function phoneChecksReady(): boolean {
+  return phoneMetadata() !== undefined;
+}
+
+/** Resolves once the checks below can answer (rejects when their data cannot be read). */
+export function whenPhoneChecksReady(): Promise<void> {
+  return loadPhoneMetadata();
+}
+
+function parse(phone: string, iso: CountryCode): PhoneNumber | undefined {
+  const metadata = phoneMetadata();
+  // Without the number ranges any verdict would be a guess: a form waits for `whenPhoneChecksReady`.
+  if (!metadata) throw new Error('phone check asked before its data was read');
+  return parsePhoneNumberFromString(phone, iso, metadata);
 }
 
 /**
@@ -25,7 +42,7 @@ export function dialCodeOf(isoCode: CountryCode): string {
 export function isValidPhoneNumberFor(phone: string, isoCode: string): boolean {
   const iso = isoCode.toUpperCase();
   if (!isKnownCountry(iso)) return false;
-  const parsed = parsePhoneNumberFromString(phone, iso);
+  const parsed = parse(phone, iso);
   return parsed !== undefined && parsed.isValid() && parsed.country === iso;
 }
 
@@ -36,7 +53,7 @@ export function isValidPhoneNumberFor(phone: string, isoCode: string): boolean {
 export function withoutDialCode(phone: string, isoCode: string): string {
   const iso = isoCode.toUpperCase();
   if (!isKnownCountry(iso) || !phone.trim().startsWith('+')) return phone;
-  const parsed = parsePhoneNumberFromString(phone, iso);
+  const parsed = parse(phone, iso);
   if (!parsed || parsed.country !== iso) return phone;
   return phone.trim().replace(new RegExp(`^\\+${dialCodeOf(iso)}[\\s./-]*`), '');
 }
@@ -44,6 +61,6 @@ export function withoutDialCode(phone: string, isoCode: string): string {
 /** A valid number of the country in international form, so that the seller can call it from abroad. */
 export function internationalNumber(phone: string, isoCode: string): string {
   const iso = isoCode.toUpperCase();
-  const parsed = isKnownCountry(iso) ? parsePhoneNumberFromString(phone, iso) : undefined;
+  const parsed = isKnownCountry(iso) ? parse(phone, iso) : undefined;
   return parsed?.isValid() ? parsed.formatInternational() : phone;
 }

@@ -1,5 +1,5 @@
 import { fireAndForget } from '../app/fire_and_forget';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5, { type FontAwesome5Name } from '../app/font_awesome_icons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -40,7 +40,7 @@ import { push } from '../widgets/extensions/widget_extension';
 
 const GREY_500 = '#9E9E9E';
 
-const BRAND_ICONS: Record<SocialBrand, string> = {
+const BRAND_ICONS: Record<SocialBrand, FontAwesome5Name> = {
   youtube: 'youtube',
   instagram: 'instagram',
   facebook: 'facebook',

@@ -1,5 +1,11 @@
 import { isValidEmail, isValidName, isValidPhone } from '../../app/extensions/string_extension';
-import { internationalNumber, isValidPhoneNumberFor, withoutDialCode } from '../../app/phone_number_check';
+import {
+  internationalNumber,
+  isValidPhoneNumberFor,
+  phoneChecksReady,
+  whenPhoneChecksReady,
+  withoutDialCode,
+} from '../../app/phone_number_check';
 import { ContentBloc } from '../../blocs/content_blocs';
 import type { MessageBloc } from '../../blocs/inbox_bloc';
 import { UserBloc } from '../../blocs/user_bloc';
@@ -35,6 +41,8 @@ export class ContactCallbackState extends ScreenStore {
   readonly phoneController = new TextEditingController();
   readonly nameController: TextEditingController;
   readonly emailController: TextEditingController;
+  /** Whether the number checks can answer; on phones their data is read when the form opens. */
+  private _phoneChecks: Promise<boolean> = Promise.resolve(false);
 
   constructor(
     private readonly offer: Offer,
@@ -58,6 +66,11 @@ export class ContactCallbackState extends ScreenStore {
 
   /** Starts the three lookups; the phone listener ends with the screen. */
   start(): void {
+    this._phoneChecks = this._readPhoneChecks();
+    // A number typed while the data was read is checked once it is there.
+    void this._phoneChecks.then((ready) => {
+      if (ready && this.isMounted) this._checkPhoneNumber();
+    });
     this.releases.push(this.phoneController.addListener(() => this._onChangePhone()));
     void this._readStoredDetails();
     if (this._ifLoggedIn) void this._getUser();
@@ -70,7 +83,8 @@ export class ContactCallbackState extends ScreenStore {
     if (email !== undefined && email !== '') {
       country = pickerCountryOf(iso);
       if (country) this.record.countryIso = country.isoCode;
-      this.record.phone = withoutDialCode(number ?? '', this.record.countryIso);
+      this.record.phone = await this._shownNumber(number ?? '', this.record.countryIso);
+      if (!this.isMounted) return;
       this.phoneController.text = this.record.phone;
       this.record.email = this._fillIfEmpty(this.emailController, email);
       this.setState();
@@ -88,7 +102,8 @@ export class ContactCallbackState extends ScreenStore {
         this.record.countryIso = country.isoCode;
         if (user.phone !== '') {
           // The dial code stands beside the field already.
-          this.record.phone = withoutDialCode(user.phone, country.isoCode);
+          this.record.phone = await this._shownNumber(user.phone, country.isoCode);
+          if (!this.isMounted) return;
           this.phoneController.text = this.record.phone;
           phoneFromProfile = true;
           void Preferred.instance.setContactNumberDetails([user.email, country.isoCode, user.phone]);
@@ -119,9 +134,14 @@ export class ContactCallbackState extends ScreenStore {
     }
   }
 
+  /** A stored number as the field shows it beside the dial code (as stored when the checks have no data). */
+  private async _shownNumber(number: string, isoCode: string): Promise<string> {
+    return (await this._phoneChecks) ? withoutDialCode(number, isoCode) : number;
+  }
+
   /** The phone library answers at once, so the flag is current for the validation that follows. */
   _checkPhoneNumber(): void {
-    if (this.record.phone === '' || this.record.countryIso === '') return;
+    if (this.record.phone === '' || this.record.countryIso === '' || !phoneChecksReady()) return;
     this.record.phoneInvalid = !isValidPhoneNumberFor(this.record.phone, this.record.countryIso);
   }
 
@@ -155,6 +175,9 @@ export class ContactCallbackState extends ScreenStore {
 
   /** Validates, sends and, for a guest, keeps the details for the next request. */
   async _doSend(bloc: MessageBloc): Promise<SendOutcome> {
+    // Without the number ranges the number cannot be checked: nothing is sent, and the buyer may try again.
+    if (!(await this._phoneChecks)) this._phoneChecks = this._readPhoneChecks();
+    if (!(await this._phoneChecks)) return { kind: 'failed', text: leadErrorText(undefined) };
     this.record.autovalidateMode = AutovalidateMode.always;
     this._onChangePhone();
     this._checkPhoneNumber();
@@ -174,6 +197,13 @@ export class ContactCallbackState extends ScreenStore {
       })
       .catch(noted('tracking'));
     return { kind: 'sent' };
+  }
+
+  private _readPhoneChecks(): Promise<boolean> {
+    return whenPhoneChecksReady().then(
+      () => true,
+      (failure: unknown) => noted('phone data')(failure) ?? false,
+    );
   }
 
   /** A value that arrives late fills its field only when the buyer has not typed there; gives the field's text. */

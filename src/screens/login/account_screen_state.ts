@@ -1,4 +1,5 @@
 import { fireAndForget, noted } from '../../app/fire_and_forget';
+import { whenPhoneChecksReady } from '../../app/phone_number_check';
 import { ContentBloc } from '../../blocs/content_blocs';
 import { GoogleBloc } from '../../blocs/google_bloc';
 import type { CustomizeBuyerBloc, UserBloc } from '../../blocs/user_bloc';
@@ -171,7 +172,11 @@ export class AccountScreenState extends ScreenStore {
     if (isOffline(this.connectivity)) return;
     let pair: ResultPair<User | undefined> | undefined;
     try {
-      pair = await this.userBloc.getUser(this.viewModel.getUserEmail);
+      // The form opens once its phone rows can be checked too (on phones that data is read from a file).
+      [pair] = await Promise.all([
+        this.userBloc.getUser(this.viewModel.getUserEmail),
+        whenPhoneChecksReady(),
+      ]);
     } catch {
       // No reply: the reason and a retry show below.
       pair = undefined;

@@ -56,6 +56,7 @@ it('ships one copy per language the web loads as a chunk, each the same texts, m
     const expected = [
       ...Object.keys(webLanguageFiles).map((f) => `assets/generated/i18n/${path.basename(f, '.json')}.lang`),
       ...Object.keys(webCountryFiles).map((code) => `assets/generated/countries/${code}.lang`),
+      'assets/generated/phone/metadata.lang',
     ].sort();
     expect(written).toEqual(expected);
     expect(Object.keys(languageFiles).sort()).toEqual(Object.keys(webLanguageFiles).sort());
@@ -66,6 +67,8 @@ it('ships one copy per language the web loads as a chunk, each the same texts, m
     expect(JSON.parse(copy)).toEqual(
       JSON.parse(fs.readFileSync(path.join(root, 'assets/i18n/de.json'), 'utf8')),
     );
+    const phoneData = fs.readFileSync(path.join(out, 'assets/generated/phone/metadata.lang'), 'utf8');
+    expect(JSON.parse(phoneData)).toEqual(jest.requireActual('libphonenumber-js/metadata.max.json'));
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
   }

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../../app/font_awesome_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Color, black, white } from '../../app/colors/color';

@@ -1,0 +1,63 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+const { withSvgElements, svgElements } = require('./svg_resolver') as {
+  withSvgElements(next?: unknown): (context: object, moduleName: string, platform: string | null) => unknown;
+  svgElements: string;
+};
+
+const src = path.join(__dirname, '../src');
+const appModule = path.join(src, 'widgets/progress_ring.native.tsx');
+const libraryModule = path.join(__dirname, '../node_modules/react-native-svg/src/elements/Svg.tsx');
+
+describe('phone builds see only the vector elements the app draws', () => {
+  const resolveRequest = jest.fn((_context: object, moduleName: string) => moduleName);
+  const resolve = (originModulePath: string, moduleName: string, platform: string) =>
+    withSvgElements()({ originModulePath, resolveRequest }, moduleName, platform);
+
+  it.each([
+    ['the app on Android', appModule, 'react-native-svg', 'android', svgElements],
+    ['the app on iOS', appModule, 'react-native-svg', 'ios', svgElements],
+    ['the app on the web', appModule, 'react-native-svg', 'web', 'react-native-svg'],
+    ['a module of the library itself', libraryModule, 'react-native-svg', 'android', 'react-native-svg'],
+    [
+      'another request',
+      appModule,
+      'react-native-svg/src/elements/Path',
+      'android',
+      'react-native-svg/src/elements/Path',
+    ],
+  ])('%s', (_case, origin, moduleName, platform, resolved) => {
+    expect(resolve(origin, moduleName, platform)).toBe(resolved);
+  });
+
+  it('hands on to the next rule', () => {
+    const next = jest.fn(() => 'next');
+    expect(withSvgElements(next)({ originModulePath: appModule }, 'react-native', 'android')).toBe('next');
+    expect(next).toHaveBeenCalledWith({ originModulePath: appModule }, 'react-native', 'android');
+  });
+
+  it('gives every element the app imports from the library', () => {
+    const files = fs.readdirSync(src, { recursive: true, encoding: 'utf8' }).filter((f) => /\.tsx?$/.test(f));
+    const imported = new Set<string>();
+    for (const file of files) {
+      const text = fs.readFileSync(path.join(src, file), 'utf8');
+      for (const [, names] of text.matchAll(/import\s+([^;]*?)\s+from\s+'react-native-svg'/g)) {
+        const [defaultName, named = ''] = names.split(/,?\s*\{/);
+        if (defaultName.trim() !== '') imported.add('default');
+        for (const name of named.replace('}', '').split(','))
+          if (name.trim() !== '') imported.add(name.trim());
+      }
+    }
+    expect(imported.size).toBeGreaterThan(1);
+    const narrowed = require(svgElements) as Record<string, { displayName?: string; name?: string }>;
+    const library = require('react-native-svg') as Record<string, { displayName?: string; name?: string }>;
+    for (const name of imported) {
+      const element = narrowed[name];
+      expect([name, element?.displayName ?? element?.name]).toEqual([
+        name,
+        library[name].displayName ?? library[name].name,
+      ]);
+    }
+  });
+});
