@@ -1,13 +1,10 @@
-// Expo's defaults, plus the language files that phones read at run time instead of carrying them as code,
-// and a narrower view of the animation library for the gesture library (tools/metro_resolver.js).
+// Expo's defaults, plus the language files that phones read at run time instead of carrying them as code.
 const { getDefaultConfig } = require('expo/metro-config');
 const { EXTENSION, writePackagedTexts } = require('./tools/packaged_texts');
-const { resolveRequest } = require('./tools/metro_resolver');
 
 writePackagedTexts(__dirname);
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push(EXTENSION);
-config.resolver.resolveRequest = resolveRequest;
 
 module.exports = config;

@@ -11,13 +11,16 @@ import {
   type TargetedEvent,
   type ViewStyle,
 } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import type { GlobalKey } from '../app/global_key';
 import { trans } from '../services/localization/translate';
 import { renderNow } from './render_now';
 
 const DELETE_RED = '#F44336';
+
+/** What a row's slide machinery can be asked to do. */
+type SwipeableMethods = Pick<Swipeable, 'close' | 'openLeft' | 'openRight'>;
 
 /** Keeps at most one row open: opening one closes the one open before. */
 export class SlidableController {
@@ -178,7 +181,7 @@ function SwipeMachinery(
   },
 ) {
   const { controller, actionWidth, leading, trailing, slideKey, onSlideByHand, armedBy, outer } = props;
-  const swipe = useRef<SwipeableMethods>(null);
+  const swipe = useRef<Swipeable>(null);
   const moved = useRef({ open: false, at: 0 });
   const [slideState] = useState<SlideState>(() => ({
     swallowsTap: () => moved.current.open || Date.now() - moved.current.at < SLIDE_TAP_GUARD_MS,
@@ -216,8 +219,9 @@ function SwipeMachinery(
 
   const close = () => swipe.current?.close();
   return (
-    <ReanimatedSwipeable
+    <Swipeable
       ref={swipe}
+      useNativeAnimations={Platform.OS !== 'web'}
       friction={1}
       overshootLeft={false}
       overshootRight={false}
@@ -248,7 +252,7 @@ function SwipeMachinery(
       childrenContainerStyle={styles.fill}
     >
       <SlideStateScope.Provider value={slideState}>{props.children}</SlideStateScope.Provider>
-    </ReanimatedSwipeable>
+    </Swipeable>
   );
 }
 
