@@ -189,17 +189,25 @@ function SwipeMachinery(
   }));
   const noteMove = () => (moved.current.at = Date.now());
 
+  // The row opens by the widths it measures; they come with the first layout of its actions.
+  const [laidOut, setLaidOut] = useState(false);
+  const opening = useRef<ArmedBy>(undefined);
+  useEffect(() => {
+    const by = opening.current;
+    if (!laidOut || by === undefined) return undefined;
+    opening.current = undefined;
+    const frame = requestAnimationFrame(() =>
+      by === 'open-left' ? swipe.current?.openLeft() : swipe.current?.openRight(),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [laidOut]);
+  const onActionsLayout = () => setLaidOut(true);
+
   useEffect(() => {
     const by = armedBy.current;
     armedBy.current = undefined;
     if (by === 'open-left' || by === 'open-right') {
-      // The row opens by its measured width, which the browser reports a frame after it is drawn.
-      let frame = requestAnimationFrame(() => {
-        frame = requestAnimationFrame(() =>
-          by === 'open-left' ? swipe.current?.openLeft() : swipe.current?.openRight(),
-        );
-      });
-      return () => cancelAnimationFrame(frame);
+      opening.current = by;
     } else if (by !== undefined) {
       const node = outer.current as unknown as HTMLElement | null;
       const stops = node?.querySelectorAll ? Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE)) : [];
@@ -227,8 +235,24 @@ function SwipeMachinery(
       overshootRight={false}
       leftThreshold={actionWidth / 2}
       rightThreshold={actionWidth / 2}
-      renderLeftActions={leading ? () => <View style={styles.actions}>{leading(close)}</View> : undefined}
-      renderRightActions={trailing ? () => <View style={styles.actions}>{trailing(close)}</View> : undefined}
+      renderLeftActions={
+        leading
+          ? () => (
+              <View style={styles.actions} onLayout={onActionsLayout}>
+                {leading(close)}
+              </View>
+            )
+          : undefined
+      }
+      renderRightActions={
+        trailing
+          ? () => (
+              <View style={styles.actions} onLayout={onActionsLayout}>
+                {trailing(close)}
+              </View>
+            )
+          : undefined
+      }
       onSwipeableWillOpen={() => {
         noteMove();
         if (swipe.current) controller.willOpen(swipe.current);
