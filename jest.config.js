@@ -27,7 +27,6 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-native/', '<rootDir>/android/', '<rootDir>/ios/'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${transformed.join('|')}))`,
-    '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
 };

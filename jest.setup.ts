@@ -1,9 +1,6 @@
 // Gesture handler ships its own Jest mocks (RNGestureHandlerModule.install etc.).
 import 'react-native-gesture-handler/jestSetup';
 
-// Reanimated 4 runs on react-native-worklets, whose native module is absent in Jest.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-
 // Without these AsyncStorage throws "NativeModule: AsyncStorage is null" and NetInfo.fetch() crashes the worker.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -93,14 +90,3 @@ jest.mock('./src/view_models/country_picker/country_name_files', () =>
   jest.requireActual('./src/view_models/country_picker/country_name_files.ts'),
 );
 jest.mock('./src/app/phone_data', () => jest.requireActual('./src/app/phone_data.ts'));
-
-// Dev-only noise from gesture-handler's own ReanimatedSwipeable under Jest's Babel transform.
-const consoleError = console.error;
-console.error = (...args: unknown[]) => {
-  if (
-    typeof args[0] === 'string' &&
-    args[0].includes('Some of the callbacks in the gesture are worklets and some are not')
-  )
-    return;
-  consoleError(...args);
-};

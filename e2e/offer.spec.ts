@@ -148,6 +148,24 @@ test('swipe the header photos, open the grid and page through the photos', async
   await picturesLoaded(page.getByTestId('report-flag'));
   await page.screenshot({ path: testInfo.outputPath('05-photo-pages.png') });
   await expectAccessible(page, 'photo pages');
+
+  // A double tap enlarges the photo; a drag then moves it instead of turning the page; a second one
+  // brings it back.
+  const photoBox = page.getByTestId('photo-1-box');
+  const shown = async () => (await photoBox.locator(':scope > div').first().boundingBox())!;
+  const shownWidth = async () => (await shown()).width;
+  const boxArea = (await photoBox.boundingBox())!;
+  const fittedWidth = await shownWidth();
+  await page.mouse.dblclick(boxArea.x + boxArea.width * 0.4, boxArea.y + boxArea.height / 2);
+  await expect.poll(shownWidth).toBeGreaterThan(fittedWidth * 1.5);
+  await page.screenshot({ path: testInfo.outputPath('06-photo-zoomed.png') });
+  const zoomedAt = (await shown()).x;
+  await drag(page, page.getByTestId('photo-pages'), -250);
+  await expect.poll(async () => (await shown()).x).toBeLessThan(zoomedAt - 100);
+  await expect(title).toHaveText(new RegExp(`^2 / \\d+$`));
+  await page.mouse.dblclick(boxArea.x + boxArea.width / 2, boxArea.y + boxArea.height / 2);
+  await expect.poll(shownWidth).toBeCloseTo(fittedWidth, 0);
+
   await drag(page, page.getByTestId('photo-pages'), -250);
   await expect(title).toHaveText(new RegExp(`^3 / \\d+$`));
   await page.getByTestId('photo-close').click();

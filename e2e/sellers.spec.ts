@@ -339,7 +339,8 @@ test('on a seller page: a favourite after signing in, the swipe actions and a te
   }
   await touch('touchEnd', x0 + 200);
   const call = sellerPage.getByTestId('swipe-call').first();
-  await expect(call).toBeVisible();
+  // The actions wait far off screen until the row slides open.
+  await expect(call).toBeInViewport();
   await page.screenshot({ path: testInfo.outputPath('02-swiped.png') });
   await expect(
     sellerPage.getByTestId('whatsapp-slide').or(sellerPage.getByText('WhatsApp')).first(),

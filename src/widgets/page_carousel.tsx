@@ -11,6 +11,8 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  Animated,
+  Easing,
   Platform,
   Pressable,
   StyleSheet,
@@ -22,8 +24,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { trans } from '../services/localization/translate';
 
@@ -89,15 +89,18 @@ export function PageCarousel({
   const [width, setWidth] = useState(window.width);
   const looping = loop && count > 1;
   const clamp = (i: number) => Math.min(Math.max(i, 0), Math.max(count - 1, 0));
-  const [index, setIndex] = useState(() => (looping ? wrap(initialIndex, count) : clamp(initialIndex)));
+  // Pages stand side by side at `position` widths from the start, counted on past the last page when
+  // looping, so that a finished turn leaves every page where it is and nothing moves back after it.
+  const [position, setPosition] = useState(() => (looping ? wrap(initialIndex, count) : clamp(initialIndex)));
+  const index = looping ? wrap(position, count) : position;
   const [peek, setPeek] = useState(0);
   const root = useRef<View>(null);
   /** When the latest swipe ended; a browser sends a click to the page under the pointer right after. */
   const swipeEnded = useRef(0);
   const swiping = useRef(false);
-  const translate = useSharedValue(0);
-  const peeking = useSharedValue(0);
-  const pageWidth = useSharedValue(width);
+  const [translate] = useState(() => new Animated.Value(-position * width));
+  const peeking = useRef(0);
+  const pageWidth = useRef(width);
   const busy = useRef(false);
 
   const target = (dir: number): number | undefined => {
@@ -105,40 +108,52 @@ export function PageCarousel({
     if (looping) return wrap(next, count);
     return next >= 0 && next < count ? next : undefined;
   };
-  const hasPrev = useSharedValue(false);
-  const hasNext = useSharedValue(false);
-  const canPrev = target(-1) !== undefined;
-  const canNext = target(1) !== undefined;
-  useLayoutEffect(() => {
-    hasPrev.value = canPrev;
-    hasNext.value = canNext;
-  }, [canPrev, canNext, hasPrev, hasNext]);
+  const hasPrev = useRef(false);
+  const hasNext = useRef(false);
+  hasPrev.current = target(-1) !== undefined;
+  hasNext.current = target(1) !== undefined;
 
-  const indexRef = useRef(index);
-  indexRef.current = index;
+  const positionRef = useRef(position);
+  positionRef.current = position;
   const changed = useRef(onIndexChanged);
   changed.current = onIndexChanged;
+
+  useLayoutEffect(() => {
+    translate.setValue(-position * width);
+  }, [position, width, translate]);
 
   const commit = useCallback(
     (dir: number) => {
       busy.current = false;
-      const next = looping ? wrap(indexRef.current + dir, count) : clamp(indexRef.current + dir);
       setPeek(0);
-      if (next === indexRef.current) {
-        translate.value = 0;
+      const from = positionRef.current;
+      const next = looping ? from + dir : clamp(from + dir);
+      if (next === from) {
+        translate.setValue(-from * pageWidth.current);
         return;
       }
-      setIndex(next);
-      changed.current?.(next);
+      setPosition(next);
+      changed.current?.(looping ? wrap(next, count) : next);
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [looping, count, translate],
   );
 
-  // The pages move by one width when the index changes; the offset goes back to rest in the same frame.
-  useLayoutEffect(() => {
-    translate.value = 0;
-  }, [index, translate]);
+  /** Slides the pages to `to`; `then` runs once they are there, unless a swipe took them over on the way. */
+  const slide = useCallback(
+    (to: number, then: () => void) => {
+      Animated.timing(translate, {
+        toValue: to,
+        duration: TURN_MS,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: Platform.OS !== 'web',
+      }).start(({ finished }) => {
+        if (finished) then();
+        else busy.current = false;
+      });
+    },
+    [translate],
+  );
 
   const settle = useCallback(() => setPeek(0), []);
   const startDrag = useCallback(() => {
@@ -169,12 +184,10 @@ export function PageCarousel({
       if (busy.current || target(dir) === undefined) return;
       busy.current = true;
       setPeek(dir);
-      translate.value = withTiming(-dir * pageWidth.value, { duration: TURN_MS }, (finished) => {
-        if (finished) scheduleOnRN(commit, dir);
-      });
+      slide(-(positionRef.current + dir) * pageWidth.current, () => commit(dir));
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [index, count, looping, commit],
+    [index, count, looping, commit, slide],
   );
 
   const outer = useContext(OuterPan);
@@ -184,65 +197,39 @@ export function PageCarousel({
       .enabled(swipeEnabled && count > 1)
       .activeOffsetX([-10, 10])
       .failOffsetY([-15, 15])
-      .onStart(() => {
-        scheduleOnRN(startDrag);
-      })
-      .onFinalize(() => {
-        scheduleOnRN(endDrag);
-      })
+      .runOnJS(true)
+      .onStart(startDrag)
+      .onFinalize(endDrag)
       .onUpdate((e) => {
         let t = e.translationX;
-        if ((t > 0 && !hasPrev.value) || (t < 0 && !hasNext.value)) t /= 4;
-        translate.value = t;
+        if ((t > 0 && !hasPrev.current) || (t < 0 && !hasNext.current)) t /= 4;
+        translate.setValue(-positionRef.current * pageWidth.current + t);
         const dir = t < 0 ? 1 : t > 0 ? -1 : 0;
-        if (dir !== 0 && dir !== peeking.value) {
-          peeking.value = dir;
-          scheduleOnRN(setPeek, dir);
+        if (dir !== 0 && dir !== peeking.current) {
+          peeking.current = dir;
+          setPeek(dir);
         }
       })
       .onEnd((e) => {
-        peeking.value = 0;
-        const w = pageWidth.value;
+        peeking.current = 0;
+        const w = pageWidth.current;
         const moved = e.translationX;
         let dir = 0;
         if (moved < -w * TURN_SHARE || e.velocityX < -FLING_SPEED) dir = 1;
         else if (moved > w * TURN_SHARE || e.velocityX > FLING_SPEED) dir = -1;
-        if ((dir === 1 && !hasNext.value) || (dir === -1 && !hasPrev.value)) dir = 0;
-        if (dir === 0) {
-          translate.value = withTiming(0, { duration: TURN_MS }, (finished) => {
-            if (finished) scheduleOnRN(settle);
-          });
-          return;
-        }
-        translate.value = withTiming(-dir * w, { duration: TURN_MS }, (finished) => {
-          if (finished) scheduleOnRN(commit, dir);
-        });
+        if ((dir === 1 && !hasNext.current) || (dir === -1 && !hasPrev.current)) dir = 0;
+        const from = positionRef.current;
+        slide(-(from + dir) * w, () => (dir === 0 ? settle() : commit(dir)));
       });
     if (outer) gesture = gesture.blocksExternalGesture(outer);
     return gesture;
-  }, [
-    swipeEnabled,
-    count,
-    outer,
-    testID,
-    hasPrev,
-    hasNext,
-    translate,
-    peeking,
-    pageWidth,
-    commit,
-    settle,
-    startDrag,
-    endDrag,
-  ]);
-
-  const moving = useAnimatedStyle(() => ({ transform: [{ translateX: translate.value }] }));
+  }, [swipeEnabled, count, outer, testID, translate, commit, slide, settle, startDrag, endDrag]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
     if (w > 0 && w !== width) {
       setWidth(w);
-      pageWidth.value = w;
+      pageWidth.current = w;
     }
   };
 
@@ -278,18 +265,21 @@ export function PageCarousel({
         onAccessibilityAction={onAction}
       >
         <GestureDetector gesture={pan} touchAction="pan-y">
-          <Animated.View style={[StyleSheet.absoluteFill, moving]}>
-            {slots.map((slot) => (
-              <PageSlot
-                key={keyOf(slot)}
-                shown={slot.rel === 0}
-                style={[styles.page, { left: slot.rel * width, width }]}
-                testID={`${testID ?? 'carousel'}-page-${slot.page}`}
-              >
-                {renderPage(slot.page)}
-              </PageSlot>
-            ))}
-          </Animated.View>
+          {/* The gesture library takes a pointer only inside its view's box: that view stays in place. */}
+          <View style={StyleSheet.absoluteFill}>
+            <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: translate }] }]}>
+              {slots.map((slot) => (
+                <PageSlot
+                  key={keyOf(slot)}
+                  shown={slot.rel === 0}
+                  style={[styles.page, { left: (position + slot.rel) * width, width }]}
+                  testID={`${testID ?? 'carousel'}-page-${slot.page}`}
+                >
+                  {renderPage(slot.page)}
+                </PageSlot>
+              ))}
+            </Animated.View>
+          </View>
         </GestureDetector>
         {arrows && count > 1 ? (
           <>

@@ -11,13 +11,16 @@ import {
   type TargetedEvent,
   type ViewStyle,
 } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import type { GlobalKey } from '../app/global_key';
 import { trans } from '../services/localization/translate';
 import { renderNow } from './render_now';
 
 const DELETE_RED = '#F44336';
+
+/** What a row's slide machinery can be asked to do. */
+type SwipeableMethods = Pick<Swipeable, 'close' | 'openLeft' | 'openRight'>;
 
 /** Keeps at most one row open: opening one closes the one open before. */
 export class SlidableController {
@@ -178,7 +181,7 @@ function SwipeMachinery(
   },
 ) {
   const { controller, actionWidth, leading, trailing, slideKey, onSlideByHand, armedBy, outer } = props;
-  const swipe = useRef<SwipeableMethods>(null);
+  const swipe = useRef<Swipeable>(null);
   const moved = useRef({ open: false, at: 0 });
   const [slideState] = useState<SlideState>(() => ({
     swallowsTap: () => moved.current.open || Date.now() - moved.current.at < SLIDE_TAP_GUARD_MS,
@@ -186,17 +189,25 @@ function SwipeMachinery(
   }));
   const noteMove = () => (moved.current.at = Date.now());
 
+  // The row opens by the widths it measures; they come with the first layout of its actions.
+  const [laidOut, setLaidOut] = useState(false);
+  const opening = useRef<ArmedBy>(undefined);
+  useEffect(() => {
+    const by = opening.current;
+    if (!laidOut || by === undefined) return undefined;
+    opening.current = undefined;
+    const frame = requestAnimationFrame(() =>
+      by === 'open-left' ? swipe.current?.openLeft() : swipe.current?.openRight(),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [laidOut]);
+  const onActionsLayout = () => setLaidOut(true);
+
   useEffect(() => {
     const by = armedBy.current;
     armedBy.current = undefined;
     if (by === 'open-left' || by === 'open-right') {
-      // The row opens by its measured width, which the browser reports a frame after it is drawn.
-      let frame = requestAnimationFrame(() => {
-        frame = requestAnimationFrame(() =>
-          by === 'open-left' ? swipe.current?.openLeft() : swipe.current?.openRight(),
-        );
-      });
-      return () => cancelAnimationFrame(frame);
+      opening.current = by;
     } else if (by !== undefined) {
       const node = outer.current as unknown as HTMLElement | null;
       const stops = node?.querySelectorAll ? Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE)) : [];
@@ -216,15 +227,32 @@ function SwipeMachinery(
 
   const close = () => swipe.current?.close();
   return (
-    <ReanimatedSwipeable
+    <Swipeable
       ref={swipe}
+      useNativeAnimations={Platform.OS !== 'web'}
       friction={1}
       overshootLeft={false}
       overshootRight={false}
       leftThreshold={actionWidth / 2}
       rightThreshold={actionWidth / 2}
-      renderLeftActions={leading ? () => <View style={styles.actions}>{leading(close)}</View> : undefined}
-      renderRightActions={trailing ? () => <View style={styles.actions}>{trailing(close)}</View> : undefined}
+      renderLeftActions={
+        leading
+          ? () => (
+              <View style={styles.actions} onLayout={onActionsLayout}>
+                {leading(close)}
+              </View>
+            )
+          : undefined
+      }
+      renderRightActions={
+        trailing
+          ? () => (
+              <View style={styles.actions} onLayout={onActionsLayout}>
+                {trailing(close)}
+              </View>
+            )
+          : undefined
+      }
       onSwipeableWillOpen={() => {
         noteMove();
         if (swipe.current) controller.willOpen(swipe.current);
@@ -248,7 +276,7 @@ function SwipeMachinery(
       childrenContainerStyle={styles.fill}
     >
       <SlideStateScope.Provider value={slideState}>{props.children}</SlideStateScope.Provider>
-    </ReanimatedSwipeable>
+    </Swipeable>
   );
 }
 

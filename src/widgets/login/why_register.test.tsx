@@ -1,13 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { AccessibilityInfo, ScrollView } from 'react-native';
 
 import { WHY_REGISTER_TURN_MS, WhyRegister } from './why_register';
-
-let mockReducedMotion = false;
-jest.mock('react-native-reanimated', () => ({
-  ...jest.requireActual('react-native-reanimated'),
-  useReducedMotion: () => mockReducedMotion,
-}));
 
 /** How many times the reasons turned while `ms` went by. */
 async function turnsIn(ms: number, scrollTo: jest.SpyInstance): Promise<number> {
@@ -27,7 +21,6 @@ describe('the turning reasons to register', () => {
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
-    mockReducedMotion = false;
   });
 
   it.each<[string, 'pointerEnter' | 'focus', 'pointerLeave' | 'blur']>([
@@ -43,7 +36,7 @@ describe('the turning reasons to register', () => {
   });
 
   it('never turn when the system asks for reduced motion', async () => {
-    mockReducedMotion = true;
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
     await render(<WhyRegister />);
     expect(await turnsIn(WHY_REGISTER_TURN_MS * 3, scrollTo)).toBe(0);
   });

@@ -9,7 +9,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useReducedMotion } from 'react-native-reanimated';
 
 import { assetSource } from '../../app/asset_source';
 import { Assets } from '../../app/assets';
@@ -17,6 +16,7 @@ import { Flavor } from '../../app/flavors/flavor';
 import { hiddenState } from '../../app/hidden_state';
 import { trans } from '../../services/localization/translate';
 import { DotsIndicator } from '../offer/dots_indicator';
+import { useReducedMotion } from '../reduced_motion';
 
 /** How long a reason stays before the next one comes. */
 export const WHY_REGISTER_TURN_MS = 6000;

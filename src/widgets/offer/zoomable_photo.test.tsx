@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -9,7 +9,11 @@ const finish = () => act(async () => new Promise((resolve) => setTimeout(resolve
 async function photo() {
   const changes: boolean[] = [];
   await render(
-    <ZoomablePhoto uri="https://img.kolvex.example/1-l.jpg" onZoomChanged={(z) => changes.push(z)} />,
+    <ZoomablePhoto
+      uri="https://img.kolvex.example/1-l.jpg"
+      onZoomChanged={(z) => changes.push(z)}
+      testID="photo"
+    />,
   );
   return changes;
 }
@@ -28,16 +32,42 @@ const tap = [
 describe('ZoomablePhoto', () => {
   it('zooms on a double tap and back on the next, telling each change once', async () => {
     const changes = await photo();
-    await gesture('doubleTap', tap);
-    await gesture('doubleTap', tap);
+    await gesture('photo-double-tap', tap);
+    await gesture('photo-double-tap', tap);
     expect(changes).toEqual([true, false]);
   });
 
   it('leaves one-finger drags to the pages around it until zoomed', async () => {
     await photo();
-    expect(getByGestureTestId('pan').config.enabled).toBe(false);
-    await gesture('doubleTap', tap);
-    expect(getByGestureTestId('pan').config.enabled).toBe(true);
+    expect(getByGestureTestId('photo-pan').config.enabled).toBe(false);
+    await gesture('photo-double-tap', tap);
+    expect(getByGestureTestId('photo-pan').config.enabled).toBe(true);
+  });
+
+  it('settles back at its fitted size when pinched closed', async () => {
+    const changes = await photo();
+    await gesture('photo-double-tap', tap);
+    await gesture('photo-pinch', [
+      { state: State.BEGAN, scale: 1, focalX: 50, focalY: 50 },
+      { state: State.ACTIVE, scale: 1, focalX: 50, focalY: 50 },
+      { state: State.ACTIVE, scale: 0.5, focalX: 40, focalY: 50 },
+      { state: State.ACTIVE, scale: 0.2, focalX: 40, focalY: 50 },
+      { state: State.END, scale: 0.2, focalX: 40, focalY: 50 },
+    ]);
+    expect(changes).toEqual([true, false]);
+    expect(getByGestureTestId('photo-pan').config.enabled).toBe(false);
+  });
+
+  it('steps in and back out with the zoom actions of a screen reader', async () => {
+    const changes = await photo();
+    const action = (actionName: string) =>
+      fireEvent(screen.getByTestId('photo-box'), 'accessibilityAction', { nativeEvent: { actionName } });
+    await action('zoomIn');
+    await action('zoomIn');
+    await action('zoomOut');
+    expect(changes).toEqual([true]);
+    await action('zoomOut');
+    expect(changes).toEqual([true, false]);
   });
 
   it.each([

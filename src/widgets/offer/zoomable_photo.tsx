@@ -1,16 +1,27 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { useMemo, useRef, useState } from 'react';
 import {
-  fitContainer,
-  ResumableZoom,
-  type CommonZoomState,
-  type ResumableZoomRefType,
-} from 'react-native-zoom-toolkit';
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { trans } from '../../services/localization/translate';
+import {
+  AT_REST,
+  doubleTapTarget,
+  pinchState,
+  withinBounds,
+  zoomAbout,
+  type Point,
+  type Size,
+  type ZoomState,
+} from './zoom_transform';
 
 /** How far a photo can be enlarged, in multiples of its own pixel size. */
 const MAX_OWN_SIZE = 4;
@@ -18,6 +29,8 @@ const MAX_OWN_SIZE = 4;
 const ZOOMED_FROM = 1.01;
 /** One zoom action of a screen reader enlarges by this much. */
 const ACTION_STEP = 2;
+const ZOOM_MS = 300;
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface ZoomablePhotoProps {
   uri: string;
@@ -28,8 +41,6 @@ export interface ZoomablePhotoProps {
   testID?: string;
 }
 
-type Size = { width: number; height: number };
-
 /**
  * The largest scale of a photo fitted into `fitted`: four times its own pixel size, and at least its
  * fitted size.
@@ -37,6 +48,14 @@ type Size = { width: number; height: number };
 export function maxZoomScale(own: Size | undefined, fitted: Size): number {
   if (!own || own.width <= 0 || fitted.width <= 0) return MAX_OWN_SIZE;
   return Math.max(1, (MAX_OWN_SIZE * own.width) / fitted.width);
+}
+
+/** The largest size of the given aspect ratio inside `box`. */
+export function fitInto(aspectRatio: number, box: Size): Size {
+  const height = box.width / aspectRatio;
+  return height > box.height
+    ? { width: box.height * aspectRatio, height: box.height }
+    : { width: box.width, height };
 }
 
 /**
@@ -48,22 +67,129 @@ export function ZoomablePhoto({ uri, onZoomChanged, alt, testID }: ZoomablePhoto
   const [box, setBox] = useState<Size>({ width: 0, height: 0 });
   const [own, setOwn] = useState<Size | undefined>(undefined);
   const [zoomed, setZoomed] = useState(false);
-  const zoomedNow = useSharedValue(false);
   const changed = useRef(onZoomChanged);
   changed.current = onZoomChanged;
 
-  const report = useCallback((next: boolean) => {
-    setZoomed(next);
-    changed.current(next);
-  }, []);
+  // Until the photo's own size is known it fills the box, fitted by its content mode.
+  const fitted = own && box.width > 0 && box.height > 0 ? fitInto(own.width / own.height, box) : box;
+  const geometry = useRef({ photo: fitted, box, maxScale: MAX_OWN_SIZE });
+  geometry.current = { photo: fitted, box, maxScale: maxZoomScale(own, fitted) };
 
-  const onUpdate = (e: CommonZoomState<number>) => {
-    'worklet';
-    const next = e.scale > ZOOMED_FROM;
-    if (next === zoomedNow.value) return;
-    zoomedNow.value = next;
-    scheduleOnRN(report, next);
-  };
+  const [values] = useState(() => ({
+    scale: new Animated.Value(1),
+    x: new Animated.Value(0),
+    y: new Animated.Value(0),
+  }));
+  /** Where the photo is headed; animations run towards it, gestures start from it. */
+  const state = useRef<ZoomState>(AT_REST);
+  const zoomedNow = useRef(false);
+
+  const [api] = useState(() => {
+    const show = (next: ZoomState, animate: boolean) => {
+      state.current = next;
+      if (animate) {
+        const to = (value: Animated.Value, toValue: number) =>
+          Animated.timing(value, {
+            toValue,
+            duration: ZOOM_MS,
+            easing: Easing.inOut(Easing.quad),
+            useNativeDriver: NATIVE_DRIVER,
+          });
+        Animated.parallel([to(values.scale, next.scale), to(values.x, next.x), to(values.y, next.y)]).start();
+      } else {
+        values.scale.setValue(next.scale);
+        values.x.setValue(next.x);
+        values.y.setValue(next.y);
+      }
+      const nowZoomed = next.scale > ZOOMED_FROM;
+      if (nowZoomed === zoomedNow.current) return;
+      zoomedNow.current = nowZoomed;
+      setZoomed(nowZoomed);
+      changed.current(nowZoomed);
+    };
+    /** A gesture takes over from a running animation where that animation was headed. */
+    const takeOver = () => {
+      values.scale.stopAnimation();
+      values.x.stopAnimation();
+      values.y.stopAnimation();
+      show(state.current, false);
+    };
+    const fromCentre = (x: number, y: number): Point => ({
+      x: x - geometry.current.box.width / 2,
+      y: y - geometry.current.box.height / 2,
+    });
+    return { show, takeOver, fromCentre };
+  });
+
+  const pinchStart = useRef<{ state: ZoomState; focal: Point } | undefined>(undefined);
+  const panStart = useRef<ZoomState | undefined>(undefined);
+  const id = testID ?? 'photo';
+  const gesture = useMemo(() => {
+    const { show, takeOver, fromCentre } = api;
+    const pinch = Gesture.Pinch()
+      .withTestId(`${id}-pinch`)
+      .runOnJS(true)
+      .onStart((e) => {
+        takeOver();
+        pinchStart.current = { state: state.current, focal: fromCentre(e.focalX, e.focalY) };
+      })
+      .onUpdate((e) => {
+        const start = pinchStart.current;
+        if (!start) return;
+        const { maxScale, photo, box: within } = geometry.current;
+        show(
+          pinchState(
+            start.state,
+            start.focal,
+            e.scale,
+            fromCentre(e.focalX, e.focalY),
+            maxScale,
+            photo,
+            within,
+          ),
+          false,
+        );
+      })
+      .onFinalize(() => {
+        pinchStart.current = undefined;
+        const end = state.current;
+        // A pinch let go just above the fitted size settles on it.
+        if (end.scale <= ZOOMED_FROM && (end.scale !== 1 || end.x !== 0 || end.y !== 0)) show(AT_REST, true);
+      });
+    // Unzoomed, a one-finger drag belongs to the page swipe around the photo.
+    const pan = Gesture.Pan()
+      .withTestId(`${id}-pan`)
+      .enabled(zoomed)
+      .maxPointers(1)
+      .runOnJS(true)
+      .onStart(() => {
+        takeOver();
+        panStart.current = state.current;
+      })
+      .onUpdate((e) => {
+        const start = panStart.current;
+        if (!start) return;
+        const { photo, box: within } = geometry.current;
+        show(
+          withinBounds({ ...start, x: start.x + e.translationX, y: start.y + e.translationY }, photo, within),
+          false,
+        );
+      })
+      .onFinalize(() => {
+        panStart.current = undefined;
+      });
+    const doubleTap = Gesture.Tap()
+      .withTestId(`${id}-double-tap`)
+      .numberOfTaps(2)
+      .maxDuration(250)
+      .runOnJS(true)
+      .onEnd((e, success) => {
+        if (!success) return;
+        const { maxScale, photo, box: within } = geometry.current;
+        show(doubleTapTarget(state.current, maxScale, fromCentre(e.x, e.y), photo, within), true);
+      });
+    return Gesture.Race(pinch, pan, doubleTap);
+  }, [api, id, zoomed]);
 
   const onLoad = (e: ImageLoadEventData) => {
     const { width, height } = e.source;
@@ -75,42 +201,44 @@ export function ZoomablePhoto({ uri, onZoomChanged, alt, testID }: ZoomablePhoto
     if (width !== box.width || height !== box.height) setBox({ width, height });
   };
 
-  const zoom = useRef<ResumableZoomRefType>(null);
   // Screen readers cannot pinch: their zoom actions step about the centre of what is shown.
   const onAction = (e: AccessibilityActionEvent) => {
-    const state = zoom.current?.getState();
-    if (!state) return;
-    if (e.nativeEvent.actionName === 'zoomIn') zoom.current?.zoom(state.scale * ACTION_STEP);
+    const { maxScale, photo, box: within } = geometry.current;
+    const now = state.current;
+    const centre = { x: 0, y: 0 };
+    if (e.nativeEvent.actionName === 'zoomIn') {
+      const next = Math.min(now.scale * ACTION_STEP, maxScale);
+      api.show(withinBounds(zoomAbout(now, next, centre), photo, within), true);
+    }
     if (e.nativeEvent.actionName === 'zoomOut') {
-      const next = state.scale / ACTION_STEP;
-      if (next <= ZOOMED_FROM) zoom.current?.reset();
-      else zoom.current?.zoom(next);
+      const next = now.scale / ACTION_STEP;
+      api.show(
+        next <= ZOOMED_FROM ? AT_REST : withinBounds(zoomAbout(now, next, centre), photo, within),
+        true,
+      );
     }
   };
 
-  // Until the photo's own size is known it fills the box, fitted by its content mode.
-  const fitted = own && box.width > 0 ? fitContainer(own.width / own.height, box) : box;
-
   return (
-    <View
-      style={styles.fill}
-      onLayout={onLayout}
-      testID={testID && `${testID}-box`}
-      accessibilityActions={[
-        { name: 'zoomIn', label: trans('zoom_in') },
-        { name: 'zoomOut', label: trans('zoom_out') },
-      ]}
-      onAccessibilityAction={onAction}
-    >
-      <ResumableZoom
-        ref={zoom}
-        maxScale={maxZoomScale(own, fitted)}
-        // Unzoomed, a one-finger drag belongs to the page swipe around the photo.
-        panEnabled={zoomed}
-        onUpdate={onUpdate}
+    <GestureDetector gesture={gesture}>
+      <View
+        style={styles.box}
+        onLayout={onLayout}
+        testID={testID && `${testID}-box`}
+        accessibilityActions={[
+          { name: 'zoomIn', label: trans('zoom_in') },
+          { name: 'zoomOut', label: trans('zoom_out') },
+        ]}
+        onAccessibilityAction={onAction}
       >
-        {/* The gestures are the zoom's: a picture under the pointer would be dragged by a browser. */}
-        <View style={fitted} pointerEvents="none">
+        {/* The gestures are the box's: a picture under the pointer would be dragged by a browser. */}
+        <Animated.View
+          style={[
+            fitted,
+            { transform: [{ translateX: values.x }, { translateY: values.y }, { scale: values.scale }] },
+          ]}
+          pointerEvents="none"
+        >
           <Image
             testID={testID}
             source={{ uri }}
@@ -125,12 +253,13 @@ export function ZoomablePhoto({ uri, onZoomChanged, alt, testID }: ZoomablePhoto
             accessibilityLabel={alt}
             onLoad={onLoad}
           />
-        </View>
-      </ResumableZoom>
-    </View>
+        </Animated.View>
+      </View>
+    </GestureDetector>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });
