@@ -1,5 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { collectPageErrors, openAsReturningUser } from './support/app';
+import {
+  collectPageErrors,
+  openAsReturningUser,
+  searchScaniaFromHome,
+  skipResultsCoachMarks,
+} from './support/app';
 import { expectAccessible } from './support/axe';
 
 const searchRequests = (page: Page) => {
@@ -136,5 +141,63 @@ test('search, page, switch views, sort and come back from an offer', async ({ pa
   await settled(page);
   await page.screenshot({ path: testInfo.outputPath('07-back.png') });
 
+  expect(errors).toEqual([]);
+});
+
+test('card photos cover their placeholder, which stays where a photo fails', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await skipResultsCoachMarks(page);
+  // The first photo the results ask for never arrives.
+  let armed = false;
+  let failing: string | undefined;
+  await page.route('**/images/offers/**', async (route) => {
+    const offer = /\/images\/offers\/(\d+)\//.exec(route.request().url())?.[1];
+    if (armed && failing === undefined && offer !== undefined) failing = offer;
+    if (offer === failing) await route.abort();
+    else await route.continue();
+  });
+  await openAsReturningUser(page);
+  await expect(page.getByTestId('home-search-button')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  armed = true;
+  await searchScaniaFromHome(page);
+  await expect(page.getByTestId('result-row').first()).toBeVisible();
+  await settled(page);
+
+  const photos = await page.getByTestId('offer-image').evaluateAll((images) =>
+    images.map((image) => {
+      const img = image as HTMLImageElement;
+      return {
+        offer: /\/images\/offers\/(\d+)\//.exec(img.src)?.[1],
+        alt: img.alt,
+        drawn: img.complete && img.naturalWidth > 0,
+        shown: getComputedStyle(img).visibility === 'visible',
+        placeholder: getComputedStyle(img.parentElement!).backgroundImage !== 'none',
+      };
+    }),
+  );
+  expect(photos.length).toBeGreaterThan(2);
+  for (const photo of photos) {
+    expect(photo.alt).toMatch(/, photo 1 of \d+$/);
+    // A drawn photo hides its placeholder; a failed one is hidden itself (its name too) over the placeholder.
+    const failed = photo.offer === failing;
+    expect({ drawn: photo.drawn, shown: photo.shown, placeholder: photo.placeholder }).toEqual({
+      drawn: !failed,
+      shown: !failed,
+      placeholder: failed,
+    });
+  }
+  expect(photos.some((photo) => photo.offer === failing)).toBe(true);
+
+  // The rating mark is its rating's shape in the rating's colour.
+  const mark = await page
+    .getByTestId('rating-icon')
+    .first()
+    .evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { mask: style.maskImage || style.webkitMaskImage, color: style.backgroundColor };
+    });
+  expect(mark.mask).toMatch(/^url\(".*\.svg"\)$/);
+  expect(mark.color).toMatch(/^rgb/);
   expect(errors).toEqual([]);
 });

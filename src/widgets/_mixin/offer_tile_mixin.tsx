@@ -27,6 +27,7 @@ import { useCompareSelected, type CompareList } from '../../view_models/search/c
 import { useResultsScreen } from '../offer_tile/results_screen_scope';
 import { LoginMixin } from './login_mixin';
 import { FitText } from '../../widgets/fit_text';
+import { TintedIcon } from '../../widgets/tinted_icon';
 import { toggleState } from '../../app/toggle_state';
 
 export const COMPARE_LIMIT = 10;
@@ -79,17 +80,7 @@ export function ratingIconWidget(
   } else if (icon === 'no_rating') {
     mark = <FontAwesome5 name="minus-circle" solid size={size} color={color} testID="rating-none" />;
   } else {
-    mark = (
-      <Image
-        source={assetSource(icon)}
-        style={{ width: size, height: size }}
-        tintColor={color}
-        contentFit="contain"
-        accessibilityIgnoresInvertColors
-        accessibilityLabel=""
-        testID="rating-icon"
-      />
-    );
+    mark = <TintedIcon source={assetSource(icon)} size={size} color={color} testID="rating-icon" />;
   }
   return <View style={margin}>{mark}</View>;
 }

@@ -22,14 +22,13 @@ import {
   CompareControl,
   FavoriteStar,
   loadOfferScreen,
-  offerImage,
-  placeholderCenterImage,
   plotText,
   rightHandSteeringWheel,
 } from '../_mixin/offer_tile_mixin';
 import { offerPhotoLabel } from '../../view_models/offer/offer_photos';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { useScaffold } from '../scaffold';
+import { CardPhoto } from './card_photo';
 import {
   categoryLine,
   LocationBlock,
@@ -114,13 +113,15 @@ export function tilePhoto(
   width: number | `${number}%`,
   height: number,
 ): ReactElement {
-  return offerImage(
-    vm.getImage(size),
-    vm.defaultImageUrl,
-    width,
-    height,
-    placeholderCenterImage(vm.placeholderImage, width, height),
-    offerPhotoLabel(vm.offer, 0, vm.imagesCount),
+  return (
+    <CardPhoto
+      photoUrl={vm.getImage(size)}
+      fallbackUrl={vm.defaultImageUrl}
+      placeholder={vm.placeholderImage}
+      width={width}
+      height={height}
+      alt={offerPhotoLabel(vm.offer, 0, vm.imagesCount)}
+    />
   );
 }
 
