@@ -1,10 +1,15 @@
 // Exports the Android and iOS bundles (Hermes) so that a native-only or web-only import breaks the build,
 // then prints each platform's bundle size (Hermes bytecode) beside the web bundle's, and apart from it the
-// language files and phone-number data that phones ship beside the bundle as assets.
+// language files and phone-number data that phones ship beside the bundle as assets. Android's release build
+// (the Gradle plugin's hermesc flags "-O -output-source-map") writes the bytecode's source locations into the
+// source map instead of the bundle; an export with source maps gives the same bytes, so that size is printed
+// too. iOS's release build keeps them in the bundle, as the plain export does.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const { EXTENSION } = require('./packaged_texts');
+
+const ANDROID_RELEASE = 'dist-native/android-release';
 
 function sizeOf(dir, pattern) {
   if (!fs.existsSync(dir)) return 0;
@@ -16,15 +21,16 @@ function sizeOf(dir, pattern) {
   return total;
 }
 
-for (const platform of ['android', 'ios']) {
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', `dist-native/${platform}`, '--clear'],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, CI: '1' },
-    },
-  );
+const builds = [
+  ['android', 'dist-native/android', []],
+  ['ios', 'dist-native/ios', []],
+  ['android', ANDROID_RELEASE, ['--source-maps']],
+];
+for (const [platform, dir, extra] of builds) {
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir, '--clear', ...extra], {
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  });
 }
 /** The bytes of the exported assets with the given extension, as the export's metadata lists them. */
 function assetBytes(platform, ext) {
@@ -46,3 +52,7 @@ for (const platform of ['android', 'ios']) {
     `  ${platform.padEnd(8)} ${kib(bundle)} (${mb(bundle)}) bytecode; language and phone data files beside it ${kib(languages)}`,
   );
 }
+const release = sizeOf(`${ANDROID_RELEASE}/_expo/static/js`, /\.hbc$/);
+console.log(
+  `  android as its release build compiles it (source locations in the map): ${kib(release)} (${mb(release)}) bytecode`,
+);
