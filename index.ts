@@ -20,18 +20,29 @@ const steps: Step[] = [
   () => require('./src/widgets/_mixin/login_mixin'),
   () => require('./src/screens/home/home_destinations'),
   () => require('./src/screens/home/home_screen_state'),
+  () => require('./src/widgets/home/category_results_grid'),
+  () => require('./src/widgets/extensions/widget_extension'),
+  () => require('./src/widgets/blank_state'),
+  () => require('./src/widgets/home/categories_scroll_tile'),
   () => require('./src/screens/home/category_screen'),
   () => require('./src/screens/home/home_screen'),
+  () => require('./src/app/navigation/app_navigator'),
   () =>
     (require('expo') as typeof import('expo')).registerRootComponent(
       (require('./src/main') as typeof import('./src/main')).main(),
     ),
 ];
 
-function runInSteps([first, ...rest]: Step[]): void {
-  first();
-  if (rest.length > 0) setTimeout(() => runInSteps(rest), 0);
+/** Runs the steps one task each; a message, unlike a chain of timers, is not held back 4 ms a step. */
+function runInSteps(queue: Step[]): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    queue.shift()?.();
+    if (queue.length > 0) channel.port2.postMessage(null);
+    else channel.port1.close();
+  };
+  channel.port2.postMessage(null);
 }
 
-if (web) setTimeout(() => runInSteps(steps), 0);
+if (web) runInSteps(steps);
 else steps.forEach((step) => step());
