@@ -3,7 +3,7 @@ type Step = () => unknown;
 const sendFirstRequests: Step = () =>
   (require('./src/start_backend') as typeof import('./src/start_backend')).startBackend();
 // Expo's own set-up (on the web: the loading of the later screens' chunks).
-const setUpExpo: Step = () => require('expo');
+const setUpExpo: Step = () => require('./src/app/register_root');
 
 /**
  * The app's modules, run in this order. In the browser each step is a task of its own with the page let in
@@ -28,7 +28,7 @@ const steps: Step[] = [
   () => require('./src/screens/home/home_screen'),
   () => require('./src/app/navigation/app_navigator'),
   () =>
-    (require('expo') as typeof import('expo')).registerRootComponent(
+    (require('./src/app/register_root') as typeof import('./src/app/register_root')).registerRootComponent(
       (require('./src/main') as typeof import('./src/main')).main(),
     ),
 ];
