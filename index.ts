@@ -1,30 +1,48 @@
-import { registerRootComponent } from 'expo';
-import { Platform } from 'react-native';
-
 type Step = () => unknown;
 
+const sendFirstRequests: Step = () =>
+  (require('./src/start_backend') as typeof import('./src/start_backend')).startBackend();
+// Expo's own set-up (on the web: the loading of the later screens' chunks).
+const setUpExpo: Step = () => require('./src/app/register_root');
+
 /**
- * The app's modules, run in this order. In the browser each step is a task of its own with the page let
- * in between, rather than one task of most of a second on a slow phone, and the first requests leave after
- * the first step, while the screens' modules are still to run. The steps go layer by layer, each taking
- * what it needs below it; phones run them at once, as the host asks for the root when the bundle has run.
+ * The app's modules, run in this order. In the browser each step is a task of its own with the page let in
+ * between, rather than one task of most of a second on a slow phone: the script's own task only defines
+ * the modules, and the first requests leave after the first step, while the screens' modules are still to
+ * run. The steps go layer by layer, each taking what it needs below it; phones run them at once, Expo's
+ * set-up first, as the host asks for the root when the bundle has run.
  */
+const web = process.env.EXPO_OS === 'web';
 const steps: Step[] = [
-  () => (require('./src/start_backend') as typeof import('./src/start_backend')).startBackend(),
+  ...(web ? [sendFirstRequests, setUpExpo] : [setUpExpo, sendFirstRequests]),
   () => require('./src/blocs/bloc_provider'),
   () => require('./src/services/linkroute/link_route'),
   () => require('./src/widgets/_mixin/login_mixin'),
   () => require('./src/screens/home/home_destinations'),
   () => require('./src/screens/home/home_screen_state'),
+  () => require('./src/widgets/home/category_results_grid'),
+  () => require('./src/widgets/extensions/widget_extension'),
+  () => require('./src/widgets/blank_state'),
+  () => require('./src/widgets/home/categories_scroll_tile'),
   () => require('./src/screens/home/category_screen'),
   () => require('./src/screens/home/home_screen'),
-  () => registerRootComponent((require('./src/main') as typeof import('./src/main')).main()),
+  () => require('./src/app/navigation/app_navigator'),
+  () =>
+    (require('./src/app/register_root') as typeof import('./src/app/register_root')).registerRootComponent(
+      (require('./src/main') as typeof import('./src/main')).main(),
+    ),
 ];
 
-function runInSteps([first, ...rest]: Step[]): void {
-  first();
-  if (rest.length > 0) setTimeout(() => runInSteps(rest), 0);
+/** Runs the steps one task each; a message, unlike a chain of timers, is not held back 4 ms a step. */
+function runInSteps(queue: Step[]): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    queue.shift()?.();
+    if (queue.length > 0) channel.port2.postMessage(null);
+    else channel.port1.close();
+  };
+  channel.port2.postMessage(null);
 }
 
-if (Platform.OS === 'web') setTimeout(() => runInSteps(steps), 0);
+if (web) runInSteps(steps);
 else steps.forEach((step) => step());

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BlocProvider } from '../blocs/bloc_provider';
@@ -49,7 +49,8 @@ export function AppRoot() {
       await pages;
       if (!mounted) return;
       setActiveLocalizations(localizations);
-      setPhase({ kind: 'ready', localizations });
+      // The navigator and home are built in slices, so that the replies on their way are taken in between.
+      startTransition(() => setPhase({ kind: 'ready', localizations }));
       if (await adoptFirstLaunchLanguage(delegate)) outer.restartApp?.();
     })().catch(() => undefined);
     return () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useReducer, useSyncExternalStore } from 'react';
 import type { Subscription } from '../../blocs/bloc_subject';
 
 import type { BuildContext } from '../../app/build_context';
@@ -13,6 +13,11 @@ export abstract class ScreenStore {
   private revision = 0;
   private mounted = false;
   private readonly listeners = new Set<() => void>();
+  /**
+   * Rebuilds are transitions, which React renders in short slices with the page let in between, instead
+   * of in one go. For large trees whose rebuilds follow replies rather than taps.
+   */
+  readonly rebuildsInSlices: boolean = false;
   protected readonly subscriptions: Subscription[] = [];
   /** Other endings (listener removals) run at disposal with the subscriptions. */
   protected readonly releases: (() => void)[] = [];
@@ -70,7 +75,17 @@ export function useScreenStore<S extends ScreenStore>(
   start: (store: S) => void,
   latest?: Partial<S>,
 ): void {
-  useSyncExternalStore(store.subscribe, store.getVersion, store.getVersion);
+  const sliced = store.rebuildsInSlices;
+  const [, rebuild] = useReducer(nextCount, 0);
+  useSyncExternalStore(
+    sliced ? noSubscription : store.subscribe,
+    sliced ? noVersion : store.getVersion,
+    sliced ? noVersion : store.getVersion,
+  );
+  useLayoutEffect(
+    () => (sliced ? store.subscribe(() => startTransition(rebuild)) : undefined),
+    [store, sliced],
+  );
   useLayoutEffect(() => {
     if (latest) Object.assign(store, latest);
   });
@@ -82,3 +97,7 @@ export function useScreenStore<S extends ScreenStore>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store]);
 }
+
+const nextCount = (count: number): number => count + 1;
+const noSubscription = (): (() => void) => () => undefined;
+const noVersion = (): number => 0;

@@ -69,6 +69,8 @@ export function searchFromSuggestion(suggestion: Suggestion, currency: string): 
  * opened on top of "/home".
  */
 export class HomeScreenState extends ScreenStore {
+  // The tabs with the first tab's feed are the largest tree of the first screen, built when the tree comes.
+  override readonly rebuildsInSlices = true;
   readonly storage = new CategoriesStorageMixin();
   readonly langCurrency = new LangCurrencyScreenMixin();
   readonly viewModel = new HomeViewModel();
