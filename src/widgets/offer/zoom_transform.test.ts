@@ -1,4 +1,12 @@
-import { AT_REST, doubleTapTarget, panBounds, pinchState, withinBounds, zoomAbout } from './zoom_transform';
+import {
+  AT_REST,
+  doubleTapTarget,
+  glideTarget,
+  panBounds,
+  pinchState,
+  withinBounds,
+  zoomAbout,
+} from './zoom_transform';
 
 const box = { width: 400, height: 800 };
 /** A landscape photo fitted across the box. */
@@ -44,5 +52,13 @@ describe('zooming a photo in its box', () => {
   ])('a zoomed photo %s', (_case, factor, scale) => {
     const start = { scale: 2, x: 0, y: 0 };
     expect(pinchState(start, { x: 0, y: 0 }, factor, { x: 0, y: 0 }, 4, photo, box).scale).toBe(scale);
+  });
+
+  it.each([
+    ['a flick glides on in its direction', { x: 500, y: -250 }, { x: 150, y: -25 }],
+    ['a flick towards an edge stops at it', { x: 5000, y: 0 }, { x: 600, y: 0 }],
+    ['a finger at rest when let go leaves the photo where it is', { x: 0, y: 0 }, { x: 100, y: 0 }],
+  ])('%s', (_case, velocity, to) => {
+    expect(glideTarget({ scale: 4, x: 100, y: 0 }, velocity, photo, box)).toEqual({ scale: 4, ...to });
   });
 });

@@ -74,3 +74,18 @@ export function pinchState(
   const scale = clamp(start.scale * factor, 1, maxScale);
   return withinBounds(zoomAbout(start, scale, startFocal, focal), photo, box);
 }
+
+/**
+ * A glide's length in seconds of the flick's speed: a third of the glide's time, so that easing out by a
+ * cubic starts at the speed the finger let go at.
+ */
+export const GLIDE_SECONDS = 0.1;
+
+/** Where a zoomed photo let go at `velocity` (points per second) glides to, never past its edges. */
+export function glideTarget(from: ZoomState, velocity: Point, photo: Size, box: Size): ZoomState {
+  return withinBounds(
+    { ...from, x: from.x + velocity.x * GLIDE_SECONDS, y: from.y + velocity.y * GLIDE_SECONDS },
+    photo,
+    box,
+  );
+}

@@ -15,6 +15,7 @@ import { trans } from '../../services/localization/translate';
 import {
   AT_REST,
   doubleTapTarget,
+  glideTarget,
   pinchState,
   withinBounds,
   zoomAbout,
@@ -85,14 +86,15 @@ export function ZoomablePhoto({ uri, onZoomChanged, alt, testID }: ZoomablePhoto
   const zoomedNow = useRef(false);
 
   const [api] = useState(() => {
-    const show = (next: ZoomState, animate: boolean) => {
+    /** `glide`: slowing down from the speed of a flick, rather than a zoom's start and stop. */
+    const show = (next: ZoomState, animate: boolean | 'glide') => {
       state.current = next;
       if (animate) {
         const to = (value: Animated.Value, toValue: number) =>
           Animated.timing(value, {
             toValue,
             duration: ZOOM_MS,
-            easing: Easing.inOut(Easing.quad),
+            easing: animate === 'glide' ? Easing.out(Easing.cubic) : Easing.inOut(Easing.quad),
             useNativeDriver: NATIVE_DRIVER,
           });
         Animated.parallel([to(values.scale, next.scale), to(values.x, next.x), to(values.y, next.y)]).start();
@@ -174,6 +176,13 @@ export function ZoomablePhoto({ uri, onZoomChanged, alt, testID }: ZoomablePhoto
           withinBounds({ ...start, x: start.x + e.translationX, y: start.y + e.translationY }, photo, within),
           false,
         );
+      })
+      .onEnd((e, success) => {
+        if (!success) return;
+        const { photo, box: within } = geometry.current;
+        const now = state.current;
+        const glide = glideTarget(now, { x: e.velocityX, y: e.velocityY }, photo, within);
+        if (glide.x !== now.x || glide.y !== now.y) show(glide, 'glide');
       })
       .onFinalize(() => {
         panStart.current = undefined;
