@@ -4,30 +4,19 @@ import { mountNavigator, type MountedNavigator } from '../../testing/navigator_h
 import { Offer } from '../../models/offer/offer';
 import { ContactCallbackScreen } from './contact_callback_screen';
 import { contactSandbox, OFFER_ID } from '../../testing/contact_sandbox';
+import { phoneDataReads } from '../../testing/phone_data_on_demand';
 
 // On phones the number checks' data is read from a file when the form opens: the form waits for it.
-const mockRead = { ready: false, answers: [] as Array<(ok: boolean) => void> };
-jest.mock('../../app/phone_data', () => {
-  const web = jest.requireActual<typeof import('../../app/phone_data')>('../../app/phone_data.ts');
-  return {
-    phoneDialCodes: web.phoneDialCodes,
-    phoneMetadata: () => (mockRead.ready ? web.phoneMetadata() : undefined),
-    loadPhoneMetadata: () =>
-      new Promise<void>((resolve, reject) =>
-        mockRead.answers.push((ok) => {
-          mockRead.ready = ok;
-          if (ok) resolve();
-          else reject(new Error('no file'));
-        }),
-      ),
-  };
-});
+jest.mock('../../app/phone_data', () =>
+  jest
+    .requireActual<typeof import('../../testing/phone_data_on_demand')>('../../testing/phone_data_on_demand')
+    .phoneDataOnDemand(),
+);
 
 const sandbox = contactSandbox();
 let mounted: MountedNavigator | undefined;
 beforeEach(() => {
-  mockRead.ready = false;
-  mockRead.answers = [];
+  phoneDataReads.reset();
 });
 afterEach(async () => {
   await mounted?.unmount();
@@ -47,7 +36,7 @@ async function openAndFillIn(phone: string) {
   await fireEvent.changeText(screen.getByLabelText('email'), 'anna@example.com');
 }
 
-const answerRead = async (ok: boolean) => act(async () => mockRead.answers.shift()!(ok));
+const answerRead = async (ok: boolean) => act(async () => phoneDataReads.answer(ok));
 const callbacks = async () => (await sandbox.received()).callbacks;
 
 describe('the call-back form while the phone data is read', () => {

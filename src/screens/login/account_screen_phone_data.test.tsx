@@ -5,29 +5,18 @@ import { User } from '../../models/user/user';
 import { UserProfile } from '../../services/account/user_profile';
 import { AccountScreen } from './account_screen';
 import { setUpSandboxedApp, takeAccessToken } from '../../testing/login_harness';
+import { phoneDataReads } from '../../testing/phone_data_on_demand';
 
 // On phones the phone rows' checking data is read from a file: the form opens once it is there.
-const mockRead = { ready: false, answers: [] as Array<(ok: boolean) => void> };
-jest.mock('../../app/phone_data', () => {
-  const web = jest.requireActual<typeof import('../../app/phone_data')>('../../app/phone_data.ts');
-  return {
-    phoneDialCodes: web.phoneDialCodes,
-    phoneMetadata: () => (mockRead.ready ? web.phoneMetadata() : undefined),
-    loadPhoneMetadata: () =>
-      new Promise<void>((resolve, reject) =>
-        mockRead.answers.push((ok) => {
-          mockRead.ready = ok;
-          if (ok) resolve();
-          else reject(new Error('no file'));
-        }),
-      ),
-  };
-});
+jest.mock('../../app/phone_data', () =>
+  jest
+    .requireActual<typeof import('../../testing/phone_data_on_demand')>('../../testing/phone_data_on_demand')
+    .phoneDataOnDemand(),
+);
 
 const env = setUpSandboxedApp({
   beforeEach: async () => {
-    mockRead.ready = false;
-    mockRead.answers = [];
+    phoneDataReads.reset();
     await takeAccessToken();
     await UserProfile.instance.save(
       Object.assign(new User(), { id: 48213, email: DEMO_EMAIL, fullName: 'Anna Huber' }),
@@ -35,12 +24,7 @@ const env = setUpSandboxedApp({
   },
 });
 
-const answerRead = async (ok: boolean) => {
-  await act(async () => {
-    while (mockRead.answers.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
-    mockRead.answers.shift()!(ok);
-  });
-};
+const answerRead = async (ok: boolean) => act(async () => phoneDataReads.answer(ok));
 
 describe('the account form while the phone data is read', () => {
   it('opens only once the data is there', async () => {
