@@ -11,23 +11,40 @@ import { RowType } from '../../enums/row_type';
 import type { Offer } from '../../models/offer/offer';
 import { Search } from '../../models/search/search';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
-import { CategoriesViewModel } from '../../view_models/home/categories_view_model';
 import type { CategoryFeedRow } from '../../view_models/home/category_view_model';
-import { push } from '../../widgets/extensions/widget_extension';
-import { BlankState } from '../../widgets/blank_state';
 import { CategoriesScrollTile } from '../../widgets/home/categories_scroll_tile';
-import { CategoryResultsGrid } from '../../widgets/home/category_results_grid';
-import { MainOfferTile } from '../../widgets/home/main_offer_tile';
 import { HeaderTile } from '../../widgets/offer/header_tile';
 import { FavoriteHostScope, type FavoriteHost } from '../../widgets/offer_tile/favorite_host';
 import { useScaffold, type ScaffoldState } from '../../widgets/scaffold';
-import { CategoriesScreen } from './categories_screen';
 import { CategoryScreenState, type CategoryScreenProps } from './category_screen_state';
 import { useScreenStore } from '../_mixin/screen_store';
 import { HomeDestinations } from './home_destinations';
-import { SellersScrollTile } from '../../widgets/sellers_scroll_tile';
 import { noted } from '../../app/fire_and_forget';
 import { WhatsAppContactsScope } from '../../widgets/offer/whatsapp_contacts';
+
+import type * as CategoriesViewModelModule from '../../view_models/home/categories_view_model';
+import type * as WidgetExtensionModule from '../../widgets/extensions/widget_extension';
+import type * as BlankStateModule from '../../widgets/blank_state';
+import type * as ResultsGridModule from '../../widgets/home/category_results_grid';
+import type * as MainOfferTileModule from '../../widgets/home/main_offer_tile';
+import type * as CategoriesScreenModule from './categories_screen';
+import type * as SellersScrollTileModule from '../../widgets/sellers_scroll_tile';
+
+// A tab's first rows (its header and categories) come before its offers: what only the later rows, a
+// failure or a tap need runs its module then, rather than before the first rows at a start.
+const later = {
+  blankState: () => (require('../../widgets/blank_state') as typeof BlankStateModule).BlankState,
+  categoriesScreen: () => (require('./categories_screen') as typeof CategoriesScreenModule).CategoriesScreen,
+  categoriesViewModel: () =>
+    (require('../../view_models/home/categories_view_model') as typeof CategoriesViewModelModule)
+      .CategoriesViewModel,
+  mainOfferTile: () => (require('../../widgets/home/main_offer_tile') as typeof MainOfferTileModule).MainOfferTile,
+  push: () => (require('../../widgets/extensions/widget_extension') as typeof WidgetExtensionModule).push,
+  resultsGrid: () =>
+    (require('../../widgets/home/category_results_grid') as typeof ResultsGridModule).CategoryResultsGrid,
+  sellersScrollTile: () =>
+    (require('../../widgets/sellers_scroll_tile') as typeof SellersScrollTileModule).SellersScrollTile,
+};
 
 /** The source the featured offers' pages report; their row carries none of its own. */
 export const FEATURED_SOURCE = 'home_featured';
@@ -113,7 +130,7 @@ export function CategoryScreen(props: CategoryScreenProps) {
           ListFooterComponent={
             state.feedFailure ? (
               <View testID="feed-failure">
-                {BlankState.forFailure(state.feedFailure, () => state.retryFeed())}
+                {later.blankState().forFailure(state.feedFailure, () => state.retryFeed())}
               </View>
             ) : null
           }
@@ -132,17 +149,20 @@ function _widgetRow(row: CategoryFeedRow, rc: RowContext): ReactElement | null {
   const currency = rc.props.currency;
   const vm = state.viewModel;
   const favorites = vm?.favorites;
-  const grid = (offers: Offer[], source: string) => (
-    <CategoryResultsGrid
-      offers={offers}
-      trackerSource={source}
-      favorites={favorites}
-      isLargeDevice={Utils.isLargeDevice}
-      currency={currency}
-      selectedLang={rc.props.language}
-      callback={(index) => state.trackGridTap(row.rowType, offers, index)}
-    />
-  );
+  const grid = (offers: Offer[], source: string) => {
+    const CategoryResultsGrid = later.resultsGrid();
+    return (
+      <CategoryResultsGrid
+        offers={offers}
+        trackerSource={source}
+        favorites={favorites}
+        isLargeDevice={Utils.isLargeDevice}
+        currency={currency}
+        selectedLang={rc.props.language}
+        callback={(index) => state.trackGridTap(row.rowType, offers, index)}
+      />
+    );
+  };
   const rowView = (view: ReactElement) => (
     <View testID={`feed-row-${row.rowType}`} collapsable={false}>
       {view}
@@ -155,7 +175,9 @@ function _widgetRow(row: CategoryFeedRow, rc: RowContext): ReactElement | null {
           header={row.model}
           onTap={() => {
             scaffold?.hideCurrentSnackBar();
-            void push(
+            const CategoriesScreen = later.categoriesScreen();
+            const CategoriesViewModel = later.categoriesViewModel();
+            void later.push()(
               context,
               <CategoriesScreen viewModel={new CategoriesViewModel(category)} currency={currency} />,
             );
@@ -173,7 +195,8 @@ function _widgetRow(row: CategoryFeedRow, rc: RowContext): ReactElement | null {
           isLargeDevice={Utils.isLargeDevice}
         />,
       );
-    case RowType.offerOfTheDay:
+    case RowType.offerOfTheDay: {
+      const MainOfferTile = later.mainOfferTile();
       return rowView(
         <View testID="offer-of-the-day">
           <MainOfferTile
@@ -184,6 +207,7 @@ function _widgetRow(row: CategoryFeedRow, rc: RowContext): ReactElement | null {
           />
         </View>,
       );
+    }
     case RowType.header: {
       const header = row.model;
       const search = header.search;
@@ -218,8 +242,10 @@ function _widgetRow(row: CategoryFeedRow, rc: RowContext): ReactElement | null {
           }}
         />,
       );
-    case RowType.sellers:
+    case RowType.sellers: {
+      const SellersScrollTile = later.sellersScrollTile();
       return rowView(<SellersScrollTile sellerResults={row.model} />);
+    }
     default:
       return null;
   }

@@ -10,7 +10,7 @@ import { Flavor } from '../../app/flavors/flavor';
 import { RouteNames } from '../../app/navigation/route_names';
 import type { Category } from '../../models/categories/category';
 import { trans } from '../../services/localization/translate';
-import { BlankState } from '../../widgets/blank_state';
+import type * as BlankStateModule from '../../widgets/blank_state';
 import { CircularProgress } from '../../widgets/circular_progress';
 import { CategoryTabIcon } from '../../widgets/home/category_tab_icon';
 import { PageStorage } from '../../widgets/page_storage';
@@ -23,6 +23,9 @@ import { useScreenStore } from '../_mixin/screen_store';
 import type * as LaterScreensModule from '../later_screens';
 
 type LaterScreens = typeof LaterScreensModule;
+
+// Only an offline or failed start shows a blank state: its module runs then, not before the first rows.
+const blankState = () => (require('../../widgets/blank_state') as typeof BlankStateModule).BlankState;
 
 const DRAWER_WIDTH = 304;
 const TAB_BAR_HEIGHT = 80;
@@ -93,10 +96,10 @@ export function HomeScreen() {
   let body;
   if (state.isOffline) {
     tabIndex.current = undefined;
-    body = <View style={styles.center}>{BlankState.noConnection(() => state.retry())}</View>;
+    body = <View style={styles.center}>{blankState().noConnection(() => state.retry())}</View>;
   } else if (rows.length === 0 && state.loadFailure) {
     tabIndex.current = undefined;
-    body = <View style={styles.center}>{BlankState.forFailure(state.loadFailure, () => state.retry())}</View>;
+    body = <View style={styles.center}>{blankState().forFailure(state.loadFailure, () => state.retry())}</View>;
   } else if (rows.length === 0) {
     tabIndex.current = undefined;
     body = <View style={styles.center}>{new CircularProgress().indicatorProgress()}</View>;
