@@ -76,7 +76,7 @@ export function useTileBasics(props: OfferTileProps): TileBasics {
 // Plain functions rather than components, so the cards' element trees and render counts stay as they are.
 
 /**
- * The card with its test id and the divider below. A tap anywhere opens the offer, but the card itself is
+ * The card with its test id. A tap anywhere opens the offer, but the card itself is
  * no control: its star, compare, call and WhatsApp buttons sit inside it, and the title is the one control
  * that opens the offer for keyboards and screen readers.
  */
@@ -101,7 +101,6 @@ export function tileFrame(
       >
         {children}
       </Pressable>
-      <View style={styles.divider} />
     </View>
   );
 }
@@ -145,9 +144,15 @@ export function whatsAppButton(vm: OfferViewModel, props: OfferTileProps): React
   return vm.hasWhatsAppLink ? <WhatsAppButton viewModel={vm} trackerSource={props.trackerSource} /> : null;
 }
 
-export function categoryText(vm: OfferViewModel, props: OfferTileProps, size: number): ReactElement {
+/** The category names; with `line: false` the text stands on its own in a column, taking its width. */
+export function categoryText(
+  vm: OfferViewModel,
+  props: OfferTileProps,
+  size: number,
+  { line = true }: { line?: boolean } = {},
+): ReactElement {
   return plotText(categoryLine(vm, props.searchQuery), size, '400', true, CommonColors.secondaryText, {
-    flex: 1,
+    flex: line ? 1 : undefined,
     testID: 'category',
   });
 }
@@ -169,7 +174,7 @@ export function factsLine(
       ) : (
         <View style={styles.flex} />
       )}
-      {rightHandSteeringWheel(vm.rightHandSteeringWheel)}
+      {vm.rightHandSteeringWheel !== '' ? rightHandSteeringWheel(vm.rightHandSteeringWheel) : null}
     </View>
   );
 }
@@ -225,5 +230,4 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   share: { flex: 1, alignItems: 'center' },
   noCompare: { width: 20 },
-  divider: { height: 0 },
 });
