@@ -72,8 +72,7 @@ function OfferTileView(props: OfferTileProps) {
         {categoryText(vm, props, 11, { line: false })}
         <View style={[tileStyles.line, tileStyles.spread]}>
           <PriceCell vm={vm} sizes={listPriceSizes(tablet)} requestColor={listRequestColor()} suffix />
-          {vm.analysisText !== null ? <View style={styles.tinyGap} /> : null}
-          <RatingCell vm={vm} textSize={15} autoSize />
+          <RatingCell vm={vm} textSize={15} autoSize gap={2} />
           {vm.hasDeprecationValue ? deprecationInfo(landscape, vm, 1) : null}
         </View>
         {factsLine(basics)}
@@ -95,5 +94,4 @@ const styles = StyleSheet.create({
   area: { flexDirection: 'row', alignItems: 'flex-start' },
   photo: { overflow: 'hidden' },
   column: { flex: 1, justifyContent: 'space-around', marginLeft: 5, paddingRight: 5 },
-  tinyGap: { width: 2 },
 });

@@ -175,19 +175,22 @@ export function RatingCell({
   textSize,
   showText = true,
   autoSize = false,
+  gap = 0,
 }: {
   vm: OfferViewModel;
   iconSize?: number;
   textSize: number;
   showText?: boolean;
   autoSize?: boolean;
+  /** Room kept before the cell. */
+  gap?: number;
 }): ReactElement | null {
   const text = vm.analysisText;
   if (text === null) return null;
   const ratingStyle = { fontSize: textSize, fontWeight: '700' as const, color: vm.ratingTextColor.css };
   return (
     <View
-      style={styles.ratingCell}
+      style={[styles.ratingCell, gap > 0 ? { marginLeft: gap } : null]}
       accessible
       accessibilityRole="image"
       accessibilityLabel={`${trans('price_rating')}: ${text}`}

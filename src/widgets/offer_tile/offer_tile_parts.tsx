@@ -163,18 +163,19 @@ export function factsLine(
   { ellipsis = false, autoSize = false }: { ellipsis?: boolean; autoSize?: boolean } = {},
 ): ReactElement {
   const vm = basics.vm;
+  const badge = vm.rightHandSteeringWheel !== '';
+  const facts = (line: boolean) =>
+    plotText(vm.yearMileageHoursInfo, basics.tablet ? 20 : 13, '400', ellipsis, tileColors.black, {
+      autoSize,
+      flex: line ? 1 : undefined,
+      testID: 'facts',
+    });
+  // Alone, the facts take the column's width themselves.
+  if (vm.yearMileageHoursInfo !== '' && !badge) return facts(false);
   return (
     <View style={styles.line}>
-      {vm.yearMileageHoursInfo !== '' ? (
-        plotText(vm.yearMileageHoursInfo, basics.tablet ? 20 : 13, '400', ellipsis, tileColors.black, {
-          autoSize,
-          flex: 1,
-          testID: 'facts',
-        })
-      ) : (
-        <View style={styles.flex} />
-      )}
-      {vm.rightHandSteeringWheel !== '' ? rightHandSteeringWheel(vm.rightHandSteeringWheel) : null}
+      {vm.yearMileageHoursInfo !== '' ? facts(true) : <View style={styles.flex} />}
+      {badge ? rightHandSteeringWheel(vm.rightHandSteeringWheel) : null}
     </View>
   );
 }
@@ -208,9 +209,7 @@ export function locationAndControlsLine(
       <View style={styles.share}>
         {basics.ifL2 ? (
           <CompareControl viewModel={vm} compareOffers={props.compareOffers} compareKey={props.compareKey} />
-        ) : (
-          <View style={styles.noCompare} />
-        )}
+        ) : null}
       </View>
       <View style={styles.share}>
         <FavoriteStar viewModel={vm} toggleFavorite={props.toggleFavorite} />
@@ -229,5 +228,4 @@ const styles = StyleSheet.create({
   bottom: { alignItems: 'flex-end' },
   flex: { flex: 1 },
   share: { flex: 1, alignItems: 'center' },
-  noCompare: { width: 20 },
 });
