@@ -1,8 +1,8 @@
 import FontAwesome5 from '../../app/font_awesome_icons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import type { ReactElement, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import type { ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { assetSource } from '../../app/asset_source';
 import { Assets } from '../../app/assets';
@@ -72,7 +72,7 @@ export function ratingIconWidget(
 ): ReactElement {
   const icon = vm.ratingIcon;
   const color = vm.ratingColor.css;
-  let mark: ReactNode;
+  let mark: ReactElement;
   if (icon === null) {
     mark = (
       <View style={[styles.dot, { width: size, height: size, backgroundColor: color }]} testID="rating-dot" />
@@ -82,7 +82,8 @@ export function ratingIconWidget(
   } else {
     mark = <TintedIcon source={assetSource(icon)} size={size} color={color} testID="rating-icon" />;
   }
-  return <View style={margin}>{mark}</View>;
+  // A box only where it carries a margin.
+  return Object.keys(margin).length === 0 ? mark : <View style={margin}>{mark}</View>;
 }
 
 /** The top-offer ribbon across the photo's top-left corner; hosts show it only for top offers. */
@@ -186,11 +187,17 @@ export function plotText(
   fontWeight: TextStyle['fontWeight'],
   ellipsis: boolean,
   color: Color,
-  { autoSize = false, testID, flex }: { autoSize?: boolean; testID?: string; flex?: number } = {},
+  {
+    autoSize = false,
+    testID,
+    flex,
+    style: extra,
+  }: { autoSize?: boolean; testID?: string; flex?: number; style?: StyleProp<TextStyle> } = {},
 ): ReactElement {
   const style = [
     { fontSize, fontWeight, color: color.css, textAlign: 'left' as const },
     flex ? { flex } : null,
+    extra,
   ];
   const ellipsizeMode = ellipsis ? 'tail' : 'clip';
   return autoSize ? (

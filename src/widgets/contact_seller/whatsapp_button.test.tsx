@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Profiler, useState } from 'react';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../sandbox/endpoints/account/accounts';
 import { platform } from '../../platform';
@@ -31,6 +32,31 @@ const signIn = async () => {
   await storeLiveToken();
   UserProfile.instance.id = 1;
 };
+
+/** A list whose second button comes in later, when `addLater` is called. */
+let addLater = () => undefined as void;
+function GrowingList({
+  first,
+  later,
+  onCommit,
+}: {
+  first: OfferViewModel;
+  later: OfferViewModel;
+  onCommit: () => void;
+}) {
+  const [more, setMore] = useState(false);
+  addLater = () => setMore(true);
+  return (
+    <WhatsAppContactsScope>
+      <Page vm={first} />
+      {more ? (
+        <Profiler id="later" onRender={onCommit}>
+          <Page vm={later} />
+        </Profiler>
+      ) : null}
+    </WhatsAppContactsScope>
+  );
+}
 
 describe('WhatsApp contact', () => {
   it('shows the round button only once the device is known to open the link', async () => {
@@ -126,5 +152,17 @@ describe('WhatsApp contact', () => {
     expect(await contacts.contains(id)).toBe(false);
     await new FileWhatsApp().prepend(id);
     expect(await contacts.contains(id)).toBe(true);
+  });
+
+  it('draws a later button of a list with its icon at once, once the list knows the device opens the links', async () => {
+    let commits = 0;
+    const later = viewModelOf();
+    const app = await env.mount();
+    await app.open(<GrowingList first={viewModelOf()} later={later} onCommit={() => (commits += 1)} />);
+    await waitFor(() => expect(screen.getAllByLabelText('WhatsApp')).toHaveLength(1));
+    await act(async () => addLater());
+    await waitFor(() => expect(later.canLaunchWhatsApp).toBe(true));
+    expect(screen.getAllByLabelText('WhatsApp')).toHaveLength(2);
+    expect(commits).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 import FontAwesome5 from '../../app/font_awesome_icons';
-import { useEffect, useReducer } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
@@ -39,19 +39,24 @@ export function WhatsAppButton({ viewModel, slide }: WhatsAppButtonProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const store = useWhatsAppContacts();
   const offerId = viewModel.offer.id ?? 0;
+  // Where the list already knows the device opens these links, the button is drawn at once; its own
+  // answer then redraws it only if it differs.
+  const shows = viewModel.canLaunchWhatsApp || store.knownLaunchable(viewModel.whatsAppLink) === true;
+  const shown = useRef(shows);
+  useLayoutEffect(() => {
+    shown.current = shows;
+  });
 
   useEffect(() => {
     // Both answers land in one rebuild.
     void Promise.all([
-      platform()
-        .urlLauncher.canLaunch(viewModel.whatsAppLink)
-        .catch(() => false),
+      store.canLaunch(viewModel.whatsAppLink),
       store.contains(offerId).catch(() => false),
     ]).then(([can, contacted]) =>
       isMounted(() => {
         viewModel.canLaunchWhatsApp = can;
         viewModel.useWhatsAppDefaultMessage = !contacted;
-        rebuild();
+        if (can !== shown.current) rebuild();
       }),
     );
   }, [viewModel, store, offerId, isMounted]);
@@ -97,7 +102,7 @@ export function WhatsAppButton({ viewModel, slide }: WhatsAppButtonProps) {
       </View>
     );
   }
-  if (!viewModel.canLaunchWhatsApp) return <View />;
+  if (!shows) return <View />;
   return (
     <Pressable
       accessibilityRole="button"

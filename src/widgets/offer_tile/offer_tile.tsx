@@ -64,17 +64,15 @@ function OfferTileView(props: OfferTileProps) {
         {offer.top ? getTopOfferLabel(-25, 15, { width: 100 }) : null}
         {videoLabel(photo.height, vm.videoUrl)}
       </View>
-      <View style={styles.gap} />
       <View style={[styles.column, { height: tablet ? photo.height : photo.height + 3.5 }]}>
         <View style={tileStyles.line}>
           {titleText(basics, tablet ? 20 : 15)}
           {whatsAppButton(vm, props)}
         </View>
-        <View style={tileStyles.line}>{categoryText(vm, props, 11)}</View>
+        {categoryText(vm, props, 11, { line: false })}
         <View style={[tileStyles.line, tileStyles.spread]}>
           <PriceCell vm={vm} sizes={listPriceSizes(tablet)} requestColor={listRequestColor()} suffix />
-          {vm.analysisText !== null ? <View style={styles.tinyGap} /> : null}
-          <RatingCell vm={vm} textSize={15} autoSize />
+          <RatingCell vm={vm} textSize={15} autoSize gap={2} />
           {vm.hasDeprecationValue ? deprecationInfo(landscape, vm, 1) : null}
         </View>
         {factsLine(basics)}
@@ -95,7 +93,5 @@ export const OfferTile = memo(OfferTileView, offerTilePropsEqual);
 const styles = StyleSheet.create({
   area: { flexDirection: 'row', alignItems: 'flex-start' },
   photo: { overflow: 'hidden' },
-  gap: { width: 5 },
-  column: { flex: 1, justifyContent: 'space-around', paddingRight: 5 },
-  tinyGap: { width: 2 },
+  column: { flex: 1, justifyContent: 'space-around', marginLeft: 5, paddingRight: 5 },
 });

@@ -133,16 +133,19 @@ export function PriceCell({
   const cell = priceCell(vm);
   const prefix = pricePrefix(vm);
   const after = suffix ? priceSuffix(vm) : '';
+  // Short of room, the lease and rent words give way before the amount does.
+  const give = cell.kind === 'price' ? styles.keep : styles.shrink;
   let view: ReactElement;
   if (cell.kind === 'price')
-    view = plotText(cell.text, sizes.price, '700', false, BLACK, { testID: 'price' });
+    view = plotText(cell.text, sizes.price, '700', false, BLACK, { testID: 'price', style: give });
   else if (cell.kind === 'auction')
-    view = plotText(cell.text, sizes.auction, '700', false, BLACK, { testID: 'price' });
+    view = plotText(cell.text, sizes.auction, '700', false, BLACK, { testID: 'price', style: give });
   else
     // The signal colour darkens until it reads on the card's own ground, the highlight's cream included.
     view = plotText(cell.text, sizes.request, '700', false, requestColor.readableOn(cardGround(vm)), {
       autoSize: true,
       testID: 'price',
+      style: give,
     });
   return (
     // An amount is never cut: with large text the rating beside it gives way instead.
@@ -152,8 +155,7 @@ export function PriceCell({
           {prefix}
         </Text>
       ) : null}
-      {/* Short of room, the lease and rent words give way before the amount does. */}
-      <View style={cell.kind === 'price' ? styles.keep : styles.shrink}>{view}</View>
+      {view}
       {after !== '' ? (
         <Text style={[styles.shrink, { fontSize: sizes.prefix }]} numberOfLines={1}>
           {after}
@@ -173,45 +175,44 @@ export function RatingCell({
   textSize,
   showText = true,
   autoSize = false,
+  gap = 0,
 }: {
   vm: OfferViewModel;
   iconSize?: number;
   textSize: number;
   showText?: boolean;
   autoSize?: boolean;
+  /** Room kept before the cell. */
+  gap?: number;
 }): ReactElement | null {
   const text = vm.analysisText;
   if (text === null) return null;
   const ratingStyle = { fontSize: textSize, fontWeight: '700' as const, color: vm.ratingTextColor.css };
   return (
     <View
-      style={styles.ratingCell}
+      style={[styles.ratingCell, gap > 0 ? { marginLeft: gap } : null]}
       accessible
       accessibilityRole="image"
       accessibilityLabel={`${trans('price_rating')}: ${text}`}
       testID="rating-cell"
     >
       {ratingIconWidget(vm, {}, { size: iconSize })}
-      {showText ? (
-        <View style={styles.ratingText}>
-          {autoSize ? (
-            // Keyed by offer: a recycled row keeps the same words for another offer, whose room may be wider,
-            // and the size fitted to the last one would stay.
-            <FitText
-              key={vm.offer.id}
-              style={ratingStyle}
-              ellipsizeMode="tail"
-              minimumFontScale={10 / textSize}
-            >
-              {text}
-            </FitText>
-          ) : (
-            <Text style={ratingStyle} numberOfLines={1} ellipsizeMode="tail">
-              {text}
-            </Text>
-          )}
-        </View>
-      ) : null}
+      {!showText ? null : autoSize ? (
+        // Keyed by offer: a recycled row keeps the same words for another offer, whose room may be wider,
+        // and the size fitted to the last one would stay.
+        <FitText
+          key={vm.offer.id}
+          style={[ratingStyle, styles.ratingText]}
+          ellipsizeMode="tail"
+          minimumFontScale={10 / textSize}
+        >
+          {text}
+        </FitText>
+      ) : (
+        <Text style={[ratingStyle, styles.ratingText]} numberOfLines={1} ellipsizeMode="tail">
+          {text}
+        </Text>
+      )}
     </View>
   );
 }
@@ -232,23 +233,31 @@ export function LocationBlock({
   showDate: boolean;
   dateSize?: number;
 }): ReactElement {
+  const place = (
+    <>
+      <MaterialIcons name="location-on" size={pinSize} color={CommonColors.lightGrey.css} />
+      <Text
+        style={[styles.locationText, { fontSize: textSize, color: GREY_800.css }]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
+        {vm.countryName}
+      </Text>
+    </>
+  );
+  // Without the date the place line is the whole block.
+  if (!showDate)
+    return (
+      <View style={[styles.locationLine, { width }]} testID="location-block">
+        {place}
+      </View>
+    );
   return (
     <View style={{ width }} testID="location-block">
-      <View style={styles.locationLine}>
-        <MaterialIcons name="location-on" size={pinSize} color={CommonColors.lightGrey.css} />
-        <Text
-          style={[styles.locationText, { fontSize: textSize, color: GREY_800.css }]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
-          {vm.countryName}
-        </Text>
-      </View>
-      {showDate ? (
-        <Text style={{ fontSize: dateSize, color: GREY_600.css }} testID="date-added">
-          {vm.offer.dateAddedText ?? ''}
-        </Text>
-      ) : null}
+      <View style={styles.locationLine}>{place}</View>
+      <Text style={{ fontSize: dateSize, color: GREY_600.css }} testID="date-added">
+        {vm.offer.dateAddedText ?? ''}
+      </Text>
     </View>
   );
 }

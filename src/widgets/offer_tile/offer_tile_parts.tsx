@@ -76,7 +76,7 @@ export function useTileBasics(props: OfferTileProps): TileBasics {
 // Plain functions rather than components, so the cards' element trees and render counts stay as they are.
 
 /**
- * The card with its test id and the divider below. A tap anywhere opens the offer, but the card itself is
+ * The card with its test id. A tap anywhere opens the offer, but the card itself is
  * no control: its star, compare, call and WhatsApp buttons sit inside it, and the title is the one control
  * that opens the offer for keyboards and screen readers.
  */
@@ -101,7 +101,6 @@ export function tileFrame(
       >
         {children}
       </Pressable>
-      <View style={styles.divider} />
     </View>
   );
 }
@@ -145,9 +144,15 @@ export function whatsAppButton(vm: OfferViewModel, props: OfferTileProps): React
   return vm.hasWhatsAppLink ? <WhatsAppButton viewModel={vm} trackerSource={props.trackerSource} /> : null;
 }
 
-export function categoryText(vm: OfferViewModel, props: OfferTileProps, size: number): ReactElement {
+/** The category names; with `line: false` the text stands on its own in a column, taking its width. */
+export function categoryText(
+  vm: OfferViewModel,
+  props: OfferTileProps,
+  size: number,
+  { line = true }: { line?: boolean } = {},
+): ReactElement {
   return plotText(categoryLine(vm, props.searchQuery), size, '400', true, CommonColors.secondaryText, {
-    flex: 1,
+    flex: line ? 1 : undefined,
     testID: 'category',
   });
 }
@@ -158,18 +163,19 @@ export function factsLine(
   { ellipsis = false, autoSize = false }: { ellipsis?: boolean; autoSize?: boolean } = {},
 ): ReactElement {
   const vm = basics.vm;
+  const badge = vm.rightHandSteeringWheel !== '';
+  const facts = (line: boolean) =>
+    plotText(vm.yearMileageHoursInfo, basics.tablet ? 20 : 13, '400', ellipsis, tileColors.black, {
+      autoSize,
+      flex: line ? 1 : undefined,
+      testID: 'facts',
+    });
+  // Alone, the facts take the column's width themselves.
+  if (vm.yearMileageHoursInfo !== '' && !badge) return facts(false);
   return (
     <View style={styles.line}>
-      {vm.yearMileageHoursInfo !== '' ? (
-        plotText(vm.yearMileageHoursInfo, basics.tablet ? 20 : 13, '400', ellipsis, tileColors.black, {
-          autoSize,
-          flex: 1,
-          testID: 'facts',
-        })
-      ) : (
-        <View style={styles.flex} />
-      )}
-      {rightHandSteeringWheel(vm.rightHandSteeringWheel)}
+      {vm.yearMileageHoursInfo !== '' ? facts(true) : <View style={styles.flex} />}
+      {badge ? rightHandSteeringWheel(vm.rightHandSteeringWheel) : null}
     </View>
   );
 }
@@ -203,9 +209,7 @@ export function locationAndControlsLine(
       <View style={styles.share}>
         {basics.ifL2 ? (
           <CompareControl viewModel={vm} compareOffers={props.compareOffers} compareKey={props.compareKey} />
-        ) : (
-          <View style={styles.noCompare} />
-        )}
+        ) : null}
       </View>
       <View style={styles.share}>
         <FavoriteStar viewModel={vm} toggleFavorite={props.toggleFavorite} />
@@ -224,6 +228,4 @@ const styles = StyleSheet.create({
   bottom: { alignItems: 'flex-end' },
   flex: { flex: 1 },
   share: { flex: 1, alignItems: 'center' },
-  noCompare: { width: 20 },
-  divider: { height: 0 },
 });
