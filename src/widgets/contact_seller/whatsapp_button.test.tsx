@@ -87,6 +87,18 @@ describe('WhatsApp contact', () => {
     await waitFor(() => expect(again.useWhatsAppDefaultMessage).toBe(false));
   });
 
+  it('sends no text for an offer contacted before, even when tapped before the button knows it', async () => {
+    await signIn();
+    const vm = viewModelOf();
+    await new FileWhatsApp().prepend(vm.offer.id!);
+    // The device's answer is slow to come: the slide action is there and tapped first.
+    fake().sharing.setLaunchable(() => new Promise<boolean>(() => undefined));
+    await show(vm, true);
+    await fireEvent.press(screen.getByTestId('slideKey'));
+    await waitFor(() => expect(launched()).toHaveLength(1));
+    expect(launched()[0]).toBe('whatsapp://send?phone=491512345678');
+  });
+
   it('logs the contact with the results screen name and registers it', async () => {
     await signIn();
     const vm = viewModelOf();

@@ -62,6 +62,8 @@ export function WhatsAppButton({ viewModel, slide }: WhatsAppButtonProps) {
   }, [viewModel, store, offerId, isMounted]);
 
   const _openWhatsApp = async () => {
+    // A tap may come before the button's own answers: the text still goes only with the first contact.
+    if (await store.contains(offerId).catch(() => false)) viewModel.useWhatsAppDefaultMessage = false;
     ignoreOutcome(store.prepend(offerId));
     void Tracker.instance
       .trackEvent(TrackerEvents.messageWhatsAppClick, TrackerScreenName.resultsScreen, {
