@@ -2,20 +2,14 @@
 // (src/app/material_icons.ts); other packages, and the web build, keep the library's set. Used by
 // metro.config.js around the other resolver rules.
 const path = require('node:path');
+const { redirectOnPhones } = require('./phone_redirect');
 
 const materialIcons = path.join(__dirname, '..', 'src', 'app', 'material_icons.ts');
 const appSources = path.join(__dirname, '..', 'src') + path.sep;
 
 /** The resolver `next` with the app's Material Icons narrowed for phone builds. */
-function withMaterialIconGlyphs(next) {
-  return (context, moduleName, platform) => {
-    const narrowed =
-      moduleName === '@expo/vector-icons/MaterialIcons' &&
-      platform !== 'web' &&
-      context.originModulePath.startsWith(appSources);
-    const resolve = next ?? context.resolveRequest;
-    return resolve(context, narrowed ? materialIcons : moduleName, platform);
-  };
-}
+const withMaterialIconGlyphs = redirectOnPhones('@expo/vector-icons/MaterialIcons', materialIcons, (origin) =>
+  origin.startsWith(appSources),
+);
 
 module.exports = { withMaterialIconGlyphs, materialIcons };

@@ -2,20 +2,16 @@
 // app draws (src/app/svg_elements.ts): the library declares no side-effect-free modules, so its index keeps
 // every element in the bundle. Used by metro.config.js around the other resolver rules.
 const path = require('node:path');
+const { redirectOnPhones } = require('./phone_redirect');
 
 const svgElements = path.join(__dirname, '..', 'src', 'app', 'svg_elements.ts');
 const insideLibrary = /[\\/]node_modules[\\/]react-native-svg[\\/]/;
 
 /** The resolver `next` with the library's index narrowed for phone builds. */
-function withSvgElements(next) {
-  return (context, moduleName, platform) => {
-    const narrowed =
-      moduleName === 'react-native-svg' &&
-      platform !== 'web' &&
-      !insideLibrary.test(context.originModulePath);
-    const resolve = next ?? context.resolveRequest;
-    return resolve(context, narrowed ? svgElements : moduleName, platform);
-  };
-}
+const withSvgElements = redirectOnPhones(
+  'react-native-svg',
+  svgElements,
+  (origin) => !insideLibrary.test(origin),
+);
 
 module.exports = { withSvgElements, svgElements };
