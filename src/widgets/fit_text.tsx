@@ -43,13 +43,14 @@ export function FitText({
   useLayoutEffect(() => setFontSize(base), [children, base]);
   const web = Platform.OS === 'web';
   const box = useRef<Text>(null);
-  const overflows = (available: number) => {
+  /** The text's width where it is wider than `available`; undefined where it fits or cannot be measured. */
+  const overflowing = (available: number) => {
     const needed = measuredWidth(children, flat, fontSize);
-    return needed !== undefined && available > 0 && needed > available + 0.5;
+    return needed !== undefined && available > 0 && needed > available + 0.5 ? needed : undefined;
   };
   const fit = (available: number) => {
-    if (!overflows(available)) return;
-    const needed = measuredWidth(children, flat, fontSize) ?? available;
+    const needed = overflowing(available);
+    if (needed === undefined) return;
     const fitted = Math.max(base * minimumFontScale, Math.floor(((fontSize * available) / needed) * 10) / 10);
     if (fitted < fontSize) setFontSize(fitted);
   };
@@ -58,7 +59,7 @@ export function FitText({
   useObservedWidth(
     box,
     (available, element) => {
-      if (!overflows(available)) return;
+      if (overflowing(available) === undefined) return;
       // A recycled row is drawn in more than one pass: the width is read again once the row has settled.
       setTimeout(() => {
         if (element.isConnected) latestFit.current(element.getBoundingClientRect().width);
