@@ -226,6 +226,14 @@ function SwipeMachinery(
   }, [slideKey]);
 
   const close = () => swipe.current?.close();
+  const actions = (build: SlidableRowProps['leading']) =>
+    build
+      ? () => (
+          <View style={styles.actions} onLayout={onActionsLayout}>
+            {build(close)}
+          </View>
+        )
+      : undefined;
   return (
     <Swipeable
       ref={swipe}
@@ -235,24 +243,8 @@ function SwipeMachinery(
       overshootRight={false}
       leftThreshold={actionWidth / 2}
       rightThreshold={actionWidth / 2}
-      renderLeftActions={
-        leading
-          ? () => (
-              <View style={styles.actions} onLayout={onActionsLayout}>
-                {leading(close)}
-              </View>
-            )
-          : undefined
-      }
-      renderRightActions={
-        trailing
-          ? () => (
-              <View style={styles.actions} onLayout={onActionsLayout}>
-                {trailing(close)}
-              </View>
-            )
-          : undefined
-      }
+      renderLeftActions={actions(leading)}
+      renderRightActions={actions(trailing)}
       onSwipeableWillOpen={() => {
         noteMove();
         if (swipe.current) controller.willOpen(swipe.current);
