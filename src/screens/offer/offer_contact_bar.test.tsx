@@ -4,6 +4,7 @@ import type { JsonMap } from '../../../sandbox/data/catalog';
 import { KolvexCustomIcons } from '../../app/app_icons';
 import { catalog } from '../../../sandbox/data/catalog';
 import { Offer } from '../../models/offer/offer';
+import { FileWhatsApp } from '../../services/storage/file_whatsapp';
 import { OfferScreen } from './offer_screen';
 import {
   appRequests,
@@ -104,6 +105,19 @@ describe('the contact bar', () => {
     expect(second).toMatch(/^whatsapp:\/\/send\?phone=\d+$/);
     expect(loggedEvents('message_contact_seller_whatsapp_click')).toHaveLength(2);
     expect(JSON.parse(fake().fileData.get('whatsapp.txt') ?? '[]')).toEqual([offer.id]);
+  });
+
+  it('sends no text for an offer contacted before, even when tapped before the page has read the list', async () => {
+    await signIn();
+    const source = catalog().offers.find((json) => sellerOf(json).whatsapp_enabled === true);
+    fake().fileData.set('whatsapp.txt', JSON.stringify([source?.id]));
+    // The page's own read never answers; the tap's read does.
+    const read = jest.spyOn(FileWhatsApp.prototype, 'contains');
+    read.mockReturnValueOnce(new Promise<boolean>(() => undefined));
+    await openOffer();
+    await press('whatsapp');
+    expect(fake().sharing.launched).toEqual([expect.stringMatching(/^whatsapp:\/\/send\?phone=\d+$/)]);
+    read.mockRestore();
   });
 
   it('with a complete profile logs the call-back tap and opens the call-back form', async () => {

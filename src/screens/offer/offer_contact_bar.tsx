@@ -80,7 +80,13 @@ export function contactActions(state: OfferScreenState) {
 
   const callOptions = () => OfferMixin.showCallDialog(state.context, vm, TrackerScreenName.offerScreen);
 
-  const _openWhatsApp = () => {
+  const _openWhatsApp = async () => {
+    // A tap may come before the page has read the contacted list: the text still goes only with the first contact.
+    if (
+      vm.useWhatsAppDefaultMessage &&
+      (await state._fileWhatsApp.contains(state.offerId).catch(() => false))
+    )
+      vm.useWhatsAppDefaultMessage = false;
     fireAndForget(state._fileWhatsApp.prepend(state.offerId), 'file');
     void Tracker.instance.trackEvent(TrackerEvents.messageWhatsAppClick, TrackerScreenName.offerScreen, {
       params: Tracker.instance.offerParameters(vm.offer, vm.trackerSource),
@@ -102,8 +108,9 @@ export function contactActions(state: OfferScreenState) {
       else void LoginMixin.openLoginScreen(callOptions, state.context);
     },
     whatsApp: () => {
-      if (loginNotRequired(vm.ifLoggedIn)) _openWhatsApp();
-      else void LoginMixin.openLoginScreen(_openWhatsApp, state.context);
+      const open = () => void _openWhatsApp();
+      if (loginNotRequired(vm.ifLoggedIn)) open();
+      else void LoginMixin.openLoginScreen(open, state.context);
     },
   };
 }
