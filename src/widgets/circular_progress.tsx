@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { Color } from '../app/colors/color';
 import { Flavor } from '../app/flavors/flavor';
 import { ProgressRing } from './progress_ring';
+import { nativeDriver } from './native_driver';
 
 const STROKE_WIDTH = 4;
 
@@ -22,7 +23,7 @@ function Indicator({ color, width, height }: IndicatorProps) {
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver(),
         isInteraction: false,
       }),
     );

@@ -26,6 +26,7 @@ import {
 import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
 
 import { trans } from '../services/localization/translate';
+import { nativeDriver } from './native_driver';
 
 /** A swipe that travels this share of the width, or flings, turns the page. */
 const TURN_SHARE = 0.25;
@@ -146,7 +147,7 @@ export function PageCarousel({
         toValue: to,
         duration: TURN_MS,
         easing: Easing.inOut(Easing.quad),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeDriver(),
       }).start(({ finished }) => {
         if (finished) then();
         else busy.current = false;

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBuildContext } from '../../app/build_context_scope';
@@ -23,6 +23,7 @@ import { useScreenStore } from '../_mixin/screen_store';
 import { _sliverRow } from './offer_screen_rows';
 import { PriceTransparencyScreen } from './price_transparency_screen';
 import { toggleState } from '../../app/toggle_state';
+import { nativeDriver } from '../../widgets/native_driver';
 
 /** The height of the app bar over the photos on a phone, before it collapses. */
 export const EXPANDED_HEIGHT = 320;
@@ -53,7 +54,7 @@ function useFade(visible: boolean, duration: number, easing?: (t: number) => num
       toValue: visible ? 1 : 0,
       duration,
       easing,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriver(),
     }).start();
   }, [visible, duration, easing, opacity]);
   return opacity;

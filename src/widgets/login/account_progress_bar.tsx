@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Flavor } from '../../app/flavors/flavor';
+import { nativeDriver } from '../native_driver';
 
 const HEIGHT = 20;
 const ANIMATION_MS = 2000;
@@ -18,7 +19,7 @@ export function AccountProgressBar({ percent, progress }: { percent: number; pro
       toValue: Math.min(Math.max(percent, 0), 1),
       duration: ANIMATION_MS,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver(),
     }).start();
   }, [fill, percent]);
 

@@ -3,7 +3,6 @@ import { useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
@@ -23,6 +22,7 @@ import {
   type Size,
   type ZoomState,
 } from './zoom_transform';
+import { nativeDriver } from '../native_driver';
 
 /** How far a photo can be enlarged, in multiples of its own pixel size. */
 const MAX_OWN_SIZE = 4;
@@ -31,7 +31,6 @@ const ZOOMED_FROM = 1.01;
 /** One zoom action of a screen reader enlarges by this much. */
 const ACTION_STEP = 2;
 const ZOOM_MS = 300;
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface ZoomablePhotoProps {
   uri: string;
@@ -95,7 +94,7 @@ export function ZoomablePhoto({ uri, onZoomChanged, alt, testID }: ZoomablePhoto
             toValue,
             duration: ZOOM_MS,
             easing: animate === 'glide' ? Easing.out(Easing.cubic) : Easing.inOut(Easing.quad),
-            useNativeDriver: NATIVE_DRIVER,
+            useNativeDriver: nativeDriver(),
           });
         Animated.parallel([to(values.scale, next.scale), to(values.x, next.x), to(values.y, next.y)]).start();
       } else {
