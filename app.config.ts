@@ -153,6 +153,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { android: { notificationIcon: NOTIFICATION_ICON, notificationColor: BRAND_ORANGE } },
       ],
       ['./native/with_phone_declarations', { color: BRAND_ORANGE }],
+      './native/with_release_source_map',
       ['expo-tracking-transparency', { userTrackingPermission: english.NSUserTrackingUsageDescription }],
       // Firebase's iOS pods need static frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],

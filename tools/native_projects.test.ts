@@ -126,4 +126,13 @@ describe('iOS', () => {
   it('has the Firebase configuration the build needs', () => {
     expect(fs.existsSync(path.join(iosApp, 'GoogleService-Info.plist'))).toBe(true);
   });
+
+  it("moves the release bytecode's source locations into a map kept outside the app", () => {
+    const project = fs.readFileSync(at('ios', 'Kolvex.xcodeproj', 'project.pbxproj'), 'utf8');
+    const phase = project.match(/Bundle React Native code and images \*\/ = \{[\s\S]*?shellScript = (".*");/);
+    const script = JSON.parse(phase?.[1] ?? '""') as string;
+    const mapAt = script.indexOf('export SOURCEMAP_FILE="${SOURCEMAP_FILE:-$DERIVED_FILE_DIR/');
+    expect(mapAt).toBeGreaterThanOrEqual(0);
+    expect(mapAt).toBeLessThan(script.indexOf('react-native-xcode.sh'));
+  });
 });
