@@ -1,7 +1,8 @@
 import type * as AppleAuthentication from 'expo-apple-authentication';
-import type * as GoogleSignInModule from '@react-native-google-signin/google-signin';
-import type * as Fbsdk from 'react-native-fbsdk-next';
 import { Platform } from 'react-native';
+import type * as AppleSdk from './sign_in_sdks/apple';
+import type * as FacebookSdk from './sign_in_sdks/facebook';
+import type * as GoogleSdk from './sign_in_sdks/google';
 
 import type { AppleScope, AppleSignIn, FacebookLogin, GoogleSignIn } from './types';
 
@@ -12,9 +13,9 @@ function lazy<T>(load: () => T): () => T {
   return () => (loaded ??= load());
 }
 
-const fbsdk = lazy(() => require('react-native-fbsdk-next') as typeof Fbsdk);
-const google = lazy(() => require('@react-native-google-signin/google-signin') as typeof GoogleSignInModule);
-const apple = lazy(() => require('expo-apple-authentication') as typeof AppleAuthentication);
+const fbsdk = lazy(() => require('./sign_in_sdks/facebook') as typeof FacebookSdk);
+const google = lazy(() => require('./sign_in_sdks/google') as typeof GoogleSdk);
+const apple = lazy(() => require('./sign_in_sdks/apple') as typeof AppleSdk);
 
 function createFacebookLogin(): FacebookLogin {
   return {
