@@ -1,4 +1,4 @@
-// The phone sign-ins load each provider's SDK on first use, through the narrowed modules in sign_in_sdks/.
+// The phone sign-ins load each provider's SDK on first use, through the narrowed modules in sdk_parts/.
 
 const facebook = {
   LoginManager: {

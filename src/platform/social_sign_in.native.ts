@@ -1,8 +1,8 @@
 import type * as AppleAuthentication from 'expo-apple-authentication';
 import { Platform } from 'react-native';
-import type * as AppleSdk from './sign_in_sdks/apple';
-import type * as FacebookSdk from './sign_in_sdks/facebook';
-import type * as GoogleSdk from './sign_in_sdks/google';
+import type * as AppleSdk from './sdk_parts/apple_sign_in';
+import type * as FacebookSdk from './sdk_parts/facebook_login';
+import type * as GoogleSdk from './sdk_parts/google_sign_in';
 
 import type { AppleScope, AppleSignIn, FacebookLogin, GoogleSignIn } from './types';
 
@@ -13,9 +13,9 @@ function lazy<T>(load: () => T): () => T {
   return () => (loaded ??= load());
 }
 
-const fbsdk = lazy(() => require('./sign_in_sdks/facebook') as typeof FacebookSdk);
-const google = lazy(() => require('./sign_in_sdks/google') as typeof GoogleSdk);
-const apple = lazy(() => require('./sign_in_sdks/apple') as typeof AppleSdk);
+const fbsdk = lazy(() => require('./sdk_parts/facebook_login') as typeof FacebookSdk);
+const google = lazy(() => require('./sdk_parts/google_sign_in') as typeof GoogleSdk);
+const apple = lazy(() => require('./sdk_parts/apple_sign_in') as typeof AppleSdk);
 
 function createFacebookLogin(): FacebookLogin {
   return {

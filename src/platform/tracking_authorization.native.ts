@@ -1,6 +1,6 @@
-import type * as TrackingTransparency from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 
+import type * as TrackingPrompt from './sdk_parts/tracking_prompt';
 import type { TrackingAuthorization } from './types';
 
 /** The iOS tracking prompt; the module is loaded only there, and only when asked. */
@@ -8,7 +8,7 @@ export function createTrackingAuthorization(): TrackingAuthorization {
   return {
     async request() {
       if (Platform.OS !== 'ios') return;
-      const module = require('expo-tracking-transparency') as typeof TrackingTransparency;
+      const module = require('./sdk_parts/tracking_prompt') as typeof TrackingPrompt;
       await module.requestTrackingPermissionsAsync();
     },
   };
