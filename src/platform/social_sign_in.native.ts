@@ -15,7 +15,12 @@ function lazy<T>(load: () => T): () => T {
 
 const fbsdk = lazy(() => require('./sdk_parts/facebook_login') as typeof FacebookSdk);
 const google = lazy(() => require('./sdk_parts/google_sign_in') as typeof GoogleSdk);
-const apple = lazy(() => require('./sdk_parts/apple_sign_in') as typeof AppleSdk);
+// Sign in with Apple exists on iOS only (elsewhere it fails as a missing native side does); one branch, so
+// that the Android bundle leaves the module out.
+const apple = lazy(() => {
+  if (Platform.OS === 'ios') return require('./sdk_parts/apple_sign_in') as typeof AppleSdk;
+  throw new Error('Sign in with Apple is not available on this system');
+});
 
 function createFacebookLogin(): FacebookLogin {
   return {

@@ -7,9 +7,11 @@ import type { TrackingAuthorization } from './types';
 export function createTrackingAuthorization(): TrackingAuthorization {
   return {
     async request() {
-      if (Platform.OS !== 'ios') return;
-      const module = require('./sdk_parts/tracking_prompt') as typeof TrackingPrompt;
-      await module.requestTrackingPermissionsAsync();
+      // Written as one branch, so that the Android bundle leaves the module out.
+      if (Platform.OS === 'ios') {
+        const module = require('./sdk_parts/tracking_prompt') as typeof TrackingPrompt;
+        await module.requestTrackingPermissionsAsync();
+      }
     },
   };
 }
