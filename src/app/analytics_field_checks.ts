@@ -4,15 +4,10 @@
 // builders and leaves the checking library out of the bundle; a development build keeps the library.
 import type * as Superstruct from 'superstruct';
 
-type FieldChecks = Pick<
-  typeof Superstruct,
-  'array' | 'boolean' | 'create' | 'define' | 'number' | 'object' | 'optional' | 'string' | 'type'
->;
-
 const builds = (() => undefined) as never;
 
 /** What a release build checks with: nothing is ever checked, so nothing needs to be built. */
-export const releaseFieldChecks: FieldChecks = {
+export const releaseFieldChecks = {
   array: builds,
   boolean: builds,
   define: builds,
@@ -21,10 +16,15 @@ export const releaseFieldChecks: FieldChecks = {
   optional: builds,
   string: builds,
   type: builds,
-  create: ((value: unknown) => value) as FieldChecks['create'],
+  create: <T>(value: T, _struct?: unknown): T => value,
 };
 
+/** The library's functions that the analytics library imports. */
+type FieldChecks = { [name in keyof typeof releaseFieldChecks]: (typeof Superstruct)[name] };
+
 // `__DEV__` is a constant of the build, so a release bundle holds only the second branch.
-const checks: FieldChecks = __DEV__ ? (require('superstruct') as FieldChecks) : releaseFieldChecks;
+const checks: FieldChecks = __DEV__
+  ? (require('superstruct') as FieldChecks)
+  : (releaseFieldChecks as unknown as FieldChecks);
 
 export const { array, boolean, create, define, number, object, optional, string, type } = checks;
