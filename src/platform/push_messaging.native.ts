@@ -1,7 +1,7 @@
 import type * as MessagingLibrary from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type * as FirebaseMessaging from './sdk_parts/firebase_messaging';
+import type * as FirebaseMessaging from './sdk_parts/firebase_messaging.native';
 import type { PushMessage, PushMessaging } from './types';
 
 type Module = typeof FirebaseMessaging;
@@ -27,7 +27,7 @@ export function pushMessageOf(remote: RemoteMessage, os: string = Platform.OS): 
 export function createPushMessaging(): PushMessaging {
   let loaded: Module | undefined;
   const firebase = (): Module => {
-    if (!loaded) loaded = require('./sdk_parts/firebase_messaging') as Module;
+    if (!loaded) loaded = require('./sdk_parts/firebase_messaging.native') as Module;
     return loaded;
   };
   const listen = (
