@@ -53,6 +53,19 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The bundler drops a package's unused exports only when the names are imported one by one.
+    files: ['src/**/*.native.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[importKind!='type'][source.value=/^[^.]/] > ImportNamespaceSpecifier",
+          message: 'Import the names in use: a namespace import keeps every export of the package in the phone bundle.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js'],
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,17 +1,24 @@
 // Expo's defaults, plus the language files that phones read at run time instead of carrying them as code,
 // and on phones narrowed views of the vector-drawing library and the Material Icons set for the app
-// (tools/svg_resolver.js, tools/icon_resolver.js). The web start bundle carries a compile hint
+// (tools/svg_resolver.js, tools/icon_resolver.js), of the maps library (tools/map_resolver.js) and of the
+// analytics library's field checks (tools/analytics_checks_resolver.js), and no generator runtime
+// (tools/generator_runtime_resolver.js). The web start bundle carries a compile hint
 // (tools/compile_hint.js).
 const { getDefaultConfig } = require('expo/metro-config');
 const { EXTENSION, writePackagedTexts } = require('./tools/packaged_texts');
 const { withSvgElements } = require('./tools/svg_resolver');
 const { withMaterialIconGlyphs } = require('./tools/icon_resolver');
+const { withAnalyticsFieldChecks } = require('./tools/analytics_checks_resolver');
+const { withMapComponents } = require('./tools/map_resolver');
+const { withoutGeneratorRuntime } = require('./tools/generator_runtime_resolver');
 const { compileHint } = require('./tools/compile_hint');
 
 writePackagedTexts(__dirname);
 
 const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [compileHint] });
 config.resolver.assetExts.push(EXTENSION);
-config.resolver.resolveRequest = withMaterialIconGlyphs(withSvgElements(undefined));
+config.resolver.resolveRequest = withoutGeneratorRuntime(
+  withMapComponents(withAnalyticsFieldChecks(withMaterialIconGlyphs(withSvgElements(undefined)))),
+);
 
 module.exports = config;

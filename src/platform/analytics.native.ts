@@ -1,4 +1,4 @@
-import type * as FirebaseAnalytics from '@react-native-firebase/analytics';
+import type * as FirebaseAnalytics from './sdk_parts/firebase_analytics.native';
 import type { AnalyticsService } from './types';
 
 type Module = typeof FirebaseAnalytics;
@@ -10,7 +10,7 @@ type Module = typeof FirebaseAnalytics;
 export function createAnalytics(): AnalyticsService {
   let loaded: Module | undefined;
   const firebase = (): Module => {
-    if (!loaded) loaded = require('@react-native-firebase/analytics') as Module;
+    if (!loaded) loaded = require('./sdk_parts/firebase_analytics.native') as Module;
     return loaded;
   };
   return {

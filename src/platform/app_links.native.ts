@@ -1,13 +1,13 @@
-import * as Linking from 'expo-linking';
+import { addEventListener, getInitialURL } from 'expo-linking';
 
 import type { AppLinks } from './types';
 
 /** The system's incoming links: the one that launched the app and those opened while it runs. */
 export function createAppLinks(): AppLinks {
   return {
-    initialLink: () => Linking.getInitialURL(),
+    initialLink: () => getInitialURL(),
     subscribe(listener) {
-      const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+      const subscription = addEventListener('url', ({ url }) => listener(url));
       return () => subscription.remove();
     },
   };

@@ -1,11 +1,11 @@
-import * as ExpoClipboard from 'expo-clipboard';
+import { setStringAsync } from 'expo-clipboard';
 
 import type { Clipboard } from './types';
 
 export function createClipboard(): Clipboard {
   return {
     async setText(text) {
-      if (!(await ExpoClipboard.setStringAsync(text))) throw new Error('The clipboard refused the text');
+      if (!(await setStringAsync(text))) throw new Error('The clipboard refused the text');
     },
   };
 }

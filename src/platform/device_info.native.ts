@@ -1,5 +1,5 @@
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
+import { getAndroidId, getIosIdForVendorAsync } from 'expo-application';
+import { DeviceType, deviceType, modelName, osVersion } from 'expo-device';
 import { Platform } from 'react-native';
 import type { DeviceInfo } from './types';
 
@@ -12,12 +12,11 @@ export function createDeviceInfo(): DeviceInfo {
     os,
     async deviceId() {
       // Android's per-install id, not the shared build label: ids must differ between devices.
-      if (os === 'android') return Application.getAndroidId();
-      return (await Application.getIosIdForVendorAsync()) ?? '';
+      if (os === 'android') return getAndroidId();
+      return (await getIosIdForVendorAsync()) ?? '';
     },
-    isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
-    hasNotch: () =>
-      os === 'ios' && /iPhone/.test(Device.modelName ?? '') && !NO_NOTCH.test(Device.modelName ?? ''),
-    osVersion: () => Device.osVersion ?? '',
+    isTablet: () => deviceType === DeviceType.TABLET,
+    hasNotch: () => os === 'ios' && /iPhone/.test(modelName ?? '') && !NO_NOTCH.test(modelName ?? ''),
+    osVersion: () => osVersion ?? '',
   };
 }

@@ -1,4 +1,9 @@
-import * as Location from 'expo-location';
+import {
+  Accuracy,
+  getCurrentPositionAsync,
+  PermissionStatus,
+  requestForegroundPermissionsAsync,
+} from 'expo-location';
 import { Linking } from 'react-native';
 
 import { LocationError, type DeviceLocation } from './types';
@@ -7,12 +12,12 @@ import { LocationError, type DeviceLocation } from './types';
 export function createDeviceLocation(): DeviceLocation {
   return {
     async currentPosition() {
-      const permission = await Location.requestForegroundPermissionsAsync();
-      if (permission.status !== Location.PermissionStatus.GRANTED) {
+      const permission = await requestForegroundPermissionsAsync();
+      if (permission.status !== PermissionStatus.GRANTED) {
         throw new LocationError(permission.canAskAgain ? 'PERMISSION_DENIED' : 'PERMISSION_DENIED_NEVER_ASK');
       }
       try {
-        const position = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+        const position = await getCurrentPositionAsync({ accuracy: Accuracy.Balanced });
         return { latitude: position.coords.latitude, longitude: position.coords.longitude };
       } catch {
         throw new LocationError('POSITION_UNAVAILABLE');

@@ -1,7 +1,7 @@
-import * as Application from 'expo-application';
+import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
 import Constants from 'expo-constants';
-import * as Localization from 'expo-localization';
-import * as StoreReview from 'expo-store-review';
+import { getLocales } from 'expo-localization';
+import { isAvailableAsync, requestReview } from 'expo-store-review';
 import { AppState } from 'react-native';
 import { createAnalytics } from './analytics';
 import { createAppLinks } from './app_links';
@@ -34,8 +34,8 @@ export function createDevicePlatform(): PlatformServices {
     files: createDocumentFiles(),
     device: createDeviceInfo(),
     appInfo: {
-      version: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0',
-      buildNumber: () => Application.nativeBuildVersion ?? '1',
+      version: () => nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0',
+      buildNumber: () => nativeBuildVersion ?? '1',
     },
     orientation: createOrientationLock(),
     lifecycle: {
@@ -47,11 +47,11 @@ export function createDevicePlatform(): PlatformServices {
         return () => sub.remove();
       },
     },
-    locales: { preferred: () => Localization.getLocales().map((l) => l.languageTag) },
+    locales: { preferred: () => getLocales().map((l) => l.languageTag) },
     connectivity: createConnectivity(),
     review: {
-      isAvailable: () => StoreReview.isAvailableAsync(),
-      request: () => StoreReview.requestReview(),
+      isAvailable: () => isAvailableAsync(),
+      request: () => requestReview(),
     },
     http: createFetchHttp(),
     analytics: createAnalytics(),

@@ -1,29 +1,34 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import {
+  lockAsync,
+  lockPlatformAsync,
+  Orientation,
+  OrientationLock as ScreenOrientationLock,
+} from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 import type { DeviceOrientation, OrientationLock } from './types';
 
-const IOS: Record<DeviceOrientation, ScreenOrientation.Orientation> = {
-  portraitUp: ScreenOrientation.Orientation.PORTRAIT_UP,
-  portraitDown: ScreenOrientation.Orientation.PORTRAIT_DOWN,
-  landscapeLeft: ScreenOrientation.Orientation.LANDSCAPE_LEFT,
-  landscapeRight: ScreenOrientation.Orientation.LANDSCAPE_RIGHT,
+const IOS: Record<DeviceOrientation, Orientation> = {
+  portraitUp: Orientation.PORTRAIT_UP,
+  portraitDown: Orientation.PORTRAIT_DOWN,
+  landscapeLeft: Orientation.LANDSCAPE_LEFT,
+  landscapeRight: Orientation.LANDSCAPE_RIGHT,
 };
 
-function androidLock(list: DeviceOrientation[]): ScreenOrientation.OrientationLock {
+function androidLock(list: DeviceOrientation[]): ScreenOrientationLock {
   const portrait = list.some((o) => o.startsWith('portrait'));
   const landscape = list.some((o) => o.startsWith('landscape'));
-  if (portrait && landscape) return ScreenOrientation.OrientationLock.ALL;
-  if (landscape) return ScreenOrientation.OrientationLock.LANDSCAPE;
-  return ScreenOrientation.OrientationLock.PORTRAIT;
+  if (portrait && landscape) return ScreenOrientationLock.ALL;
+  if (landscape) return ScreenOrientationLock.LANDSCAPE;
+  return ScreenOrientationLock.PORTRAIT;
 }
 
 export function createOrientationLock(): OrientationLock {
   return {
     async setPreferred(list) {
       if (Platform.OS === 'ios') {
-        await ScreenOrientation.lockPlatformAsync({ screenOrientationArrayIOS: list.map((o) => IOS[o]) });
+        await lockPlatformAsync({ screenOrientationArrayIOS: list.map((o) => IOS[o]) });
       } else {
-        await ScreenOrientation.lockAsync(androidLock(list));
+        await lockAsync(androidLock(list));
       }
     },
   };

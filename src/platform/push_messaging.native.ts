@@ -1,10 +1,11 @@
-import type * as FirebaseMessaging from '@react-native-firebase/messaging';
+import type * as MessagingLibrary from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import type * as FirebaseMessaging from './sdk_parts/firebase_messaging.native';
 import type { PushMessage, PushMessaging } from './types';
 
 type Module = typeof FirebaseMessaging;
-type RemoteMessage = FirebaseMessaging.RemoteMessage;
+type RemoteMessage = MessagingLibrary.RemoteMessage;
 
 /**
  * The message in the shape the home screen reads: the banner texts where each OS puts them ("notification"
@@ -26,7 +27,7 @@ export function pushMessageOf(remote: RemoteMessage, os: string = Platform.OS): 
 export function createPushMessaging(): PushMessaging {
   let loaded: Module | undefined;
   const firebase = (): Module => {
-    if (!loaded) loaded = require('@react-native-firebase/messaging') as Module;
+    if (!loaded) loaded = require('./sdk_parts/firebase_messaging.native') as Module;
     return loaded;
   };
   const listen = (

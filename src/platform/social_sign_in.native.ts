@@ -1,7 +1,8 @@
 import type * as AppleAuthentication from 'expo-apple-authentication';
-import type * as GoogleSignInModule from '@react-native-google-signin/google-signin';
-import type * as Fbsdk from 'react-native-fbsdk-next';
 import { Platform } from 'react-native';
+import type * as AppleSdk from './sdk_parts/apple_sign_in.native';
+import type * as FacebookSdk from './sdk_parts/facebook_login.native';
+import type * as GoogleSdk from './sdk_parts/google_sign_in.native';
 
 import type { AppleScope, AppleSignIn, FacebookLogin, GoogleSignIn } from './types';
 
@@ -12,9 +13,14 @@ function lazy<T>(load: () => T): () => T {
   return () => (loaded ??= load());
 }
 
-const fbsdk = lazy(() => require('react-native-fbsdk-next') as typeof Fbsdk);
-const google = lazy(() => require('@react-native-google-signin/google-signin') as typeof GoogleSignInModule);
-const apple = lazy(() => require('expo-apple-authentication') as typeof AppleAuthentication);
+const fbsdk = lazy(() => require('./sdk_parts/facebook_login.native') as typeof FacebookSdk);
+const google = lazy(() => require('./sdk_parts/google_sign_in.native') as typeof GoogleSdk);
+// Sign in with Apple exists on iOS only (elsewhere it fails as a missing native side does); one branch, so
+// that the Android bundle leaves the module out.
+const apple = lazy(() => {
+  if (Platform.OS === 'ios') return require('./sdk_parts/apple_sign_in.native') as typeof AppleSdk;
+  throw new Error('Sign in with Apple is not available on this system');
+});
 
 function createFacebookLogin(): FacebookLogin {
   return {

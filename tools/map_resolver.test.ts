@@ -1,0 +1,64 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+const { withMapComponents, mapComponents } = require('./map_resolver') as {
+  withMapComponents(
+    next?: unknown,
+  ): (context: object, moduleName: string, platform: string | null) => unknown;
+  mapComponents: string;
+};
+
+// The library asks for its native module when it loads; the test compares what the modules hand out.
+jest.mock('react-native-maps/src/specs/NativeAirMapsModule', () => ({ __esModule: true, default: {} }));
+jest.unmock('react-native-maps');
+
+const src = path.join(__dirname, '../src');
+const appModule = path.join(src, 'widgets/map/tile_map.native.tsx');
+const libraryModule = path.join(__dirname, '../node_modules/react-native-maps/src/MapView.tsx');
+
+describe('phone builds see only the map parts the app draws', () => {
+  const resolveRequest = jest.fn((_context: object, moduleName: string) => moduleName);
+  const resolve = (originModulePath: string, moduleName: string, platform: string) =>
+    withMapComponents()({ originModulePath, resolveRequest }, moduleName, platform);
+
+  it.each([
+    ['the app on Android', appModule, 'react-native-maps', 'android', mapComponents],
+    ['the app on iOS', appModule, 'react-native-maps', 'ios', mapComponents],
+    ['the app on the web', appModule, 'react-native-maps', 'web', 'react-native-maps'],
+    ['a module of the library itself', libraryModule, 'react-native-maps', 'android', 'react-native-maps'],
+    [
+      'another request',
+      appModule,
+      'react-native-maps/src/MapView',
+      'android',
+      'react-native-maps/src/MapView',
+    ],
+  ])('%s', (_case, origin, moduleName, platform, resolved) => {
+    expect(resolve(origin, moduleName, platform)).toBe(resolved);
+  });
+
+  it('hands on to the next rule', () => {
+    const next = jest.fn(() => 'next');
+    expect(withMapComponents(next)({ originModulePath: appModule }, 'react-native', 'android')).toBe('next');
+    expect(next).toHaveBeenCalledWith({ originModulePath: appModule }, 'react-native', 'android');
+  });
+
+  it('gives every map part the app imports from the library, as the library gives it', () => {
+    const files = fs.readdirSync(src, { recursive: true, encoding: 'utf8' }).filter((f) => /\.tsx?$/.test(f));
+    const imported = new Set<string>();
+    for (const file of files) {
+      const text = fs.readFileSync(path.join(src, file), 'utf8');
+      for (const [, names] of text.matchAll(/import\s+([^;]*?)\s+from\s+'react-native-maps'/g)) {
+        const [defaultName, named = ''] = names.split(/,?\s*\{/);
+        if (defaultName.trim() !== '' && !defaultName.startsWith('type')) imported.add('default');
+        for (const name of named.replace('}', '').split(','))
+          if (name.trim() !== '' && !name.trim().startsWith('type ')) imported.add(name.trim());
+      }
+    }
+    expect(imported).toContain('default');
+    expect(imported.size).toBeGreaterThan(1);
+    const narrowed = require(mapComponents) as Record<string, unknown>;
+    const library = require('react-native-maps') as Record<string, unknown>;
+    for (const name of imported) expect([name, narrowed[name]]).toEqual([name, library[name]]);
+  });
+});
