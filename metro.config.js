@@ -1,17 +1,19 @@
 // Expo's defaults, plus the language files that phones read at run time instead of carrying them as code,
 // and on phones narrowed views of the vector-drawing library and the Material Icons set for the app
 // (tools/svg_resolver.js, tools/icon_resolver.js). The web start bundle carries a compile hint
-// (tools/compile_hint.js).
+// (tools/compile_hint.js) and is written in two files (tools/split_start_script.js).
 const { getDefaultConfig } = require('expo/metro-config');
 const { EXTENSION, writePackagedTexts } = require('./tools/packaged_texts');
 const { withSvgElements } = require('./tools/svg_resolver');
 const { withMaterialIconGlyphs } = require('./tools/icon_resolver');
 const { compileHint } = require('./tools/compile_hint');
+const { withSplitStartScript } = require('./tools/split_start_script');
 
 writePackagedTexts(__dirname);
 
 const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [compileHint] });
 config.resolver.assetExts.push(EXTENSION);
 config.resolver.resolveRequest = withMaterialIconGlyphs(withSvgElements(undefined));
+config.serializer.customSerializer = withSplitStartScript(config.serializer.customSerializer);
 
 module.exports = config;
