@@ -1,7 +1,9 @@
 // Expo's defaults, plus the language files that phones read at run time instead of carrying them as code,
 // and on phones narrowed views of the vector-drawing library and the Material Icons set for the app
 // (tools/svg_resolver.js, tools/icon_resolver.js). The web start bundle carries a compile hint
-// (tools/compile_hint.js) and is written in two files (tools/split_start_script.js).
+// (tools/compile_hint.js) and is written in three files, the first of which sends the first requests
+// (tools/split_start_script.js).
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { EXTENSION, writePackagedTexts } = require('./tools/packaged_texts');
 const { withSvgElements } = require('./tools/svg_resolver');
@@ -14,6 +16,9 @@ writePackagedTexts(__dirname);
 const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [compileHint] });
 config.resolver.assetExts.push(EXTENSION);
 config.resolver.resolveRequest = withMaterialIconGlyphs(withSvgElements(undefined));
-config.serializer.customSerializer = withSplitStartScript(config.serializer.customSerializer);
+config.serializer.customSerializer = withSplitStartScript(config.serializer.customSerializer, {
+  earlyPath: path.join(__dirname, 'src', 'start_backend.ts'),
+  run: 'startBackend',
+});
 
 module.exports = config;
