@@ -4,6 +4,8 @@ const sendFirstRequests: Step = () =>
   (require('./src/start_backend') as typeof import('./src/start_backend')).startBackend();
 // Expo's own set-up (on the web: the loading of the later screens' chunks).
 const setUpExpo: Step = () => require('./src/app/register_root');
+const compileStylesLater: Step = () =>
+  (require('./src/app/styles_on_first_use') as typeof import('./src/app/styles_on_first_use')).compileStylesOnFirstUse();
 
 /**
  * The app's modules, run in this order. In the browser each step is a task of its own with the page let in
@@ -14,7 +16,7 @@ const setUpExpo: Step = () => require('./src/app/register_root');
  */
 const web = process.env.EXPO_OS === 'web';
 const steps: Step[] = [
-  ...(web ? [sendFirstRequests, setUpExpo] : [setUpExpo, sendFirstRequests]),
+  ...(web ? [sendFirstRequests, compileStylesLater, setUpExpo] : [setUpExpo, sendFirstRequests]),
   () => require('./src/blocs/bloc_provider'),
   () => require('./src/services/linkroute/link_route'),
   () => require('./src/widgets/_mixin/login_mixin'),

@@ -3,7 +3,9 @@
 // (tools/svg_resolver.js, tools/icon_resolver.js), of the maps library (tools/map_resolver.js) and of the
 // analytics library's field checks (tools/analytics_checks_resolver.js), and no generator runtime
 // (tools/generator_runtime_resolver.js). The web start bundle carries a compile hint
-// (tools/compile_hint.js).
+// (tools/compile_hint.js) and is written in three files, the first of which sends the first requests
+// (tools/split_start_script.js).
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { EXTENSION, writePackagedTexts } = require('./tools/packaged_texts');
 const { withSvgElements } = require('./tools/svg_resolver');
@@ -12,6 +14,7 @@ const { withAnalyticsFieldChecks } = require('./tools/analytics_checks_resolver'
 const { withMapComponents } = require('./tools/map_resolver');
 const { withoutGeneratorRuntime } = require('./tools/generator_runtime_resolver');
 const { compileHint } = require('./tools/compile_hint');
+const { withSplitStartScript } = require('./tools/split_start_script');
 
 writePackagedTexts(__dirname);
 
@@ -20,5 +23,9 @@ config.resolver.assetExts.push(EXTENSION);
 config.resolver.resolveRequest = withoutGeneratorRuntime(
   withMapComponents(withAnalyticsFieldChecks(withMaterialIconGlyphs(withSvgElements(undefined)))),
 );
+config.serializer.customSerializer = withSplitStartScript(config.serializer.customSerializer, {
+  earlyPath: path.join(__dirname, 'src', 'start_backend.ts'),
+  run: 'startBackend',
+});
 
 module.exports = config;
