@@ -133,8 +133,10 @@ export function PriceCell({
   const cell = priceCell(vm);
   const prefix = pricePrefix(vm);
   const after = suffix ? priceSuffix(vm) : '';
-  // Short of room, the lease and rent words give way before the amount does.
-  const give = cell.kind === 'price' ? styles.keep : styles.shrink;
+  // Short of room, the lease and rent words give way before the amount does. An amount without words
+  // around it is the cell itself.
+  const alone = cell.kind === 'price' && prefix === '' && after === '';
+  const give = alone ? styles.lonePrice : cell.kind === 'price' ? styles.keep : styles.shrink;
   let view: ReactElement;
   if (cell.kind === 'price')
     view = plotText(cell.text, sizes.price, '700', false, BLACK, { testID: 'price', style: give });
@@ -147,6 +149,7 @@ export function PriceCell({
       testID: 'price',
       style: give,
     });
+  if (alone) return view;
   return (
     // An amount is never cut: with large text the rating beside it gives way instead.
     <View style={[styles.priceCell, cell.kind === 'price' ? styles.keep : null]}>
@@ -267,6 +270,7 @@ export const tileColors = { black: BLACK };
 const styles = StyleSheet.create({
   // The price keeps its room on a crowded line: the rating beside it shrinks and is cut first.
   priceCell: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, maxWidth: '100%' },
+  lonePrice: { flexShrink: 0, maxWidth: '100%' },
   shrink: { flexShrink: 1 },
   keep: { flexShrink: 0 },
   ratingCell: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },

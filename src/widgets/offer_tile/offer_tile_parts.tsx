@@ -164,17 +164,19 @@ export function factsLine(
 ): ReactElement {
   const vm = basics.vm;
   const badge = vm.rightHandSteeringWheel !== '';
+  // Formatted anew on each read: read once per draw.
+  const info = vm.yearMileageHoursInfo;
   const facts = (line: boolean) =>
-    plotText(vm.yearMileageHoursInfo, basics.tablet ? 20 : 13, '400', ellipsis, tileColors.black, {
+    plotText(info, basics.tablet ? 20 : 13, '400', ellipsis, tileColors.black, {
       autoSize,
       flex: line ? 1 : undefined,
       testID: 'facts',
     });
   // Alone, the facts take the column's width themselves.
-  if (vm.yearMileageHoursInfo !== '' && !badge) return facts(false);
+  if (info !== '' && !badge) return facts(false);
   return (
     <View style={styles.line}>
-      {vm.yearMileageHoursInfo !== '' ? facts(true) : <View style={styles.flex} />}
+      {info !== '' ? facts(true) : <View style={styles.flex} />}
       {badge ? rightHandSteeringWheel(vm.rightHandSteeringWheel) : null}
     </View>
   );
