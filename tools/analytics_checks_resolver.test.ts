@@ -1,9 +1,9 @@
 import path from 'node:path';
 
+import { itResolves, type ResolverRule } from './resolver_rule_cases';
+
 const { withAnalyticsFieldChecks, analyticsFieldChecks } = require('./analytics_checks_resolver') as {
-  withAnalyticsFieldChecks(
-    next?: unknown,
-  ): (context: object, moduleName: string, platform: string | null) => unknown;
+  withAnalyticsFieldChecks: ResolverRule;
   analyticsFieldChecks: string;
 };
 
@@ -14,25 +14,11 @@ const analytics = path.join(
 const appModule = path.join(__dirname, '../src/platform/analytics.native.ts');
 
 describe('phone builds give the analytics library inert field checks', () => {
-  const resolveRequest = jest.fn((_context: object, moduleName: string) => moduleName);
-  const resolve = (originModulePath: string, moduleName: string, platform: string) =>
-    withAnalyticsFieldChecks()({ originModulePath, resolveRequest }, moduleName, platform);
-
-  it.each([
+  itResolves(withAnalyticsFieldChecks, [
     ['the analytics library on Android', analytics, 'superstruct', 'android', analyticsFieldChecks],
     ['the analytics library on iOS', analytics, 'superstruct', 'ios', analyticsFieldChecks],
     ['the analytics library on the web', analytics, 'superstruct', 'web', 'superstruct'],
     ['another module', appModule, 'superstruct', 'android', 'superstruct'],
     ['another request of the library', analytics, './struct.js', 'android', './struct.js'],
-  ])('%s', (_case, origin, moduleName, platform, resolved) => {
-    expect(resolve(origin, moduleName, platform)).toBe(resolved);
-  });
-
-  it('hands on to the next rule', () => {
-    const next = jest.fn(() => 'next');
-    expect(withAnalyticsFieldChecks(next)({ originModulePath: analytics }, 'react-native', 'android')).toBe(
-      'next',
-    );
-    expect(next).toHaveBeenCalledWith({ originModulePath: analytics }, 'react-native', 'android');
-  });
+  ]);
 });

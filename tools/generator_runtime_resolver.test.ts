@@ -1,9 +1,9 @@
 import path from 'node:path';
 
+import { itResolves, type ResolverRule } from './resolver_rule_cases';
+
 const { withoutGeneratorRuntime, noGeneratorRuntime } = require('./generator_runtime_resolver') as {
-  withoutGeneratorRuntime(
-    next?: unknown,
-  ): (context: object, moduleName: string, platform: string | null) => unknown;
+  withoutGeneratorRuntime: ResolverRule;
   noGeneratorRuntime: string;
 };
 
@@ -12,26 +12,12 @@ const setUp = path.join(__dirname, '../node_modules/react-native/Libraries/Core/
 const otherModule = path.join(__dirname, '../src/app/app.ts');
 
 describe('phone builds carry no generator runtime', () => {
-  const resolveRequest = jest.fn((_context: object, moduleName: string) => moduleName);
-  const resolve = (originModulePath: string, moduleName: string, platform: string) =>
-    withoutGeneratorRuntime()({ originModulePath, resolveRequest }, moduleName, platform);
-
-  it.each([
-    ['React Native on Android', setUp, 'android', noGeneratorRuntime],
-    ['React Native on iOS', setUp, 'ios', noGeneratorRuntime],
-    ['React Native on the web', setUp, 'web', RUNTIME],
-    ['another module', otherModule, 'android', RUNTIME],
-  ])('%s', (_case, origin, platform, resolved) => {
-    expect(resolve(origin, RUNTIME, platform)).toBe(resolved);
-  });
-
-  it('hands on to the next rule', () => {
-    const next = jest.fn(() => 'next');
-    expect(withoutGeneratorRuntime(next)({ originModulePath: setUp }, 'react-native', 'android')).toBe(
-      'next',
-    );
-    expect(next).toHaveBeenCalledWith({ originModulePath: setUp }, 'react-native', 'android');
-  });
+  itResolves(withoutGeneratorRuntime, [
+    ['React Native on Android', setUp, RUNTIME, 'android', noGeneratorRuntime],
+    ['React Native on iOS', setUp, RUNTIME, 'ios', noGeneratorRuntime],
+    ['React Native on the web', setUp, RUNTIME, 'web', RUNTIME],
+    ['another module', otherModule, RUNTIME, 'android', RUNTIME],
+  ]);
 
   it('lets React Native set up without it where generators are native, and fails loudly if asked', () => {
     const runtime = jest.fn(() => jest.requireActual(noGeneratorRuntime));

@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { itResolves, type ResolverRule } from './resolver_rule_cases';
+
 const { withMaterialIconGlyphs, materialIcons } = require('./icon_resolver') as {
-  withMaterialIconGlyphs(
-    next?: unknown,
-  ): (context: object, moduleName: string, platform: string | null) => unknown;
+  withMaterialIconGlyphs: ResolverRule;
   materialIcons: string;
 };
 
@@ -20,19 +20,13 @@ const narrowed = (require(materialIcons) as { default: IconSet }).default;
 const library = (jest.requireActual(SET) as { default: IconSet }).default;
 
 describe('phone builds get the Material Icons glyphs the app names', () => {
-  const resolveRequest = jest.fn((_context: object, moduleName: string) => moduleName);
-  const resolve = (originModulePath: string, moduleName: string, platform: string) =>
-    withMaterialIconGlyphs()({ originModulePath, resolveRequest }, moduleName, platform);
-
-  it.each([
+  itResolves(withMaterialIconGlyphs, [
     ['the app on Android', appModule, SET, 'android', materialIcons],
     ['the app on iOS', appModule, SET, 'ios', materialIcons],
     ['the app on the web', appModule, SET, 'web', SET],
     ['another package', packageModule, SET, 'android', SET],
     ['another icon set', appModule, '@expo/vector-icons/Ionicons', 'android', '@expo/vector-icons/Ionicons'],
-  ])('%s', (_case, origin, moduleName, platform, resolved) => {
-    expect(resolve(origin, moduleName, platform)).toBe(resolved);
-  });
+  ]);
 
   it('has every glyph name written in the app, at the code point and font family of the library', () => {
     const files = fs

@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { itResolves, type ResolverRule } from './resolver_rule_cases';
+
 const { withMapComponents, mapComponents } = require('./map_resolver') as {
-  withMapComponents(
-    next?: unknown,
-  ): (context: object, moduleName: string, platform: string | null) => unknown;
+  withMapComponents: ResolverRule;
   mapComponents: string;
 };
 
@@ -17,11 +17,7 @@ const appModule = path.join(src, 'widgets/map/tile_map.native.tsx');
 const libraryModule = path.join(__dirname, '../node_modules/react-native-maps/src/MapView.tsx');
 
 describe('phone builds see only the map parts the app draws', () => {
-  const resolveRequest = jest.fn((_context: object, moduleName: string) => moduleName);
-  const resolve = (originModulePath: string, moduleName: string, platform: string) =>
-    withMapComponents()({ originModulePath, resolveRequest }, moduleName, platform);
-
-  it.each([
+  itResolves(withMapComponents, [
     ['the app on Android', appModule, 'react-native-maps', 'android', mapComponents],
     ['the app on iOS', appModule, 'react-native-maps', 'ios', mapComponents],
     ['the app on the web', appModule, 'react-native-maps', 'web', 'react-native-maps'],
@@ -33,15 +29,7 @@ describe('phone builds see only the map parts the app draws', () => {
       'android',
       'react-native-maps/src/MapView',
     ],
-  ])('%s', (_case, origin, moduleName, platform, resolved) => {
-    expect(resolve(origin, moduleName, platform)).toBe(resolved);
-  });
-
-  it('hands on to the next rule', () => {
-    const next = jest.fn(() => 'next');
-    expect(withMapComponents(next)({ originModulePath: appModule }, 'react-native', 'android')).toBe('next');
-    expect(next).toHaveBeenCalledWith({ originModulePath: appModule }, 'react-native', 'android');
-  });
+  ]);
 
   it('gives every map part the app imports from the library, as the library gives it', () => {
     const files = fs.readdirSync(src, { recursive: true, encoding: 'utf8' }).filter((f) => /\.tsx?$/.test(f));

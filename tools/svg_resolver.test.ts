@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { itResolves, type ResolverRule } from './resolver_rule_cases';
+
 const { withSvgElements, svgElements } = require('./svg_resolver') as {
-  withSvgElements(next?: unknown): (context: object, moduleName: string, platform: string | null) => unknown;
+  withSvgElements: ResolverRule;
   svgElements: string;
 };
 
@@ -11,11 +13,7 @@ const appModule = path.join(src, 'widgets/progress_ring.native.tsx');
 const libraryModule = path.join(__dirname, '../node_modules/react-native-svg/src/elements/Svg.tsx');
 
 describe('phone builds see only the vector elements the app draws', () => {
-  const resolveRequest = jest.fn((_context: object, moduleName: string) => moduleName);
-  const resolve = (originModulePath: string, moduleName: string, platform: string) =>
-    withSvgElements()({ originModulePath, resolveRequest }, moduleName, platform);
-
-  it.each([
+  itResolves(withSvgElements, [
     ['the app on Android', appModule, 'react-native-svg', 'android', svgElements],
     ['the app on iOS', appModule, 'react-native-svg', 'ios', svgElements],
     ['the app on the web', appModule, 'react-native-svg', 'web', 'react-native-svg'],
@@ -27,15 +25,7 @@ describe('phone builds see only the vector elements the app draws', () => {
       'android',
       'react-native-svg/src/elements/Path',
     ],
-  ])('%s', (_case, origin, moduleName, platform, resolved) => {
-    expect(resolve(origin, moduleName, platform)).toBe(resolved);
-  });
-
-  it('hands on to the next rule', () => {
-    const next = jest.fn(() => 'next');
-    expect(withSvgElements(next)({ originModulePath: appModule }, 'react-native', 'android')).toBe('next');
-    expect(next).toHaveBeenCalledWith({ originModulePath: appModule }, 'react-native', 'android');
-  });
+  ]);
 
   it('gives every element the app imports from the library', () => {
     const files = fs.readdirSync(src, { recursive: true, encoding: 'utf8' }).filter((f) => /\.tsx?$/.test(f));
