@@ -1,7 +1,6 @@
-import fs from 'node:fs';
 import path from 'node:path';
 
-import { itResolves, type ResolverRule } from './resolver_rule_cases';
+import { itResolves, namesImportedFrom, type ResolverRule } from './resolver_rule_cases';
 
 const { withMapComponents, mapComponents } = require('./map_resolver') as {
   withMapComponents: ResolverRule;
@@ -32,17 +31,7 @@ describe('phone builds see only the map parts the app draws', () => {
   ]);
 
   it('gives every map part the app imports from the library, as the library gives it', () => {
-    const files = fs.readdirSync(src, { recursive: true, encoding: 'utf8' }).filter((f) => /\.tsx?$/.test(f));
-    const imported = new Set<string>();
-    for (const file of files) {
-      const text = fs.readFileSync(path.join(src, file), 'utf8');
-      for (const [, names] of text.matchAll(/import\s+([^;]*?)\s+from\s+'react-native-maps'/g)) {
-        const [defaultName, named = ''] = names.split(/,?\s*\{/);
-        if (defaultName.trim() !== '' && !defaultName.startsWith('type')) imported.add('default');
-        for (const name of named.replace('}', '').split(','))
-          if (name.trim() !== '' && !name.trim().startsWith('type ')) imported.add(name.trim());
-      }
-    }
+    const imported = namesImportedFrom('react-native-maps');
     expect(imported).toContain('default');
     expect(imported.size).toBeGreaterThan(1);
     const narrowed = require(mapComponents) as Record<string, unknown>;

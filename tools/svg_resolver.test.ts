@@ -1,7 +1,6 @@
-import fs from 'node:fs';
 import path from 'node:path';
 
-import { itResolves, type ResolverRule } from './resolver_rule_cases';
+import { itResolves, namesImportedFrom, type ResolverRule } from './resolver_rule_cases';
 
 const { withSvgElements, svgElements } = require('./svg_resolver') as {
   withSvgElements: ResolverRule;
@@ -28,17 +27,7 @@ describe('phone builds see only the vector elements the app draws', () => {
   ]);
 
   it('gives every element the app imports from the library', () => {
-    const files = fs.readdirSync(src, { recursive: true, encoding: 'utf8' }).filter((f) => /\.tsx?$/.test(f));
-    const imported = new Set<string>();
-    for (const file of files) {
-      const text = fs.readFileSync(path.join(src, file), 'utf8');
-      for (const [, names] of text.matchAll(/import\s+([^;]*?)\s+from\s+'react-native-svg'/g)) {
-        const [defaultName, named = ''] = names.split(/,?\s*\{/);
-        if (defaultName.trim() !== '') imported.add('default');
-        for (const name of named.replace('}', '').split(','))
-          if (name.trim() !== '') imported.add(name.trim());
-      }
-    }
+    const imported = namesImportedFrom('react-native-svg');
     expect(imported.size).toBeGreaterThan(1);
     const narrowed = require(svgElements) as Record<string, { displayName?: string; name?: string }>;
     const library = require('react-native-svg') as Record<string, { displayName?: string; name?: string }>;
