@@ -7,14 +7,12 @@ import { KolvexCustomIcons } from '../../app/app_icons';
 import { CommonColors } from '../../app/colors/common_colors';
 import { Flavor } from '../../app/flavors/flavor';
 import { PriceTypes } from '../../app/price_types';
-import { ignoreOutcome } from '../../blocs/bloc_call';
-import { AnalyticsBloc } from '../../blocs/content_blocs';
 import { TrackerScreenName } from '../../enums/tracker_screen_name';
-import { platform } from '../../platform';
 import { trans } from '../../services/localization/translate';
 import { Tracker } from '../../services/tracker/tracker';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
 import { push } from '../../widgets/extensions/widget_extension';
+import { openWhatsAppChat } from '../../widgets/contact_seller/open_whatsapp_chat';
 import { LoginMixin } from '../../widgets/_mixin/login_mixin';
 import { OfferMixin } from '../../widgets/_mixin/offer_mixin';
 import { loginNotRequired } from '../../widgets/_mixin/utils_mixin';
@@ -22,7 +20,6 @@ import { ContactCallbackScreen } from '../contact_seller/contact_callback_screen
 import { ContactSellerScreen } from '../contact_seller/contact_seller_screen';
 import { AccountScreen } from '../login/account_screen';
 import type { OfferScreenState } from './offer_screen_state';
-import { fireAndForget } from '../../app/fire_and_forget';
 
 /** The contact actions of the offer page; every one needs a signed-in user. */
 export function contactActions(state: OfferScreenState) {
@@ -81,18 +78,7 @@ export function contactActions(state: OfferScreenState) {
   const callOptions = () => OfferMixin.showCallDialog(state.context, vm, TrackerScreenName.offerScreen);
 
   const _openWhatsApp = async () => {
-    // A tap may come before the page has read the contacted list: the text still goes only with the first contact.
-    if (
-      vm.useWhatsAppDefaultMessage &&
-      (await state._fileWhatsApp.contains(state.offerId).catch(() => false))
-    )
-      vm.useWhatsAppDefaultMessage = false;
-    fireAndForget(state._fileWhatsApp.prepend(state.offerId), 'file');
-    void Tracker.instance.trackEvent(TrackerEvents.messageWhatsAppClick, TrackerScreenName.offerScreen, {
-      params: Tracker.instance.offerParameters(vm.offer, vm.trackerSource),
-    });
-    ignoreOutcome(new AnalyticsBloc().registerWhatsApp(state.offerId));
-    fireAndForget(platform().urlLauncher.launch(vm.whatsAppLink), 'launcher');
+    await openWhatsAppChat(vm, state._fileWhatsApp, TrackerScreenName.offerScreen);
     state.setState(() => (vm.useWhatsAppDefaultMessage = false));
   };
 

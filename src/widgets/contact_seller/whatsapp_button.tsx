@@ -5,19 +5,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBuildContext } from '../../app/build_context_scope';
 import { CommonColors } from '../../app/colors/common_colors';
 import { Utils } from '../../app/utils';
-import { ignoreOutcome } from '../../blocs/bloc_call';
-import { AnalyticsBloc } from '../../blocs/content_blocs';
 import { TrackerScreenName } from '../../enums/tracker_screen_name';
-import { platform } from '../../platform';
 import { trans } from '../../services/localization/translate';
-import { Tracker } from '../../services/tracker/tracker';
-import { TrackerEvents } from '../../services/tracker/tracker_events';
 import type { OfferViewModel } from '../../view_models/offer/offer_view_model';
 import { useStateExtension } from '../../widgets/extensions/state_extension';
 import { useWhatsAppContacts } from '../../widgets/offer/whatsapp_contacts';
 import { LoginMixin } from '../_mixin/login_mixin';
+import { openWhatsAppChat } from './open_whatsapp_chat';
 import { loginNotRequired } from '../_mixin/utils_mixin';
-import { noted } from '../../app/fire_and_forget';
 
 export interface WhatsAppButtonProps {
   viewModel: OfferViewModel;
@@ -62,19 +57,7 @@ export function WhatsAppButton({ viewModel, slide }: WhatsAppButtonProps) {
   }, [viewModel, store, offerId, isMounted]);
 
   const _openWhatsApp = async () => {
-    // A tap may come before the button's own answers: the text still goes only with the first contact.
-    if (await store.contains(offerId).catch(() => false)) viewModel.useWhatsAppDefaultMessage = false;
-    ignoreOutcome(store.prepend(offerId));
-    void Tracker.instance
-      .trackEvent(TrackerEvents.messageWhatsAppClick, TrackerScreenName.resultsScreen, {
-        params: Tracker.instance.offerParameters(viewModel.offer, viewModel.trackerSource),
-      })
-      .catch(noted('tracking'));
-    ignoreOutcome(new AnalyticsBloc().registerWhatsApp(offerId));
-    // Built now, so that the text goes only with the first contact.
-    await platform()
-      .urlLauncher.launch(viewModel.whatsAppLink)
-      .catch(() => false);
+    await openWhatsAppChat(viewModel, store, TrackerScreenName.resultsScreen);
     isMounted(() => {
       viewModel.useWhatsAppDefaultMessage = false;
       rebuild();
