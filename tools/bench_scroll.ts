@@ -4,7 +4,9 @@
  * most result rows mounted at once, and the JS heap after against before (both after a collection).
  *
  *   CI=1 npx expo export --platform web --output-dir dist --clear
- *   npm run bench:scroll                  (WEB_DIST=<dir> for another build; also run by bench:startup)
+ *   npm run bench:scroll -- [runs]        (WEB_DIST=<dir> for another build; also run by bench:startup;
+ *                                          BEFORE_DIST=<dir> scrolls that build too, in turns, for a
+ *                                          before/now pair from the same minutes)
  */
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -144,9 +146,8 @@ export function printScroll(figures: ScrollFigures): void {
   console.log(`  heap growth                     ${mib(figures.heapGrowth).padStart(8)}   target <= 10 MiB`);
 }
 
-async function main(): Promise<void> {
+async function serveBuild(distDir: string): Promise<{ base: string; close: () => Promise<void> }> {
   const root = path.join(__dirname, '..');
-  const distDir = path.resolve(process.env.WEB_DIST ?? path.join(root, 'dist'));
   const profile = JSON.parse(fs.readFileSync(path.join(root, 'settings.sandbox.json'), 'utf8')) as Record<
     string,
     string
@@ -158,14 +159,58 @@ async function main(): Promise<void> {
     authorization: profile.authorization,
   });
   await new Promise<void>((resolve) => sandbox.server.listen(0, '127.0.0.1', resolve));
-  const base = `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`;
+  return {
+    base: `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}`,
+    close: () => new Promise<void>((resolve) => sandbox.server.close(() => resolve())),
+  };
+}
+
+function medianOf(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Medians of every figure over several runs of one build. */
+function medianFigures(runs: ScrollFigures[]): ScrollFigures {
+  const of = (key: keyof ScrollFigures) => medianOf(runs.map((r) => r[key]));
+  return {
+    offers: of('offers'),
+    fps: of('fps'),
+    slowFrames: of('slowFrames'),
+    mountedRows: Math.max(...runs.map((r) => r.mountedRows)),
+    heapGrowth: of('heapGrowth'),
+    seconds: of('seconds'),
+  };
+}
+
+async function main(): Promise<void> {
+  const root = path.join(__dirname, '..');
+  const runs = Number(process.argv[2] ?? 1);
+  const builds = [
+    { label: 'now', dir: path.resolve(process.env.WEB_DIST ?? path.join(root, 'dist')) },
+    ...(process.env.BEFORE_DIST ? [{ label: 'before', dir: path.resolve(process.env.BEFORE_DIST) }] : []),
+  ];
+  const served = await Promise.all(builds.map((b) => serveBuild(b.dir)));
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const figures: ScrollFigures[][] = builds.map(() => []);
   try {
-    printScroll(await measureScroll(browser, base));
+    // In turns, so that each build meets the same load of the machine.
+    for (let run = 0; run < runs; run += 1)
+      for (let i = 0; i < builds.length; i += 1)
+        figures[i].push(await measureScroll(browser, served[i].base));
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => sandbox.server.close(() => resolve()));
+    await Promise.all(served.map((s) => s.close()));
   }
+  builds.forEach((build, i) => {
+    if (builds.length > 1 || runs > 1) {
+      console.log(
+        `\n${build.label} (${build.dir}), ${runs} run(s): ${figures[i].map((f) => f.fps.toFixed(0)).join(' / ')} FPS`,
+      );
+    }
+    printScroll(medianFigures(figures[i]));
+  });
 }
 
 if (require.main === module) {

@@ -8,7 +8,9 @@
  *
  *   CI=1 npx expo export --platform web --output-dir dist --clear
  *   npm run bench:startup -- [runs]       (WEB_DIST=<dir> for another build, CHROMIUM_PATH=<browser>;
- *                                          the blank app is built into dist-blank on first use)
+ *                                          the blank app is built into dist-blank on first use;
+ *                                          BEFORE_DIST=<dir> starts that build too, in the same turns,
+ *                                          for a before/now pair from the same minutes)
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -24,6 +26,7 @@ const runs = Number(process.argv[2] ?? 5);
 const root = path.join(__dirname, '..');
 const distDir = path.resolve(process.env.WEB_DIST ?? path.join(root, 'dist'));
 const blankDir = path.join(root, 'dist-blank');
+const beforeDir = process.env.BEFORE_DIST ? path.resolve(process.env.BEFORE_DIST) : undefined;
 const profile = JSON.parse(fs.readFileSync(path.join(root, 'settings.sandbox.json'), 'utf8')) as Record<
   string,
   string
@@ -69,6 +72,8 @@ const watch = (selector: string) => `
       observer.observe(document.body, { childList: true, subtree: true }));
   })();
 `;
+
+const FEED_ROW = '[data-testid^="feed-row-"]';
 
 interface Start {
   /** Milliseconds from navigation until the watched element was painted. */
@@ -170,6 +175,7 @@ async function main(): Promise<void> {
   buildBlankApp();
   const app = await serve(distDir);
   const blank = await serve(blankDir);
+  const before = beforeDir ? await serve(beforeDir) : undefined;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -179,45 +185,72 @@ async function main(): Promise<void> {
       '--no-first-run',
     ],
   });
+  const builds = [
+    { key: 'app', served: app, selector: FEED_ROW },
+    ...(before ? [{ key: 'before', served: before, selector: FEED_ROW }] : []),
+    { key: 'blank', served: blank, selector: '[data-testid="blank-ready"]' },
+  ];
   const results: Record<string, Start> = {};
-  let scroll: ScrollFigures;
+  const scroll: ScrollFigures[] = [];
   try {
     for (const slow of [false, true]) {
-      const appStarts: Start[] = [];
-      const blankStarts: Start[] = [];
-      // Interleaved, so that both meet the same load of the machine.
-      for (let run = 0; run < runs; run += 1) {
-        appStarts.push(await coldStart(browser, app.base, '[data-testid^="feed-row-"]', slow));
-        blankStarts.push(await coldStart(browser, blank.base, '[data-testid="blank-ready"]', slow));
-      }
-      results[`app${slow ? ' slow' : ''}`] = medians(appStarts);
-      results[`blank${slow ? ' slow' : ''}`] = medians(blankStarts);
+      const starts: Start[][] = builds.map(() => []);
+      // Interleaved, so that every build meets the same load of the machine.
+      for (let run = 0; run < runs; run += 1)
+        for (let i = 0; i < builds.length; i += 1)
+          starts[i].push(await coldStart(browser, builds[i].served.base, builds[i].selector, slow));
+      builds.forEach((build, i) => (results[`${build.key}${slow ? ' slow' : ''}`] = medians(starts[i])));
     }
-    scroll = await measureScroll(browser, app.base);
+    scroll.push(await measureScroll(browser, app.base));
+    if (before) scroll.push(await measureScroll(browser, before.base));
   } finally {
     await browser.close();
-    for (const s of [app, blank])
-      await new Promise<void>((resolve) => s.sandbox.server.close(() => resolve()));
+    for (const s of builds)
+      await new Promise<void>((resolve) => s.served.sandbox.server.close(() => resolve()));
   }
 
   const a = results.app;
   const b = results.blank;
   const as = results['app slow'];
   const bs = results['blank slow'];
-  const row = (label: string, app: string, blank: string, target = '') =>
-    console.log(`  ${label.padEnd(34)}${app.padStart(12)}${blank.padStart(12)}   ${target}`);
+  const p = results.before;
+  const ps = results['before slow'];
+  const row = (label: string, app: string, blank: string, target: string, earlier?: string) =>
+    console.log(
+      `  ${label.padEnd(34)}${app.padStart(12)}${earlier === undefined ? '' : earlier.padStart(12)}${blank.padStart(12)}   ${target}`,
+    );
   console.log(`\nMedians of ${runs} cold starts each (app: first feed row; blank: first paint)`);
-  row('', 'app', 'blank');
-  row('JS at start, as run', kb(a.jsRaw), kb(b.jsRaw), 'target <= 1200 KiB');
-  row('JS at start, gzip as sent', kb(a.jsSent), kb(b.jsSent), 'target <= 350 KiB');
-  row('shown, full speed', ms(a.shown), ms(b.shown));
-  row('shown, CPU 4x slower + mobile net', ms(as.shown), ms(bs.shown), 'target app <= 1200 ms');
-  row('requests before it', String(a.requests), String(b.requests), 'target <= 12');
-  row('bytes before it', kb(a.bytes), kb(b.bytes));
-  row('longest task before it (slow)', ms(as.longestTask), ms(bs.longestTask), 'target <= 100 ms');
+  row('', 'app', 'blank', '', p && 'before');
+  row('JS at start, as run', kb(a.jsRaw), kb(b.jsRaw), 'target <= 1200 KiB', p && kb(p.jsRaw));
+  row('JS at start, gzip as sent', kb(a.jsSent), kb(b.jsSent), 'target <= 350 KiB', p && kb(p.jsSent));
+  row('shown, full speed', ms(a.shown), ms(b.shown), '', p && ms(p.shown));
+  row(
+    'shown, CPU 4x slower + mobile net',
+    ms(as.shown),
+    ms(bs.shown),
+    'target app <= 1200 ms',
+    ps && ms(ps.shown),
+  );
+  row('requests before it', String(a.requests), String(b.requests), 'target <= 12', p && String(p.requests));
+  row('bytes before it', kb(a.bytes), kb(b.bytes), '', p && kb(p.bytes));
+  row(
+    'longest task before it (slow)',
+    ms(as.longestTask),
+    ms(bs.longestTask),
+    'target <= 100 ms',
+    ps && ms(ps.longestTask),
+  );
   console.log(`\n  app / blank, full speed:  ${(a.shown / b.shown).toFixed(2)}x (target <= 2.5x)`);
   console.log(`  app / blank, slow:        ${(as.shown / bs.shown).toFixed(2)}x`);
-  printScroll(scroll);
+  if (p && ps) {
+    console.log(`  before / blank, full speed: ${(p.shown / b.shown).toFixed(2)}x`);
+    console.log(`  before / blank, slow:       ${(ps.shown / bs.shown).toFixed(2)}x`);
+  }
+  printScroll(scroll[0]);
+  if (scroll[1]) {
+    console.log('\n(before)');
+    printScroll(scroll[1]);
+  }
 }
 
 main().catch((error: unknown) => {
