@@ -3,7 +3,8 @@
 // language files and phone-number data that phones ship beside the bundle as assets. Android's release build
 // (the Gradle plugin's hermesc flags "-O -output-source-map") writes the bytecode's source locations into the
 // source map instead of the bundle; an export with source maps gives the same bytes, so that size is printed
-// too. iOS's release build keeps them in the bundle, as the plain export does.
+// too. iOS's release build does the same (native/with_release_source_map.js), so its release bundle is as
+// small as Android's; it is not exported a fourth time here.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
