@@ -201,3 +201,49 @@ test('card photos cover their placeholder, which stays where a photo fails', asy
   expect(mark.color).toMatch(/^rgb/);
   expect(errors).toEqual([]);
 });
+
+test('a recycled row shows its placeholder, never the last photo, until its own photo is in', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await skipResultsCoachMarks(page);
+  const first = new Set<string>();
+  let holding = false;
+  const held: (() => void)[] = [];
+  await page.route('**/images/offers/**', async (route) => {
+    const offer = /\/images\/offers\/(\d+)\//.exec(route.request().url())?.[1] ?? '';
+    if (holding && !first.has(offer)) await new Promise<void>((release) => held.push(release));
+    await route.continue();
+  });
+  await openAsReturningUser(page);
+  await searchScaniaFromHome(page);
+  await expect(page.getByTestId('result-row').first()).toBeVisible();
+  await settled(page);
+  const photos = () =>
+    page.getByTestId('offer-image').evaluateAll((images) =>
+      images.map((image) => {
+        const img = image as HTMLImageElement;
+        const tile = img.closest('[data-testid^="offer-tile-"]')?.getAttribute('data-testid') ?? '';
+        return {
+          tile: tile.replace('offer-tile-', ''),
+          photo: /\/images\/offers\/(\d+)\//.exec(img.src)?.[1],
+          // A changed address keeps drawing the last picture until the new one is in, unless it is hidden.
+          drawn: img.naturalWidth > 0 && getComputedStyle(img).opacity !== '0',
+          placeholder: getComputedStyle(img.parentElement!).backgroundImage !== 'none',
+        };
+      }),
+    );
+  for (const photo of await photos()) first.add(photo.tile);
+  holding = true;
+  await scrollListTo(page, 1800);
+  await expect.poll(async () => (await photos()).filter((p) => !first.has(p.tile)).length).toBeGreaterThan(2);
+  // Cells that showed another offer before now wait for their own photo over the placeholder.
+  for (const photo of (await photos()).filter((p) => !first.has(p.tile)))
+    expect(photo).toEqual({ tile: photo.tile, photo: photo.tile, drawn: false, placeholder: true });
+  holding = false;
+  held.forEach((release) => release());
+  await settled(page);
+  for (const photo of await photos())
+    expect(photo).toEqual({ tile: photo.tile, photo: photo.tile, drawn: true, placeholder: false });
+  expect(errors).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import type { SyntheticEvent } from 'react';
+import { useLayoutEffect, useRef, type SyntheticEvent } from 'react';
 
 import { assetSource } from '../../app/asset_source';
 import { packagedUri } from '../packaged_uri';
@@ -15,6 +15,7 @@ export interface CardPhotoProps {
 }
 
 function loaded(event: SyntheticEvent<HTMLImageElement>): void {
+  event.currentTarget.style.opacity = '';
   const box = event.currentTarget.parentElement;
   if (box) box.style.backgroundImage = 'none';
 }
@@ -25,17 +26,29 @@ function failed(event: SyntheticEvent<HTMLImageElement>): void {
 
 /**
  * A card's photo in the browser: one picture over its placeholder, which is the box's own background.
- * Loading and failing change the page directly, so a card draws once per photo; the box is made anew for
- * each address, so a recycled card never keeps the last photo's state. It takes no touches, so that the
- * card around it gets them.
+ * Loading and failing change the page directly, so a card draws once per photo. A recycled card keeps its
+ * two elements (making them anew for each photo cost more than the rest of the card): a new address hides
+ * the last photo and puts the placeholder back before the page is drawn, until the new one has loaded. It
+ * takes no touches, so that the card around it gets them.
  */
 export function CardPhoto({ photoUrl, fallbackUrl, placeholder, width, height, alt }: CardPhotoProps) {
   const photo = photoUrl !== '';
   const uri = photo ? photoUrl : fallbackUrl;
   const ground = packagedUri(assetSource(placeholder));
+  const groundImage = ground === '' ? undefined : `url("${ground}")`;
+  const box = useRef<HTMLDivElement>(null);
+  const picture = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    if (box.current) box.current.style.backgroundImage = groundImage ?? '';
+    const img = picture.current;
+    if (!img) return;
+    img.style.visibility = '';
+    // Transparent, not hidden: the picture keeps its name while it loads.
+    img.style.opacity = '0';
+  }, [uri, groundImage]);
   return (
     <div
-      key={uri}
+      ref={box}
       style={{
         position: 'relative',
         overflow: 'hidden',
@@ -43,7 +56,7 @@ export function CardPhoto({ photoUrl, fallbackUrl, placeholder, width, height, a
         width,
         height,
         pointerEvents: 'none',
-        backgroundImage: ground === '' ? undefined : `url("${ground}")`,
+        backgroundImage: groundImage,
         backgroundPosition: 'center',
         backgroundSize: 'contain',
         backgroundRepeat: 'no-repeat',
@@ -51,6 +64,7 @@ export function CardPhoto({ photoUrl, fallbackUrl, placeholder, width, height, a
     >
       {uri === '' ? null : (
         <img
+          ref={picture}
           src={uri}
           alt={alt}
           draggable={false}
