@@ -247,3 +247,15 @@ test('a recycled row shows its placeholder, never the last photo, until its own 
     expect(photo).toEqual({ tile: photo.tile, photo: photo.tile, drawn: true, placeholder: false });
   expect(errors).toEqual([]);
 });
+
+test("Enter on a card's title opens its offer, as a link does", async ({ page }) => {
+  await skipResultsCoachMarks(page);
+  await openAsReturningUser(page);
+  await searchScaniaFromHome(page);
+  const title = page.getByTestId('result-row').first().getByTestId('title-link');
+  await expect(title).toHaveAttribute('role', 'link');
+  await title.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('offer-screen').first()).toBeVisible();
+  await expect(page).toHaveURL(/\/screen\/offerPages$/);
+});

@@ -37,6 +37,7 @@ import { SavedSearchesScreen } from './personal/saved_searches_screen';
 import { openSettings } from './settings/setting_screen';
 import { WebviewScreen } from './webview_screen';
 import { push } from '../widgets/extensions/widget_extension';
+import { LinkPressable } from '../widgets/link_pressable';
 
 const GREY_500 = '#9E9E9E';
 
@@ -204,16 +205,15 @@ export function DrawerScreen({ callback, scaffold, close }: DrawerScreenProps) {
       return (
         <View style={[styles.social, { paddingBottom: insets.bottom }]} testID="drawer-social">
           {vm.socialLinks.map((social) => (
-            <Pressable
+            <LinkPressable
               key={social.brand}
-              accessibilityRole="link"
               accessibilityLabel={social.brand}
               onPress={() => void launch(social.link)}
               style={styles.socialButton}
               testID={`drawer-social-${social.brand}`}
             >
               <FontAwesome5 name={BRAND_ICONS[social.brand]} brand size={24} color={GREY_500} />
-            </Pressable>
+            </LinkPressable>
           ))}
         </View>
       );

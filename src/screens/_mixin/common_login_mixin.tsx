@@ -34,6 +34,7 @@ import { AutovalidateMode, FormState, TextEditingController } from '../../view_m
 import { InputField, useInputMixin } from './input_mixin';
 import { fireAndForget } from '../../app/fire_and_forget';
 import { openScreen } from '../../app/navigation/screen_table';
+import { LinkPressable } from '../../widgets/link_pressable';
 
 /** The shortest password the forms accept, in UTF-16 code units. */
 const MIN_PASSWORD = 6;
@@ -208,8 +209,7 @@ export function ForgotPassword({ enabled }: { enabled: boolean }) {
     void openScreen(context, 'reminder', {});
   };
   return (
-    <Pressable
-      accessibilityRole="link"
+    <LinkPressable
       aria-disabled={!enabled}
       disabled={!enabled}
       onPress={open}
@@ -219,7 +219,7 @@ export function ForgotPassword({ enabled }: { enabled: boolean }) {
       <Text style={[styles.forgotText, { color: CommonColors.blueLightTeal.css }]}>
         {trans('forgot_password')}
       </Text>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

@@ -30,6 +30,7 @@ import { LoginMixin } from '../../widgets/_mixin/login_mixin';
 import { OfferMixin } from '../../widgets/_mixin/offer_mixin';
 import { loginNotRequired } from '../../widgets/_mixin/utils_mixin';
 import { SellerSpokenLanguagesRow } from './seller_spoken_languages_row';
+import { LinkPressable } from '../../widgets/link_pressable';
 
 // The buttons keep their greens, deepened so that their white words stay readable.
 const CALL_GREEN = new Color(0xff4caf50).readableOn(white).css;
@@ -87,9 +88,7 @@ function aboutRow(row: AboutSeller, vm: SellerResultsViewModel, context: BuildCo
   const sellerVm = vm.sellerViewModel;
   switch (row) {
     case AboutSeller.logo:
-      return (
-        <NetworkImage alt="" uri={seller.logo ?? ''} contentFit="scale-down" style={styles.logo} />
-      );
+      return <NetworkImage alt="" uri={seller.logo ?? ''} contentFit="scale-down" style={styles.logo} />;
     case AboutSeller.name:
       return <Text style={styles.name}>{sellerVm.getCompanyName}</Text>;
     case AboutSeller.sellerType:
@@ -143,8 +142,7 @@ function aboutRow(row: AboutSeller, vm: SellerResultsViewModel, context: BuildCo
       );
     case AboutSeller.website:
       return (
-        <Pressable
-          accessibilityRole="link"
+        <LinkPressable
           onPress={() =>
             void push(context, <WebviewScreen url={vm.websiteUrl} title={sellerVm.getCompanyName} />)
           }
@@ -165,7 +163,7 @@ function aboutRow(row: AboutSeller, vm: SellerResultsViewModel, context: BuildCo
               {seller.website}
             </Text>
           </IconRow>
-        </Pressable>
+        </LinkPressable>
       );
     case AboutSeller.speaks:
       return <SellerSpokenLanguagesRow viewModel={vm} />;

@@ -36,6 +36,7 @@ import {
   tileColors,
   type OfferTileProps,
 } from './offer_tile_content';
+import { LinkPressable } from '../link_pressable';
 
 export interface TileBasics {
   vm: OfferViewModel;
@@ -128,15 +129,14 @@ export function tilePhoto(
 export function titleText(basics: TileBasics, size: number): ReactElement {
   const vm = basics.vm;
   return (
-    <Pressable
-      accessibilityRole="link"
+    <LinkPressable
       accessibilityLabel={vm.offer.label ?? ''}
       onPress={basics.open}
       style={styles.flex}
       testID="title-link"
     >
       {plotText(vm.offer.label ?? '', size, '400', true, CommonColors.blueLightTeal, { testID: 'title' })}
-    </Pressable>
+    </LinkPressable>
   );
 }
 
