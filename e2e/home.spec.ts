@@ -96,6 +96,26 @@ test('the stored tree gives the tabs first; the fetched one replaces it and is s
   expect(errors).toEqual([]);
 });
 
+test('while the tree is on its way the ring turns by itself, once a second', async ({ page, request }) => {
+  const errors = collectPageErrors(page);
+  await request.post('/__sandbox/replies', {
+    data: [{ path: '/v2/categories_array', status: 0, hang: true }],
+  });
+  await openAsReturningUser(page);
+  const spinner = page.getByTestId('home-screen').getByTestId('indicator');
+  await expect(spinner).toBeVisible();
+  // The browser turns it: no script runs a frame of it.
+  const turning = await spinner.evaluate((box) =>
+    box.getAnimations({ subtree: true }).map((animation) => {
+      const timing = animation.effect?.getComputedTiming();
+      return [animation.playState, timing?.duration, timing?.iterations];
+    }),
+  );
+  expect(turning).toEqual([['running', 1000, Infinity]]);
+  await expectAccessible(page, 'home while its tabs load');
+  expect(errors).toEqual([]);
+});
+
 test('switching tabs shows the other category’s feed and remembers the tab', async ({ page }, testInfo) => {
   const errors = collectPageErrors(page);
   await openAsReturningUser(page);
