@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
 import { Color, white } from '../../app/colors/color';
@@ -12,6 +12,7 @@ import { Tracker } from '../../services/tracker/tracker';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
 import { idText, placeholderPicture } from '../category_list_tile';
 import { addBorder, CircleAvatar } from '../circle_avatar';
+import { measuredWidth } from '../fit_text';
 import { usePageStorage } from '../page_storage';
 import { CategoryIcon } from './category_icon';
 
@@ -144,6 +145,21 @@ export function CategoriesScrollTile({
   );
 }
 
+// The browser tells a text's width from its font without drawing it: no hidden copy to lay out, measure in
+// a task of its own and draw the label again for.
+const MEASURES_BY_FONT = Platform.OS === 'web';
+
+/** The width of the label's widest line at `fontSize`, in whole pixels as a laid-out copy would report it. */
+function widestLine(text: string, fontSize: number): number | undefined {
+  let widest: number | undefined;
+  for (const line of text.split('\n')) {
+    const width = measuredWidth(line, {}, fontSize);
+    if (width === undefined) return undefined;
+    widest = Math.max(widest ?? 0, Math.round(width));
+  }
+  return widest;
+}
+
 /**
  * The label at its size when it fits the item's width, else made smaller until its widest line fits; lines
  * beyond the allowed ones end in an ellipsis.
@@ -159,19 +175,27 @@ function ScaleDownLabel({
   maxLines: number;
   width: number;
 }) {
-  const [natural, setNatural] = useState<number | undefined>(undefined);
+  const [laidOut, setNatural] = useState<number | undefined>(undefined);
+  const fromFont = useMemo(
+    () => (MEASURES_BY_FONT ? widestLine(text, fontSize) : undefined),
+    [text, fontSize],
+  );
+  const measured = MEASURES_BY_FONT && fromFont !== undefined;
+  const natural = measured ? fromFont : laidOut;
   // A little short of the exact ratio, so that rounding never brings the ellipsis back.
   const scale = natural !== undefined && natural > width ? (width / natural) * 0.96 : 1;
   return (
     <View style={{ width }}>
-      <View style={styles.measure} pointerEvents="none" aria-hidden>
-        <Text
-          style={[styles.label, styles.measured, { fontSize }]}
-          onLayout={(e) => setNatural(e.nativeEvent.layout.width)}
-        >
-          {text}
-        </Text>
-      </View>
+      {measured ? null : (
+        <View style={styles.measure} pointerEvents="none" aria-hidden>
+          <Text
+            style={[styles.label, styles.measured, { fontSize }]}
+            onLayout={(e) => setNatural(e.nativeEvent.layout.width)}
+          >
+            {text}
+          </Text>
+        </View>
+      )}
       <Text
         style={[styles.label, { fontSize: fontSize * scale }]}
         numberOfLines={maxLines}
