@@ -1,3 +1,4 @@
+import { afterFirstRows } from '../../app/first_rows';
 import { ignoreOutcome } from '../../blocs/bloc_call';
 import type { BlocFailure } from '../../blocs/bloc_outcome';
 import { FavoritesBloc } from '../../blocs/favorites_bloc';
@@ -38,6 +39,9 @@ export interface CategoryScreenProps {
  * the subscriptions, so late replies change nothing.
  */
 export class CategoryScreenState extends ScreenStore {
+  // The offers of a reply come as large rows: drawn in slices, they let the frame with the first rows be
+  // painted first.
+  override readonly rebuildsInSlices = true;
   // Made with the state, so that the tab's first rows (its header and categories) come with its first render.
   readonly viewModel: CategoryViewModel;
   _offerBloc: OfferBloc | undefined;
@@ -104,7 +108,8 @@ export class CategoryScreenState extends ScreenStore {
       this.feedFailure = outcome.ok ? undefined : outcome.failure;
     });
     void this._checkFavorites().catch(noted('favourites'));
-    ignoreOutcome(this._sellersBloc.getSellers(this.categoryId));
+    // The sellers' row is the feed's last: its request does not go out before the first rows are drawn.
+    this.releases.push(afterFirstRows(() => ignoreOutcome(this._sellersBloc.getSellers(this.categoryId))));
     this.startTabClickTimer();
   }
 
