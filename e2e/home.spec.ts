@@ -316,6 +316,20 @@ test.describe('with the largest text and at 200 % zoom', () => {
             .map((text) => text.textContent ?? ''),
         );
         expect(clipped).toEqual([]);
+        // On a phone the strip's labels shrink rather than break a word over two lines.
+        const brokenWords = () =>
+          page
+            .locator('[data-testid^="container_"] [dir="auto"]:not([aria-hidden] *)')
+            .evaluateAll((labels) =>
+              labels.flatMap((label) => {
+                const range = document.createRange();
+                range.selectNodeContents(label);
+                const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+                const text = label.textContent ?? '';
+                return lines > text.split('\n').length ? [text] : [];
+              }),
+            );
+        if (device === 'phone') await expect.poll(brokenWords).toEqual([]);
         await expectAccessible(page, `home with large text (${device}, ${lang})`);
         expect(errors).toEqual([]);
       });

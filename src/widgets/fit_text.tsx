@@ -9,7 +9,7 @@ const WEB_SYSTEM_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, 
 let canvas: { getContext(kind: '2d'): CanvasRenderingContext2D | null } | undefined;
 
 /** The width a one-line text takes in the browser, or undefined where there is no canvas to ask. */
-export function measuredWidth(text: string, style: TextStyle, fontSize: number): number | undefined {
+function measuredWidth(text: string, style: TextStyle, fontSize: number): number | undefined {
   if (typeof document === 'undefined') return undefined;
   canvas ??= document.createElement('canvas');
   const context = canvas.getContext('2d');

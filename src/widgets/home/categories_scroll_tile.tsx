@@ -1,7 +1,8 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
+import { useFirstRowsShown } from '../../app/first_rows';
 import { Color, white } from '../../app/colors/color';
 import { TrackerScreenName } from '../../enums/tracker_screen_name';
 import type { Category } from '../../models/categories/category';
@@ -12,7 +13,6 @@ import { Tracker } from '../../services/tracker/tracker';
 import { TrackerEvents } from '../../services/tracker/tracker_events';
 import { idText, placeholderPicture } from '../category_list_tile';
 import { addBorder, CircleAvatar } from '../circle_avatar';
-import { measuredWidth } from '../fit_text';
 import { usePageStorage } from '../page_storage';
 import { CategoryIcon } from './category_icon';
 
@@ -145,20 +145,10 @@ export function CategoriesScrollTile({
   );
 }
 
-// The browser tells a text's width from its font without drawing it: no hidden copy to lay out, measure in
-// a task of its own and draw the label again for.
-const MEASURES_BY_FONT = Platform.OS === 'web';
-
-/** The width of the label's widest line at `fontSize`, in whole pixels as a laid-out copy would report it. */
-function widestLine(text: string, fontSize: number): number | undefined {
-  let widest: number | undefined;
-  for (const line of text.split('\n')) {
-    const width = measuredWidth(line, {}, fontSize);
-    if (width === undefined) return undefined;
-    widest = Math.max(widest ?? 0, Math.round(width));
-  }
-  return widest;
-}
+// In the browser a label's hidden copy, and so its measuring, waits for the feed's first rows: a copy
+// that is laid out, measured in a task of its own and then redraws the label is work those rows do not
+// need. A label too wide for its item shrinks then, a few frames later than otherwise.
+const MEASURES_AFTER_FIRST_ROWS = Platform.OS === 'web';
 
 /**
  * The label at its size when it fits the item's width, else made smaller until its widest line fits; lines
@@ -175,18 +165,13 @@ function ScaleDownLabel({
   maxLines: number;
   width: number;
 }) {
-  const [laidOut, setNatural] = useState<number | undefined>(undefined);
-  const fromFont = useMemo(
-    () => (MEASURES_BY_FONT ? widestLine(text, fontSize) : undefined),
-    [text, fontSize],
-  );
-  const measured = MEASURES_BY_FONT && fromFont !== undefined;
-  const natural = measured ? fromFont : laidOut;
+  const [natural, setNatural] = useState<number | undefined>(undefined);
+  const measuring = useFirstRowsShown(MEASURES_AFTER_FIRST_ROWS);
   // A little short of the exact ratio, so that rounding never brings the ellipsis back.
   const scale = natural !== undefined && natural > width ? (width / natural) * 0.96 : 1;
   return (
     <View style={{ width }}>
-      {measured ? null : (
+      {measuring ? (
         <View style={styles.measure} pointerEvents="none" aria-hidden>
           <Text
             style={[styles.label, styles.measured, { fontSize }]}
@@ -195,7 +180,7 @@ function ScaleDownLabel({
             {text}
           </Text>
         </View>
-      )}
+      ) : null}
       <Text
         style={[styles.label, { fontSize: fontSize * scale }]}
         numberOfLines={maxLines}
