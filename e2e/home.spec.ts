@@ -96,6 +96,26 @@ test('the stored tree gives the tabs first; the fetched one replaces it and is s
   expect(errors).toEqual([]);
 });
 
+test('while the tree is on its way the ring turns by itself, once a second', async ({ page, request }) => {
+  const errors = collectPageErrors(page);
+  await request.post('/__sandbox/replies', {
+    data: [{ path: '/v2/categories_array', status: 0, hang: true }],
+  });
+  await openAsReturningUser(page);
+  const spinner = page.getByTestId('home-screen').getByTestId('indicator');
+  await expect(spinner).toBeVisible();
+  // The browser turns it: no script runs a frame of it.
+  const turning = await spinner.evaluate((box) =>
+    box.getAnimations({ subtree: true }).map((animation) => {
+      const timing = animation.effect?.getComputedTiming();
+      return [animation.playState, timing?.duration, timing?.iterations];
+    }),
+  );
+  expect(turning).toEqual([['running', 1000, Infinity]]);
+  await expectAccessible(page, 'home while its tabs load');
+  expect(errors).toEqual([]);
+});
+
 test('switching tabs shows the other category’s feed and remembers the tab', async ({ page }, testInfo) => {
   const errors = collectPageErrors(page);
   await openAsReturningUser(page);
@@ -296,6 +316,20 @@ test.describe('with the largest text and at 200 % zoom', () => {
             .map((text) => text.textContent ?? ''),
         );
         expect(clipped).toEqual([]);
+        // On a phone the strip's labels shrink rather than break a word over two lines.
+        const brokenWords = () =>
+          page
+            .locator('[data-testid^="container_"] [dir="auto"]:not([aria-hidden] *)')
+            .evaluateAll((labels) =>
+              labels.flatMap((label) => {
+                const range = document.createRange();
+                range.selectNodeContents(label);
+                const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+                const text = label.textContent ?? '';
+                return lines > text.split('\n').length ? [text] : [];
+              }),
+            );
+        if (device === 'phone') await expect.poll(brokenWords).toEqual([]);
         await expectAccessible(page, `home with large text (${device}, ${lang})`);
         expect(errors).toEqual([]);
       });

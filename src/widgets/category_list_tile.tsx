@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetSource } from '../app/asset_source';
 import { Assets } from '../app/assets';
@@ -15,6 +15,7 @@ import { shownLanguage, trans } from '../services/localization/translate';
 import { Tracker } from '../services/tracker/tracker';
 import { TrackerEvents } from '../services/tracker/tracker_events';
 import { groupDigits } from '../view_models/offer/offer_number_format';
+import { FittedPicture } from './fitted_picture';
 import { CategoryIcon, categoryIconSource } from './home/category_icon';
 import { useScaffold } from './scaffold';
 
@@ -37,14 +38,7 @@ export function categoryListSearch(category: Category, currency: Currency): Sear
 
 /** The packaged placeholder picture at the given size. */
 export function placeholderPicture(width: number, height: number) {
-  return (
-    <Image
-      source={assetSource(Assets.placeholder)}
-      style={{ width, height }}
-      resizeMode="contain"
-      accessibilityIgnoresInvertColors
-    />
-  );
+  return <FittedPicture source={assetSource(Assets.placeholder)} width={width} height={height} />;
 }
 
 export interface CategoryListTileProps {

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { catalog } from '../../../sandbox/data/catalog';
 import { mountNavigator } from '../../testing/navigator_harness';
@@ -16,6 +17,7 @@ import {
   withOfferSandbox,
 } from '../../testing/offer_harness';
 import { CategoryScreen } from './category_screen';
+import { CategoryScreenState } from './category_screen_state';
 
 const sandbox = withOfferSandbox();
 const trucks = () => Categories.map(fixture<unknown[]>('categories')).categories[0];
@@ -26,18 +28,29 @@ const truckOfferIds = (count: number) =>
     .map((entry) => entry.id);
 const VIEWED_FILE = 'viewed_offers_1.txt';
 
-async function openTab(refresh: () => Promise<void> = async () => undefined) {
+async function openTab(
+  refresh: () => Promise<void> = async () => undefined,
+  onDraw?: (phase: string) => void,
+) {
   const category = trucks();
+  const tab = (
+    <CategoryScreen
+      category={category}
+      tabIndex={2}
+      refresh={refresh}
+      currency={Currencies.instance.currencyByCode('EUR')}
+      language="en"
+    />
+  );
   return mountNavigator({
-    home: () => (
-      <CategoryScreen
-        category={category}
-        tabIndex={2}
-        refresh={refresh}
-        currency={Currencies.instance.currencyByCode('EUR')}
-        language="en"
-      />
-    ),
+    home: () =>
+      onDraw ? (
+        <Profiler id="tab" onRender={(_id, phase) => onDraw(phase)}>
+          {tab}
+        </Profiler>
+      ) : (
+        tab
+      ),
   });
 }
 
@@ -65,6 +78,19 @@ describe('the category feed, signed out', () => {
     ]);
     expect(fake().keyValue.get('key_category_index')).toBe(2);
     expect(fake().keyValue.get('key_category_id')).toBe(1);
+  });
+
+  it('draws its first rows with its first render, and rebuilds only for the replies that add rows', async () => {
+    const draws: string[] = [];
+    const rebuilds = jest.spyOn(CategoryScreenState.prototype, 'setState');
+    await openTab(undefined, (phase) => draws.push(phase));
+    expect(draws).toEqual(['mount']);
+    expect(rowKinds()).toEqual(['headerCategory', 'categories']);
+    await untilRequests(sandbox.app, /sellers\/random/);
+    await settle(5);
+    // The promoted offers and the sellers; no viewed offers, favourites or recommendations to clear.
+    expect(rebuilds).toHaveBeenCalledTimes(2);
+    rebuilds.mockRestore();
   });
 
   it('shows the offers of the local viewed ids and asks recommendations with the first six', async () => {

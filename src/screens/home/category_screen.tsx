@@ -1,6 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { BuildContext } from '../../app/build_context';
 import { useBuildContext } from '../../app/build_context_scope';
@@ -38,13 +46,18 @@ const later = {
   categoriesViewModel: () =>
     (require('../../view_models/home/categories_view_model') as typeof CategoriesViewModelModule)
       .CategoriesViewModel,
-  mainOfferTile: () => (require('../../widgets/home/main_offer_tile') as typeof MainOfferTileModule).MainOfferTile,
+  mainOfferTile: () =>
+    (require('../../widgets/home/main_offer_tile') as typeof MainOfferTileModule).MainOfferTile,
   push: () => (require('../../widgets/extensions/widget_extension') as typeof WidgetExtensionModule).push,
   resultsGrid: () =>
     (require('../../widgets/home/category_results_grid') as typeof ResultsGridModule).CategoryResultsGrid,
   sellersScrollTile: () =>
     (require('../../widgets/sellers_scroll_tile') as typeof SellersScrollTileModule).SellersScrollTile,
 };
+
+// A feed has a dozen rows at most, all drawn at once. In the browser a plain scroll view draws them
+// without the list's size watch on every row, each of which measures its row again and redraws the list.
+const DRAWS_EVERY_ROW = Platform.OS === 'web';
 
 /** The source the featured offers' pages report; their row carries none of its own. */
 export const FEATURED_SOURCE = 'home_featured';
@@ -111,33 +124,48 @@ export function CategoryScreen(props: CategoryScreenProps) {
     };
   }, [hasRows]);
   const rowContext: RowContext = { state, props, context, scaffold, width, rebuild: () => state.setState() };
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[Flavor.instance.colors.colorPrimary.css]}
+      tintColor={Flavor.instance.colors.colorPrimary.css}
+    />
+  );
+  const footer = state.feedFailure ? (
+    <View testID="feed-failure">
+      {later.blankState().forFailure(state.feedFailure, () => state.retryFeed())}
+    </View>
+  ) : null;
+  const testID = `category-feed-${props.category.id ?? 0}`;
   return (
     <FavoriteHostScope.Provider value={host}>
       <WhatsAppContactsScope>
-        <FlatList
-          style={styles.list}
-          data={rows}
-          keyExtractor={(row, index) => `${row.rowType}-${index}`}
-          renderItem={({ item }) => _widgetRow(item, rowContext)}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              colors={[Flavor.instance.colors.colorPrimary.css]}
-              tintColor={Flavor.instance.colors.colorPrimary.css}
-            />
-          }
-          ListFooterComponent={
-            state.feedFailure ? (
-              <View testID="feed-failure">
-                {later.blankState().forFailure(state.feedFailure, () => state.retryFeed())}
-              </View>
-            ) : null
-          }
-          contentContainerStyle={styles.content}
-          initialNumToRender={12}
-          testID={`category-feed-${props.category.id ?? 0}`}
-        />
+        {DRAWS_EVERY_ROW ? (
+          <ScrollView
+            style={styles.list}
+            refreshControl={refreshControl}
+            contentContainerStyle={styles.content}
+            testID={testID}
+          >
+            {rows.map((row, index) => (
+              <Fragment key={`${row.rowType}-${index}`}>{_widgetRow(row, rowContext)}</Fragment>
+            ))}
+            {footer}
+          </ScrollView>
+        ) : (
+          <FlatList
+            style={styles.list}
+            data={rows}
+            keyExtractor={(row, index) => `${row.rowType}-${index}`}
+            renderItem={({ item }) => _widgetRow(item, rowContext)}
+            refreshControl={refreshControl}
+            ListFooterComponent={footer}
+            contentContainerStyle={styles.content}
+            initialNumToRender={12}
+            testID={testID}
+          />
+        )}
       </WhatsAppContactsScope>
     </FavoriteHostScope.Provider>
   );

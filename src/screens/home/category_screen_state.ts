@@ -1,3 +1,4 @@
+import { afterFirstRows } from '../../app/first_rows';
 import { ignoreOutcome } from '../../blocs/bloc_call';
 import type { BlocFailure } from '../../blocs/bloc_outcome';
 import { FavoritesBloc } from '../../blocs/favorites_bloc';
@@ -38,7 +39,11 @@ export interface CategoryScreenProps {
  * the subscriptions, so late replies change nothing.
  */
 export class CategoryScreenState extends ScreenStore {
-  viewModel: CategoryViewModel | undefined;
+  // The offers of a reply come as large rows: drawn in slices, they let the frame with the first rows be
+  // painted first.
+  override readonly rebuildsInSlices = true;
+  // Made with the state, so that the tab's first rows (its header and categories) come with its first render.
+  readonly viewModel: CategoryViewModel;
   _offerBloc: OfferBloc | undefined;
   _favoritesBloc: FavoritesBloc | undefined;
   _searchBloc: SearchBloc | undefined;
@@ -54,6 +59,7 @@ export class CategoryScreenState extends ScreenStore {
     public props: CategoryScreenProps,
   ) {
     super();
+    this.viewModel = new CategoryViewModel(props.category, props.currency.code);
   }
 
   get categoryId(): number {
@@ -61,11 +67,10 @@ export class CategoryScreenState extends ScreenStore {
   }
 
   firstBuild(): void {
-    if (this.viewModel) return;
+    if (this._offerBloc) return;
     void Preferred.instance.setSelectedCategoryIndex(this.props.tabIndex);
     void Preferred.instance.setSelectedCategoryId(this.categoryId);
-    const vm = new CategoryViewModel(this.props.category, this.props.currency.code);
-    this.viewModel = vm;
+    const vm = this.viewModel;
     const offerBloc = (this._offerBloc = new OfferBloc());
     const favoritesBloc = (this._favoritesBloc = new FavoritesBloc());
     const searchBloc = (this._searchBloc = new SearchBloc());
@@ -103,7 +108,8 @@ export class CategoryScreenState extends ScreenStore {
       this.feedFailure = outcome.ok ? undefined : outcome.failure;
     });
     void this._checkFavorites().catch(noted('favourites'));
-    ignoreOutcome(this._sellersBloc.getSellers(this.categoryId));
+    // The sellers' row is the feed's last: its request does not go out before the first rows are drawn.
+    this.releases.push(afterFirstRows(() => ignoreOutcome(this._sellersBloc.getSellers(this.categoryId))));
     this.startTabClickTimer();
   }
 
@@ -134,7 +140,9 @@ export class CategoryScreenState extends ScreenStore {
     const signedIn = userId > 0;
     const categoryId = this.categoryId;
     if (signedIn) ignoreOutcome(this._offerBloc.getRecentlyViewed(categoryId, userId));
-    else this.setState(() => this.viewModel && (this.viewModel.recentlyViewed = undefined));
+    // Signed out, the list comes from the file below; clearing one that was never shown redraws nothing.
+    else if (this.viewModel.recentlyViewed !== undefined)
+      this.setState(() => (this.viewModel.recentlyViewed = undefined));
 
     const file = new FileViewedOfferIds(categoryId);
     const ids = await file.read();
@@ -185,7 +193,8 @@ export class CategoryScreenState extends ScreenStore {
     await UserProfile.instance.build();
     const userId = UserProfile.instance.id;
     if (userId > 0) await bloc.getFavorites({ categoryId: this.categoryId }).catch(noted('favourites'));
-    else this.setState(() => this.viewModel && (this.viewModel.favorites = undefined));
+    else if (this.viewModel.favorites !== undefined)
+      this.setState(() => (this.viewModel.favorites = undefined));
   }
 
   _askRecommendations(): void {
@@ -193,7 +202,7 @@ export class CategoryScreenState extends ScreenStore {
     if (!vm || !this.isMounted) return;
     const ids = vm.recSysIds;
     if (ids.length > 0 && this._offerBloc) ignoreOutcome(this._offerBloc.getSimilarOffersByIDS(ids));
-    else this.setState(() => (vm.similarOffers = undefined));
+    else if (vm.similarOffers !== undefined) this.setState(() => (vm.similarOffers = undefined));
   }
 
   /** A favourite changed elsewhere: read this tab's favourites again. */

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { App } from '../../app/app';
@@ -12,6 +12,7 @@ import type { Category } from '../../models/categories/category';
 import { trans } from '../../services/localization/translate';
 import type * as BlankStateModule from '../../widgets/blank_state';
 import { CircularProgress } from '../../widgets/circular_progress';
+import { FittedPicture } from '../../widgets/fitted_picture';
 import { CategoryTabIcon } from '../../widgets/home/category_tab_icon';
 import { PageStorage } from '../../widgets/page_storage';
 import { Scaffold } from '../../widgets/scaffold';
@@ -29,6 +30,7 @@ const blankState = () => (require('../../widgets/blank_state') as typeof BlankSt
 
 const DRAWER_WIDTH = 304;
 const TAB_BAR_HEIGHT = 80;
+const LOGO_WIDTH = 160;
 
 /** The tab shown: kept while the tabs stay, taken from the saved index only when the tabs (re)appear. */
 export function nextTabIndex(current: number | undefined, saved: number, count: number): number {
@@ -99,7 +101,9 @@ export function HomeScreen() {
     body = <View style={styles.center}>{blankState().noConnection(() => state.retry())}</View>;
   } else if (rows.length === 0 && state.loadFailure) {
     tabIndex.current = undefined;
-    body = <View style={styles.center}>{blankState().forFailure(state.loadFailure, () => state.retry())}</View>;
+    body = (
+      <View style={styles.center}>{blankState().forFailure(state.loadFailure, () => state.retry())}</View>
+    );
   } else if (rows.length === 0) {
     tabIndex.current = undefined;
     body = <View style={styles.center}>{new CircularProgress().indicatorProgress()}</View>;
@@ -153,12 +157,11 @@ export function HomeScreen() {
         <MaterialIcons name="menu" size={theme.appBarIconSize} color={theme.appBarIconColor.css} />
       </Pressable>
       <View style={styles.logoBox} pointerEvents="none">
-        <Image
+        <FittedPicture
           source={config.imageLogoTopHome.source}
-          style={[styles.logo, { height: config.imageLogoTopHome.height }]}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-          accessibilityLabel={config.appName}
+          width={LOGO_WIDTH}
+          height={config.imageLogoTopHome.height}
+          label={config.appName}
         />
       </View>
       <Pressable
@@ -260,7 +263,6 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center' },
   barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   logoBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 160 },
   tabStrip: {
     height: TAB_BAR_HEIGHT,
     maxHeight: 150,

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBuildContext } from '../../app/build_context_scope';
+import { useFirstRowsShown } from '../../app/first_rows';
 import { Color, white } from '../../app/colors/color';
 import { TrackerScreenName } from '../../enums/tracker_screen_name';
 import type { Category } from '../../models/categories/category';
@@ -144,6 +145,11 @@ export function CategoriesScrollTile({
   );
 }
 
+// In the browser a label's hidden copy, and so its measuring, waits for the feed's first rows: a copy
+// that is laid out, measured in a task of its own and then redraws the label is work those rows do not
+// need. A label too wide for its item shrinks then, a few frames later than otherwise.
+const MEASURES_AFTER_FIRST_ROWS = Platform.OS === 'web';
+
 /**
  * The label at its size when it fits the item's width, else made smaller until its widest line fits; lines
  * beyond the allowed ones end in an ellipsis.
@@ -160,18 +166,21 @@ function ScaleDownLabel({
   width: number;
 }) {
   const [natural, setNatural] = useState<number | undefined>(undefined);
+  const measuring = useFirstRowsShown(MEASURES_AFTER_FIRST_ROWS);
   // A little short of the exact ratio, so that rounding never brings the ellipsis back.
   const scale = natural !== undefined && natural > width ? (width / natural) * 0.96 : 1;
   return (
     <View style={{ width }}>
-      <View style={styles.measure} pointerEvents="none" aria-hidden>
-        <Text
-          style={[styles.label, styles.measured, { fontSize }]}
-          onLayout={(e) => setNatural(e.nativeEvent.layout.width)}
-        >
-          {text}
-        </Text>
-      </View>
+      {measuring ? (
+        <View style={styles.measure} pointerEvents="none" aria-hidden>
+          <Text
+            style={[styles.label, styles.measured, { fontSize }]}
+            onLayout={(e) => setNatural(e.nativeEvent.layout.width)}
+          >
+            {text}
+          </Text>
+        </View>
+      ) : null}
       <Text
         style={[styles.label, { fontSize: fontSize * scale }]}
         numberOfLines={maxLines}
