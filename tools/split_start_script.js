@@ -77,17 +77,20 @@ function halves(modules) {
 /** A call of a module, or of its `run` export when it names one. */
 const runCall = ({ id, run }) => (run ? `__r(${id}).${run}();` : `__r(${id});`);
 
-/** The steps' calls: the first at once, each other one in a task of its own, so that no task is long. */
-const stepCalls = (steps) =>
-  steps.map((step, k) => (k === 0 ? runCall(step) : `setTimeout(function(){${runCall(step)}},0);`));
+/**
+ * A call in a task of its own, so that no task is long. Not from the script's top level either: where the
+ * browser records stack traces (developer tools open), an error thrown and caught below it, as libraries
+ * do while loading, costs a reparse of the whole script.
+ */
+const taskCall = (step) => `setTimeout(function(){${runCall(step)}},0);`;
 
 /**
  * The start script's pieces: the prelude with the early module's closure and a call of its `run` export
  * (after the modules the bundle runs before its entry); then, with `next` steps (modules, each with an
- * optional `run` export) that the bundle holds, their closure ending with their calls in order (each
- * after the first in a task of its own), and the other modules with the bundle's own run calls; else the other modules in two halves, the last with the
- * bundle's run calls. Without an early module found, the modules are halved only. Undefined when the
- * source cannot be read as a bundle.
+ * optional `run` export) that the bundle holds, their closure ending with their calls in order, and the
+ * other modules with the bundle's own run calls; else the other modules in two halves, the last with the
+ * bundle's run calls. The early module's and the steps' calls are tasks. Without an early module found,
+ * the modules are halved only. Undefined when the source cannot be read as a bundle.
  */
 function splitSource(source, early, next = []) {
   const bundle = parseBundle(source);
@@ -113,13 +116,16 @@ function splitSource(source, early, next = []) {
     prelude,
     ...definitions(modules.filter((m) => earlyIds.has(m.id))),
     ...runCalls.slice(0, -1),
-    runCall(early),
+    taskCall(early),
   ];
   const rest = modules.filter((m) => !earlyIds.has(m.id));
   const ids = new Set(modules.map((m) => m.id));
   if (next.length > 0 && next.every((step) => ids.has(step.id))) {
-    const nextIds = closureOf(rest, next.map((step) => step.id));
-    const second = [...definitions(rest.filter((m) => nextIds.has(m.id))), ...stepCalls(next)];
+    const nextIds = closureOf(
+      rest,
+      next.map((step) => step.id),
+    );
+    const second = [...definitions(rest.filter((m) => nextIds.has(m.id))), ...next.map(taskCall)];
     const third = [...definitions(rest.filter((m) => !nextIds.has(m.id))), ...runCalls];
     return [joined(first) + '\n', piece(second), piece(third).slice(0, -1)];
   }

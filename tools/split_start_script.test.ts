@@ -63,11 +63,14 @@ const later: Artifact = {
 };
 
 describe('the web start script in pieces', () => {
-  it('puts the early module with all it requires first, started after the bundle’s own set-up', () => {
+  it('puts the early module with all it requires first, started in a task after the bundle’s own set-up', () => {
     const pieces = splitSource(startSource, { id: 2, run: 'startBackend' })!;
     expect(pieces).toHaveLength(3);
     expect(definedIn(pieces[0]).sort()).toEqual([2, 3, 4, 5]);
-    expect(lines(pieces[0]).slice(-2)).toEqual(['__r(5);', '__r(2).startBackend();']);
+    expect(lines(pieces[0]).slice(-2)).toEqual([
+      '__r(5);',
+      'setTimeout(function(){__r(2).startBackend();},0);',
+    ]);
     // Every other module once, in two runs; the bundle's own run calls last.
     expect([...definedIn(pieces[1]), ...definedIn(pieces[2])].sort()).toEqual([0, 1, 7, 8]);
     expect(lines(pieces[2]).slice(-2)).toEqual(runs);
@@ -76,14 +79,17 @@ describe('the web start script in pieces', () => {
     expect(pieces.join('\n')).toContain('a\nmultiline');
   });
 
-  it('puts the next steps with what they require, not yet defined, second, and runs them there, a task each', () => {
+  it('puts the next steps with what they require, not yet defined, second, and runs them there in order', () => {
     // 7 requires 3 (in the first piece) and 8; 1 is a step of its own, run without an export.
     const source = startSource.replace('__d(function(){' + 'x'.repeat(40) + '},7,[]);', define(7, '[3,8]'));
     const pieces = splitSource(source, { id: 2, run: 'startBackend' }, [{ id: 7, run: 'go' }, { id: 1 }])!;
     expect(pieces).toHaveLength(3);
     expect(definedIn(pieces[0]).sort()).toEqual([2, 3, 4, 5]);
     expect(definedIn(pieces[1]).sort()).toEqual([1, 7, 8]);
-    expect(lines(pieces[1]).slice(-2)).toEqual(['__r(7).go();', 'setTimeout(function(){__r(1);},0);']);
+    expect(lines(pieces[1]).slice(-2)).toEqual([
+      'setTimeout(function(){__r(7).go();},0);',
+      'setTimeout(function(){__r(1);},0);',
+    ]);
     expect(definedIn(pieces[2])).toEqual([0]);
     expect(lines(pieces[2]).slice(-2)).toEqual(runs);
     expect(pieces[1].startsWith(`${HINT}\n`)).toBe(true);
@@ -149,7 +155,7 @@ describe('the web start script in pieces', () => {
       );
     const web = (await run('web', false)) as Serialized;
     expect(web.artifacts).toHaveLength(4);
-    expect(web.artifacts[0].source).toContain('__r(2).startBackend();');
+    expect(web.artifacts[0].source).toContain('{__r(2).startBackend();}');
     const withSteps = (await withSplitStartScript(async () => result, {
       earlyPath: '/app/src/start_backend.ts',
       run: 'startBackend',
@@ -166,7 +172,7 @@ describe('the web start script in pieces', () => {
       },
       { createModuleId: (path: string) => (path === '/app/src/start_backend.ts' ? 2 : 8) },
     )) as Serialized;
-    expect(withSteps.artifacts[1].source).toMatch(/__r\(8\)\.install\(\);\n?$/);
+    expect(withSteps.artifacts[1].source).toMatch(/\{__r\(8\)\.install\(\);\},0\);\n?$/);
     expect((JSON.parse((await run('web', true)) as string) as Serialized).artifacts).toHaveLength(4);
     expect(await run('android', false)).toBe(result);
   });
