@@ -12,7 +12,9 @@ const compileStylesLater: Step = () =>
  * between, rather than one task of most of a second on a slow phone: the script's own task only defines
  * the modules, and the first requests leave after the first step, while the screens' modules are still to
  * run. The steps go layer by layer, each taking what it needs below it; phones run them at once, Expo's
- * set-up first, as the host asks for the root when the bundle has run.
+ * set-up first, as the host asks for the root when the bundle has run. On the web the files of the start
+ * script have already run the first three steps as they arrived (tools/split_start_script.js); here they
+ * find their work done.
  */
 const web = process.env.EXPO_OS === 'web';
 const steps: Step[] = [

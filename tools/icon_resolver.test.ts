@@ -19,11 +19,12 @@ type IconSet = { getRawGlyphMap(): Record<string, number>; getFontFamily(): stri
 const narrowed = (require(materialIcons) as { default: IconSet }).default;
 const library = (jest.requireActual(SET) as { default: IconSet }).default;
 
-describe('phone builds get the Material Icons glyphs the app names', () => {
+describe('every build gets the Material Icons glyphs the app names', () => {
   itResolves(withMaterialIconGlyphs, [
     ['the app on Android', appModule, SET, 'android', materialIcons],
     ['the app on iOS', appModule, SET, 'ios', materialIcons],
-    ['the app on the web', appModule, SET, 'web', SET],
+    ['the app on the web', appModule, SET, 'web', materialIcons],
+    ['another package on the web', packageModule, SET, 'web', SET],
     ['another package', packageModule, SET, 'android', SET],
     ['another icon set', appModule, '@expo/vector-icons/Ionicons', 'android', '@expo/vector-icons/Ionicons'],
   ]);

@@ -1,9 +1,11 @@
 // The web start script is written as three files that the page requests together and runs in order. The
 // first is small: the modules that send the first requests, which it starts as soon as it has run, so the
 // token and the category tree travel while the rest of the script is still arriving. Chrome compiles each
-// script on a background thread of its own while it streams in, so the other two (the rest, in halves)
-// are compiled side by side. The app runs from the last file, when every module is there. An export with
-// source maps keeps one file, so that its map stays right.
+// script on a background thread of its own while it streams in. The second holds the libraries of the
+// first start-up steps (React's renderer above all) and runs those steps itself: it arrives well before
+// the third, so their work is done while the page would otherwise wait for it. Without such steps the rest
+// goes in halves. The app runs from the last file, when every module is there. An export with source maps
+// keeps one file, so that its map stays right.
 
 const { createHash } = require('node:crypto');
 const path = require('node:path');
@@ -72,13 +74,25 @@ function halves(modules) {
   return [modules.slice(0, cut), modules.slice(cut)];
 }
 
+/** A call of a module, or of its `run` export when it names one. */
+const runCall = ({ id, run }) => (run ? `__r(${id}).${run}();` : `__r(${id});`);
+
+/**
+ * A call in a task of its own, so that no task is long. Not from the script's top level either: where the
+ * browser records stack traces (developer tools open), an error thrown and caught below it, as libraries
+ * do while loading, costs a reparse of the whole script.
+ */
+const taskCall = (step) => `setTimeout(function(){${runCall(step)}},0);`;
+
 /**
  * The start script's pieces: the prelude with the early module's closure and a call of its `run` export
- * (after the modules the bundle runs before its entry), then the other modules in two halves, the last
- * with the bundle's own run calls. Without an early module found, the modules are halved only. Undefined
- * when the source cannot be read as a bundle.
+ * (after the modules the bundle runs before its entry); then, with `next` steps (modules, each with an
+ * optional `run` export) that the bundle holds, their closure ending with their calls in order, and the
+ * other modules with the bundle's own run calls; else the other modules in two halves, the last with the
+ * bundle's run calls. The early module's and the steps' calls are tasks. Without an early module found,
+ * the modules are halved only. Undefined when the source cannot be read as a bundle.
  */
-function splitSource(source, early) {
+function splitSource(source, early, next = []) {
   const bundle = parseBundle(source);
   if (!bundle) return undefined;
   const { prelude, modules, runs } = bundle;
@@ -98,13 +112,24 @@ function splitSource(source, early) {
       piece([...definitions(b), ...runCalls]).slice(0, -1),
     ];
   }
-  const [a, b] = halves(modules.filter((m) => !earlyIds.has(m.id)));
   const first = [
     prelude,
     ...definitions(modules.filter((m) => earlyIds.has(m.id))),
     ...runCalls.slice(0, -1),
-    `__r(${early.id}).${early.run}();`,
+    taskCall(early),
   ];
+  const rest = modules.filter((m) => !earlyIds.has(m.id));
+  const ids = new Set(modules.map((m) => m.id));
+  if (next.length > 0 && next.every((step) => ids.has(step.id))) {
+    const nextIds = closureOf(
+      rest,
+      next.map((step) => step.id),
+    );
+    const second = [...definitions(rest.filter((m) => nextIds.has(m.id))), ...next.map(taskCall)];
+    const third = [...definitions(rest.filter((m) => !nextIds.has(m.id))), ...runCalls];
+    return [joined(first) + '\n', piece(second), piece(third).slice(0, -1)];
+  }
+  const [a, b] = halves(rest);
   return [joined(first) + '\n', piece(definitions(a)), piece([...definitions(b), ...runCalls]).slice(0, -1)];
 }
 
@@ -117,14 +142,14 @@ function hashedName(filename, source) {
 }
 
 /** The serializer's artifacts with the web start script (the one that opens with the hint) in pieces. */
-function splitStartArtifacts(artifacts, early) {
+function splitStartArtifacts(artifacts, early, next) {
   const start = artifacts.find(
     (a) =>
       a.type === 'js' && !a.metadata?.isAsync && typeof a.source === 'string' && a.source.startsWith(HINT),
   );
   if (!start || artifacts.some((a) => a.type === 'map' || a.filename === `${start.filename}.map`))
     return artifacts;
-  const sources = splitSource(start.source, early);
+  const sources = splitSource(start.source, early, next);
   if (!sources) return artifacts;
   let requires = start.metadata.requires ?? [];
   const pieces = sources.map((source, k) => {
@@ -146,9 +171,10 @@ function splitStartArtifacts(artifacts, early) {
 
 /**
  * Wraps Expo's serializer: web exports get the start script in pieces, the first starting `run` of the
- * module at `earlyPath`; everything else passes through.
+ * module at `earlyPath`, the second running the `next` steps (`{ path, run? }`); everything else passes
+ * through.
  */
-function withSplitStartScript(serializer, { earlyPath, run } = {}) {
+function withSplitStartScript(serializer, { earlyPath, run, next = [] } = {}) {
   if (!serializer) return serializer;
   const split = async (...args) => {
     const result = await serializer(...args);
@@ -160,7 +186,15 @@ function withSplitStartScript(serializer, { earlyPath, run } = {}) {
       earlyPath && run && graph.dependencies?.has?.(earlyPath) && options?.createModuleId
         ? { id: options.createModuleId(earlyPath), run }
         : undefined;
-    const out = { ...asObject, artifacts: splitStartArtifacts(asObject.artifacts, early) };
+    const steps = options?.createModuleId
+      ? next
+          .filter((step) => graph.dependencies?.has?.(step.path))
+          .map((step) => ({ id: options.createModuleId(step.path), run: step.run }))
+      : [];
+    const out = {
+      ...asObject,
+      artifacts: splitStartArtifacts(asObject.artifacts, early, steps.length === next.length ? steps : []),
+    };
     return typeof result === 'string' ? JSON.stringify(out) : out;
   };
   return Object.assign(split, serializer);

@@ -13,11 +13,15 @@ type Artifact = {
 type Serialized = { artifacts: Artifact[]; assets: unknown[] };
 type Serializer = (...args: unknown[]) => Promise<Serialized | string>;
 type Early = { id: number; run: string };
+type Step = { id: number; run?: string };
 const { HINT } = require('./compile_hint') as { HINT: string };
 const { splitSource, splitStartArtifacts, withSplitStartScript } = require('./split_start_script') as {
-  splitSource(source: string, early?: Early): string[] | undefined;
-  splitStartArtifacts(artifacts: Artifact[], early?: Early): Artifact[];
-  withSplitStartScript(serializer: Serializer, options?: { earlyPath: string; run: string }): Serializer;
+  splitSource(source: string, early?: Early, next?: Step[]): string[] | undefined;
+  splitStartArtifacts(artifacts: Artifact[], early?: Early, next?: Step[]): Artifact[];
+  withSplitStartScript(
+    serializer: Serializer,
+    options?: { earlyPath: string; run: string; next?: { path: string; run?: string }[] },
+  ): Serializer;
 };
 
 // Modules 2 (the early one) → 3 → 4, with a dependency map in both of the bundler's forms; 5 is run
@@ -59,17 +63,40 @@ const later: Artifact = {
 };
 
 describe('the web start script in pieces', () => {
-  it('puts the early module with all it requires first, started after the bundle’s own set-up', () => {
+  it('puts the early module with all it requires first, started in a task after the bundle’s own set-up', () => {
     const pieces = splitSource(startSource, { id: 2, run: 'startBackend' })!;
     expect(pieces).toHaveLength(3);
     expect(definedIn(pieces[0]).sort()).toEqual([2, 3, 4, 5]);
-    expect(lines(pieces[0]).slice(-2)).toEqual(['__r(5);', '__r(2).startBackend();']);
+    expect(lines(pieces[0]).slice(-2)).toEqual([
+      '__r(5);',
+      'setTimeout(function(){__r(2).startBackend();},0);',
+    ]);
     // Every other module once, in two runs; the bundle's own run calls last.
     expect([...definedIn(pieces[1]), ...definedIn(pieces[2])].sort()).toEqual([0, 1, 7, 8]);
     expect(lines(pieces[2]).slice(-2)).toEqual(runs);
     expect(pieces[0].startsWith(`${prelude.join('\n')}\n`)).toBe(true);
     pieces.forEach((piece) => expect(piece.startsWith(`${HINT}\n`)).toBe(true));
     expect(pieces.join('\n')).toContain('a\nmultiline');
+  });
+
+  it('puts the next steps with what they require, not yet defined, second, and runs them there in order', () => {
+    // 7 requires 3 (in the first piece) and 8; 1 is a step of its own, run without an export.
+    const source = startSource.replace('__d(function(){' + 'x'.repeat(40) + '},7,[]);', define(7, '[3,8]'));
+    const pieces = splitSource(source, { id: 2, run: 'startBackend' }, [{ id: 7, run: 'go' }, { id: 1 }])!;
+    expect(pieces).toHaveLength(3);
+    expect(definedIn(pieces[0]).sort()).toEqual([2, 3, 4, 5]);
+    expect(definedIn(pieces[1]).sort()).toEqual([1, 7, 8]);
+    expect(lines(pieces[1]).slice(-2)).toEqual([
+      'setTimeout(function(){__r(7).go();},0);',
+      'setTimeout(function(){__r(1);},0);',
+    ]);
+    expect(definedIn(pieces[2])).toEqual([0]);
+    expect(lines(pieces[2]).slice(-2)).toEqual(runs);
+    expect(pieces[1].startsWith(`${HINT}\n`)).toBe(true);
+    // A step the bundle lacks: the rest is halved, as without steps.
+    const halved = splitSource(source, { id: 2, run: 'startBackend' }, [{ id: 7 }, { id: 42 }])!;
+    expect([...definedIn(halved[1]), ...definedIn(halved[2])].sort()).toEqual([0, 1, 7, 8]);
+    expect(halved.join('\n')).not.toContain('__r(7)');
   });
 
   it.each([
@@ -128,7 +155,24 @@ describe('the web start script in pieces', () => {
       );
     const web = (await run('web', false)) as Serialized;
     expect(web.artifacts).toHaveLength(4);
-    expect(web.artifacts[0].source).toContain('__r(2).startBackend();');
+    expect(web.artifacts[0].source).toContain('{__r(2).startBackend();}');
+    const withSteps = (await withSplitStartScript(async () => result, {
+      earlyPath: '/app/src/start_backend.ts',
+      run: 'startBackend',
+      next: [{ path: '/app/src/styles.ts', run: 'install' }],
+    })(
+      'index.ts',
+      [],
+      {
+        transformOptions: { platform: 'web' },
+        dependencies: new Map([
+          ['/app/src/start_backend.ts', {}],
+          ['/app/src/styles.ts', {}],
+        ]),
+      },
+      { createModuleId: (path: string) => (path === '/app/src/start_backend.ts' ? 2 : 8) },
+    )) as Serialized;
+    expect(withSteps.artifacts[1].source).toMatch(/\{__r\(8\)\.install\(\);\},0\);\n?$/);
     expect((JSON.parse((await run('web', true)) as string) as Serialized).artifacts).toHaveLength(4);
     expect(await run('android', false)).toBe(result);
   });

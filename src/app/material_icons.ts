@@ -1,7 +1,7 @@
 import createIconSet from '@expo/vector-icons/build/createIconSet';
 
-// The Material Icons glyphs the app's code names, on the icon library's own font and family name: phone
-// builds get this set in place of the library's (tools/icon_resolver.js), whose table of every glyph is
+// The Material Icons glyphs the app's code names, on the icon library's own font and family name: every
+// build gets this set in place of the library's (tools/icon_resolver.js), whose table of every glyph is
 // larger than the rest of its code. tools/icon_resolver.test.ts keeps it in step with the code: every
 // glyph name written anywhere in src/ must be here.
 const glyphMap = {

@@ -33,6 +33,14 @@ describe('compileStylesOnFirstUse', () => {
     expect(compiled).toEqual(['box', 'html$raw']);
   });
 
+  it('installs once, however often it is called', () => {
+    const installed = StyleSheet.create;
+    compileStylesOnFirstUse();
+    expect(StyleSheet.create).toBe(installed);
+    expect(StyleSheet.create({ box: { flex: 1 } }).box).toEqual({ flex: 1 });
+    expect(compiled).toEqual(['box']);
+  });
+
   it('keeps the sheet enumerable for spreads and key lists', () => {
     const styles = StyleSheet.create({ a: { flex: 1 }, b: { flex: 2 } });
     expect(Object.keys(styles)).toEqual(['a', 'b']);
