@@ -252,9 +252,12 @@ test("Enter on a card's title opens its offer, as a link does", async ({ page })
   await skipResultsCoachMarks(page);
   await openAsReturningUser(page);
   await searchScaniaFromHome(page);
-  const title = page.getByTestId('result-row').first().getByTestId('title-link');
-  await expect(title).toHaveAttribute('role', 'link');
-  await title.focus();
+  await expect(page.getByTestId('result-row').first()).toBeVisible();
+  // By keyboard, as its users reach it: focus entering a row brings in the row's slide actions first.
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  for (let step = 0; step < 20 && (await focused()) !== 'title-link'; step += 1)
+    await page.keyboard.press('Tab');
+  await expect(page.locator(':focus')).toHaveAttribute('role', 'link');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('offer-screen').first()).toBeVisible();
   await expect(page).toHaveURL(/\/screen\/offerPages$/);

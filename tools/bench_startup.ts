@@ -155,6 +155,8 @@ function medians(starts: Start[]): Start {
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
+// The browser reports only tasks over 50 ms.
+const task = (value: number) => (value === 0 ? 'none > 50' : ms(value));
 const kb = (value: number) => `${(value / 1024).toFixed(0)} KiB`;
 
 function buildBlankApp(): void {
@@ -235,10 +237,10 @@ async function main(): Promise<void> {
   row('bytes before it', kb(a.bytes), kb(b.bytes), '', p && kb(p.bytes));
   row(
     'longest task before it (slow)',
-    ms(as.longestTask),
-    ms(bs.longestTask),
+    task(as.longestTask),
+    task(bs.longestTask),
     'target <= 100 ms',
-    ps && ms(ps.longestTask),
+    ps && task(ps.longestTask),
   );
   console.log(`\n  app / blank, full speed:  ${(a.shown / b.shown).toFixed(2)}x (target <= 2.5x)`);
   console.log(`  app / blank, slow:        ${(as.shown / bs.shown).toFixed(2)}x`);
