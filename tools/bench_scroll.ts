@@ -146,7 +146,8 @@ export function printScroll(figures: ScrollFigures): void {
   console.log(`  heap growth                     ${mib(figures.heapGrowth).padStart(8)}   target <= 10 MiB`);
 }
 
-async function serveBuild(distDir: string): Promise<{ base: string; close: () => Promise<void> }> {
+/** The build in `distDir` behind a sandbox of its own, on a free port. */
+export async function serveBuild(distDir: string): Promise<{ base: string; close: () => Promise<void> }> {
   const root = path.join(__dirname, '..');
   const profile = JSON.parse(fs.readFileSync(path.join(root, 'settings.sandbox.json'), 'utf8')) as Record<
     string,

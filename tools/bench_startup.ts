@@ -14,23 +14,17 @@
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { createSandbox, type Sandbox } from '../sandbox/sandbox';
-import { measureScroll, phoneContext, printScroll, type ScrollFigures } from './bench_scroll';
+import { measureScroll, phoneContext, printScroll, serveBuild, type ScrollFigures } from './bench_scroll';
 
 const runs = Number(process.argv[2] ?? 5);
 const root = path.join(__dirname, '..');
 const distDir = path.resolve(process.env.WEB_DIST ?? path.join(root, 'dist'));
 const blankDir = path.join(root, 'dist-blank');
 const beforeDir = process.env.BEFORE_DIST ? path.resolve(process.env.BEFORE_DIST) : undefined;
-const profile = JSON.parse(fs.readFileSync(path.join(root, 'settings.sandbox.json'), 'utf8')) as Record<
-  string,
-  string
->;
 
 /** A mid-range phone on a mobile network. */
 const SLOW = {
@@ -84,22 +78,6 @@ interface Start {
   jsSent: number;
   jsRaw: number;
   longestTask: number;
-}
-
-interface Served {
-  sandbox: Sandbox;
-  base: string;
-}
-
-async function serve(dir: string): Promise<Served> {
-  const sandbox = createSandbox({
-    distDir: dir,
-    clientId: profile.apiClientID,
-    clientSecret: profile.apiClientSecret,
-    authorization: profile.authorization,
-  });
-  await new Promise<void>((resolve) => sandbox.server.listen(0, '127.0.0.1', resolve));
-  return { sandbox, base: `http://127.0.0.1:${(sandbox.server.address() as AddressInfo).port}` };
 }
 
 async function coldStart(browser: Browser, base: string, selector: string, slow: boolean): Promise<Start> {
@@ -175,9 +153,9 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   buildBlankApp();
-  const app = await serve(distDir);
-  const blank = await serve(blankDir);
-  const before = beforeDir ? await serve(beforeDir) : undefined;
+  const app = await serveBuild(distDir);
+  const blank = await serveBuild(blankDir);
+  const before = beforeDir ? await serveBuild(beforeDir) : undefined;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -207,8 +185,7 @@ async function main(): Promise<void> {
     if (before) scroll.push(await measureScroll(browser, before.base));
   } finally {
     await browser.close();
-    for (const s of builds)
-      await new Promise<void>((resolve) => s.served.sandbox.server.close(() => resolve()));
+    for (const s of builds) await s.served.close();
   }
 
   const a = results.app;

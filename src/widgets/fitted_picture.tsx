@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { packagedUri } from './packaged_uri';
@@ -10,6 +11,25 @@ export interface FittedPictureProps {
   label?: string;
 }
 
+/** A box of the given size whose background picture is scaled to fit it, centred. */
+export function fittedBackground(
+  width: CSSProperties['width'],
+  height: CSSProperties['height'],
+  image: string | undefined,
+): CSSProperties {
+  return {
+    position: 'relative',
+    overflow: 'hidden',
+    flexShrink: 0,
+    width,
+    height,
+    backgroundImage: image,
+    backgroundPosition: 'center',
+    backgroundSize: 'contain',
+    backgroundRepeat: 'no-repeat',
+  };
+}
+
 /**
  * A packaged picture scaled to fit its box, drawn by the browser as the box's background, as
  * react-native-web's image draws it. That image also loads the picture a second time, watches the box's
@@ -18,20 +38,7 @@ export interface FittedPictureProps {
 export function FittedPicture({ source, width, height, label }: FittedPictureProps) {
   const uri = packagedUri(source);
   return (
-    <div
-      aria-label={label}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        flexShrink: 0,
-        width,
-        height,
-        backgroundImage: uri === '' ? undefined : `url("${uri}")`,
-        backgroundPosition: 'center',
-        backgroundSize: 'contain',
-        backgroundRepeat: 'no-repeat',
-      }}
-    >
+    <div aria-label={label} style={fittedBackground(width, height, uri === '' ? undefined : `url("${uri}")`)}>
       {label === undefined || uri === '' ? null : (
         <img src={uri} alt={label} draggable={false} style={HIDDEN_NAME_CARRIER} />
       )}

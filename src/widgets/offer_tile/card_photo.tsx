@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type SyntheticEvent } from 'react';
 
 import { assetSource } from '../../app/asset_source';
+import { fittedBackground } from '../fitted_picture';
 import { packagedUri } from '../packaged_uri';
 
 export interface CardPhotoProps {
@@ -47,21 +48,7 @@ export function CardPhoto({ photoUrl, fallbackUrl, placeholder, width, height, a
     img.style.opacity = '0';
   }, [uri, groundImage]);
   return (
-    <div
-      ref={box}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        flexShrink: 0,
-        width,
-        height,
-        pointerEvents: 'none',
-        backgroundImage: groundImage,
-        backgroundPosition: 'center',
-        backgroundSize: 'contain',
-        backgroundRepeat: 'no-repeat',
-      }}
-    >
+    <div ref={box} style={{ ...fittedBackground(width, height, groundImage), pointerEvents: 'none' }}>
       {uri === '' ? null : (
         <img
           ref={picture}
