@@ -262,3 +262,30 @@ test("Enter on a card's title opens its offer, as a link does", async ({ page })
   await expect(page.getByTestId('offer-screen').first()).toBeVisible();
   await expect(page).toHaveURL(/\/screen\/offerPages$/);
 });
+
+test("a row's slide actions show while the keyboard is on them, and hide once it moves on", async ({
+  page,
+}) => {
+  await skipResultsCoachMarks(page);
+  await openAsReturningUser(page);
+  await searchScaniaFromHome(page);
+  await expect(page.getByTestId('result-row').first()).toBeVisible();
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  const tabTo = async (testId: string) => {
+    for (let step = 0; step < 20 && (await focused()) !== testId; step += 1) await page.keyboard.press('Tab');
+    expect(await focused()).toBe(testId);
+  };
+  // Whether the focused action is what the page shows at its centre, not the row drawn over it.
+  const callOnTop = () =>
+    page.evaluate(() => {
+      const call = document.querySelector('[data-testid="swipe-call"]');
+      if (!call) return false;
+      const box = call.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return top !== null && call.contains(top);
+    });
+  await tabTo('swipe-call');
+  await expect.poll(callOnTop).toBe(true);
+  await tabTo('gestureKey');
+  await expect.poll(callOnTop).toBe(false);
+});

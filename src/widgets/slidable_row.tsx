@@ -226,10 +226,26 @@ function SwipeMachinery(
   }, [slideKey]);
 
   const close = () => swipe.current?.close();
-  const actions = (build: SlidableRowProps['leading']) =>
+  // In the browser an action reached by keyboard is shown while it has focus: hidden behind the row, its
+  // focus would not be seen.
+  const reveal = (side: 'open-left' | 'open-right') => {
+    if (!laidOut) opening.current = side;
+    else if (side === 'open-left') swipe.current?.openLeft();
+    else swipe.current?.openRight();
+  };
+  const hideOnLeave = (event: NativeSyntheticEvent<TargetedEvent>) => {
+    const to = (event.nativeEvent as unknown as FocusEvent).relatedTarget as Node | null;
+    const actionsBox = (event as unknown as { currentTarget: Node }).currentTarget;
+    if (to === null || !actionsBox.contains(to)) close();
+  };
+  const actions = (build: SlidableRowProps['leading'], side: 'open-left' | 'open-right') =>
     build
       ? () => (
-          <View style={styles.actions} onLayout={onActionsLayout}>
+          <View
+            style={styles.actions}
+            onLayout={onActionsLayout}
+            {...(Platform.OS === 'web' ? { onFocus: () => reveal(side), onBlur: hideOnLeave } : undefined)}
+          >
             {build(close)}
           </View>
         )
@@ -243,8 +259,8 @@ function SwipeMachinery(
       overshootRight={false}
       leftThreshold={actionWidth / 2}
       rightThreshold={actionWidth / 2}
-      renderLeftActions={actions(leading)}
-      renderRightActions={actions(trailing)}
+      renderLeftActions={actions(leading, 'open-left')}
+      renderRightActions={actions(trailing, 'open-right')}
       onSwipeableWillOpen={() => {
         noteMove();
         if (swipe.current) controller.willOpen(swipe.current);
