@@ -108,7 +108,7 @@ export function CategoryScreen(props: CategoryScreenProps) {
       });
   };
 
-  const rows = state.viewModel?.rows ?? [];
+  const rows = state.viewModel.rows;
   const hasRows = rows.length > 0;
   useEffect(() => {
     if (!hasRows) return;
@@ -176,7 +176,7 @@ function _widgetRow(row: CategoryFeedRow, rc: RowContext): ReactElement | null {
   const category = rc.props.category;
   const currency = rc.props.currency;
   const vm = state.viewModel;
-  const favorites = vm?.favorites;
+  const favorites = vm.favorites;
   const grid = (offers: Offer[], source: string) => {
     const CategoryResultsGrid = later.resultsGrid();
     return (

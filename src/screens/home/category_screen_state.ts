@@ -104,7 +104,7 @@ export class CategoryScreenState extends ScreenStore {
     // Without promoted offers the rest of the feed still loads; a failure keeps those shown and says so.
     const outcome = await offerBloc.homepageVasOutcome();
     this.setState(() => {
-      if (outcome.ok && this.viewModel) this.viewModel.homepageVas = outcome.model;
+      if (outcome.ok) this.viewModel.homepageVas = outcome.model;
       this.feedFailure = outcome.ok ? undefined : outcome.failure;
     });
     void this._checkFavorites().catch(noted('favourites'));
@@ -123,7 +123,7 @@ export class CategoryScreenState extends ScreenStore {
       const tracker = Tracker.instance;
       const params = {
         ...tracker.categoryIdParameters(this.categoryId, 'home'),
-        ...tracker.offerSuggestedParameters(this.viewModel?.offerSuggested),
+        ...tracker.offerSuggestedParameters(this.viewModel.offerSuggested),
       };
       void tracker.trackEvent(TrackerEvents.homeFilterTabClick, TrackerScreenName.homeScreen, { params });
     });
@@ -150,7 +150,7 @@ export class CategoryScreenState extends ScreenStore {
     if (!signedIn) {
       const searchBloc = this._searchBloc;
       if (!searchBloc) return;
-      this.setState(() => this.viewModel && (this.viewModel.recentlyViewedIds = ids));
+      this.setState(() => (this.viewModel.recentlyViewedIds = ids));
       ignoreOutcome(searchBloc.getOffersByIds(ids));
       return;
     }
@@ -173,7 +173,7 @@ export class CategoryScreenState extends ScreenStore {
    */
   async onReturn(): Promise<void> {
     const vm = this.viewModel;
-    if (!vm || !this._offerBloc || !this._searchBloc) return;
+    if (!this._offerBloc || !this._searchBloc) return;
     await UserProfile.instance.build();
     const userId = UserProfile.instance.id;
     if (userId > 0) {
@@ -199,7 +199,7 @@ export class CategoryScreenState extends ScreenStore {
 
   _askRecommendations(): void {
     const vm = this.viewModel;
-    if (!vm || !this.isMounted) return;
+    if (!this.isMounted) return;
     const ids = vm.recSysIds;
     if (ids.length > 0 && this._offerBloc) ignoreOutcome(this._offerBloc.getSimilarOffersByIDS(ids));
     else if (vm.similarOffers !== undefined) this.setState(() => (vm.similarOffers = undefined));
@@ -230,7 +230,7 @@ export class CategoryScreenState extends ScreenStore {
       event = TrackerEvents.trackHomeSimilar;
       params = {
         ...selected,
-        ...tracker.offerSuggestedParameters(this.viewModel?.offerSuggested),
+        ...tracker.offerSuggestedParameters(this.viewModel.offerSuggested),
         [TrackerParameters.listingId]: offers[index]?.id ?? 0,
       };
     } else return;
