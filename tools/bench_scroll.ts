@@ -166,7 +166,8 @@ export async function serveBuild(distDir: string): Promise<{ base: string; close
   };
 }
 
-function medianOf(values: number[]): number {
+/** The middle value; for an even count, the mean of the two middle ones. */
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
@@ -174,7 +175,7 @@ function medianOf(values: number[]): number {
 
 /** Medians of every figure over several runs of one build. */
 function medianFigures(runs: ScrollFigures[]): ScrollFigures {
-  const of = (key: keyof ScrollFigures) => medianOf(runs.map((r) => r[key]));
+  const of = (key: keyof ScrollFigures) => median(runs.map((r) => r[key]));
   return {
     offers: of('offers'),
     fps: of('fps'),

@@ -18,7 +18,14 @@ import path from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { measureScroll, phoneContext, printScroll, serveBuild, type ScrollFigures } from './bench_scroll';
+import {
+  measureScroll,
+  median,
+  phoneContext,
+  printScroll,
+  serveBuild,
+  type ScrollFigures,
+} from './bench_scroll';
 
 const runs = Number(process.argv[2] ?? 5);
 const root = path.join(__dirname, '..');
@@ -112,12 +119,6 @@ async function coldStart(browser: Browser, base: string, selector: string, slow:
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 function medians(starts: Start[]): Start {
