@@ -11,6 +11,11 @@ export interface FittedPictureProps {
   label?: string;
 }
 
+/** A picture's address as a CSS background image; none for no address. */
+export function backgroundImageOf(uri: string): string | undefined {
+  return uri === '' ? undefined : `url("${uri}")`;
+}
+
 /** A box of the given size whose background picture is scaled to fit it, centred. */
 export function fittedBackground(
   width: CSSProperties['width'],
@@ -38,7 +43,7 @@ export function fittedBackground(
 export function FittedPicture({ source, width, height, label }: FittedPictureProps) {
   const uri = packagedUri(source);
   return (
-    <div aria-label={label} style={fittedBackground(width, height, uri === '' ? undefined : `url("${uri}")`)}>
+    <div aria-label={label} style={fittedBackground(width, height, backgroundImageOf(uri))}>
       {label === undefined || uri === '' ? null : (
         <img src={uri} alt={label} draggable={false} style={HIDDEN_NAME_CARRIER} />
       )}

@@ -96,6 +96,11 @@ const FOCUSABLE = '[tabindex="0"], a[href], button, input, textarea, select';
  * a scrolled list, so they come in when a pointer hovers it, a finger slides on it, or focus enters it
  * (then focus moves on to the same control it would have reached among the actions).
  */
+/** The element focus moved from (on focus) or to (on blur) in the browser; none from outside the page. */
+function focusFrom(event: NativeSyntheticEvent<TargetedEvent>): Node | null {
+  return (event.nativeEvent as unknown as FocusEvent).relatedTarget as Node | null;
+}
+
 export function SlidableRow(props: SlidableRowProps) {
   const [armed, setArmed] = useState(Platform.OS !== 'web');
   const armedBy = useRef<ArmedBy>(undefined);
@@ -134,7 +139,7 @@ export function SlidableRow(props: SlidableRowProps) {
     );
   }
   const onFocus = (e: NativeSyntheticEvent<TargetedEvent>) => {
-    const from = (e.nativeEvent as unknown as FocusEvent).relatedTarget as Node | null;
+    const from = focusFrom(e);
     const node = outer.current as unknown as HTMLElement | null;
     const fromAfter = from !== null && node !== null && (node.compareDocumentPosition(from) & 4) !== 0;
     arm(fromAfter ? 'focus-last' : 'focus-first');
@@ -182,6 +187,8 @@ function SwipeMachinery(
 ) {
   const { controller, actionWidth, leading, trailing, slideKey, onSlideByHand, armedBy, outer } = props;
   const swipe = useRef<Swipeable>(null);
+  const openSide = (side: ArmedBy) =>
+    side === 'open-left' ? swipe.current?.openLeft() : swipe.current?.openRight();
   const moved = useRef({ open: false, at: 0 });
   const [slideState] = useState<SlideState>(() => ({
     swallowsTap: () => moved.current.open || Date.now() - moved.current.at < SLIDE_TAP_GUARD_MS,
@@ -196,9 +203,7 @@ function SwipeMachinery(
     const by = opening.current;
     if (!laidOut || by === undefined) return undefined;
     opening.current = undefined;
-    const frame = requestAnimationFrame(() =>
-      by === 'open-left' ? swipe.current?.openLeft() : swipe.current?.openRight(),
-    );
+    const frame = requestAnimationFrame(() => openSide(by));
     return () => cancelAnimationFrame(frame);
   }, [laidOut]);
   const onActionsLayout = () => setLaidOut(true);
@@ -230,11 +235,10 @@ function SwipeMachinery(
   // focus would not be seen.
   const reveal = (side: 'open-left' | 'open-right') => {
     if (!laidOut) opening.current = side;
-    else if (side === 'open-left') swipe.current?.openLeft();
-    else swipe.current?.openRight();
+    else openSide(side);
   };
   const hideOnLeave = (event: NativeSyntheticEvent<TargetedEvent>) => {
-    const to = (event.nativeEvent as unknown as FocusEvent).relatedTarget as Node | null;
+    const to = focusFrom(event);
     const actionsBox = (event as unknown as { currentTarget: Node }).currentTarget;
     if (to === null || !actionsBox.contains(to)) close();
   };

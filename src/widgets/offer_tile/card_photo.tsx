@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type SyntheticEvent } from 'react';
 
 import { assetSource } from '../../app/asset_source';
-import { fittedBackground } from '../fitted_picture';
+import { backgroundImageOf, fittedBackground } from '../fitted_picture';
 import { packagedUri } from '../packaged_uri';
 
 export interface CardPhotoProps {
@@ -36,7 +36,7 @@ export function CardPhoto({ photoUrl, fallbackUrl, placeholder, width, height, a
   const photo = photoUrl !== '';
   const uri = photo ? photoUrl : fallbackUrl;
   const ground = packagedUri(assetSource(placeholder));
-  const groundImage = ground === '' ? undefined : `url("${ground}")`;
+  const groundImage = backgroundImageOf(ground);
   const box = useRef<HTMLDivElement>(null);
   const picture = useRef<HTMLImageElement>(null);
   useLayoutEffect(() => {
