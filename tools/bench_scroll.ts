@@ -12,7 +12,7 @@ import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type CDPSession } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
 import { createSandbox } from '../sandbox/sandbox';
 
@@ -67,6 +67,29 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
+/** Opens the results of a search that finds every offer, as a returning user, and waits for them. */
+export async function openAllResults(page: Page, base: string): Promise<void> {
+  await page.addInitScript(() => {
+    for (const [key, value] of [
+      ['lang', '"en"'],
+      ['currency', '"EUR"'],
+      ['onboarding', 'true'],
+      ['highlight_HighlightType.compareFeature', 'true'],
+      ['highlight_HighlightType.displayView', 'true'],
+      ['highlight_HighlightType.slideToCall', 'true'],
+      ['slideHint', 'true'],
+    ])
+      window.localStorage.setItem(key, value);
+  });
+  await page.goto(base + '/');
+  // Every offer of the catalogue carries an ad number "KX-<id>": that text finds them all.
+  await page.getByTestId('home-search-button').click();
+  await page.getByTestId('search-field').fill('KX-');
+  await page.getByTestId('search-field').press('Enter');
+  await page.getByTestId('result-row').first().waitFor({ timeout: 30000 });
+  await page.waitForLoadState('networkidle');
+}
+
 export async function measureScroll(browser: Browser, base: string): Promise<ScrollFigures> {
   const context = await phoneContext(browser);
   try {
@@ -79,25 +102,7 @@ export async function measureScroll(browser: Browser, base: string): Promise<Scr
         () => undefined,
       );
     });
-    await page.addInitScript(() => {
-      for (const [key, value] of [
-        ['lang', '"en"'],
-        ['currency', '"EUR"'],
-        ['onboarding', 'true'],
-        ['highlight_HighlightType.compareFeature', 'true'],
-        ['highlight_HighlightType.displayView', 'true'],
-        ['highlight_HighlightType.slideToCall', 'true'],
-        ['slideHint', 'true'],
-      ])
-        window.localStorage.setItem(key, value);
-    });
-    await page.goto(base + '/');
-    // Every offer of the catalogue carries an ad number "KX-<id>": that text finds them all.
-    await page.getByTestId('home-search-button').click();
-    await page.getByTestId('search-field').fill('KX-');
-    await page.getByTestId('search-field').press('Enter');
-    await page.getByTestId('result-row').first().waitFor({ timeout: 30000 });
-    await page.waitForLoadState('networkidle');
+    await openAllResults(page, base);
 
     const cdp = await context.newCDPSession(page);
     const before = await usedHeap(cdp);
