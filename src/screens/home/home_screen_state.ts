@@ -91,7 +91,7 @@ export class HomeScreenState extends ScreenStore {
 
   constructor(private readonly openers: HomeScreenOpeners) {
     super();
-    this.settledAtStart = this.takeSettledStart();
+    this.settledAtStart = this.readSettledStart();
   }
 
   /**
@@ -99,7 +99,7 @@ export class HomeScreenState extends ScreenStore {
    * online, the first render holds the tabs and their rows instead of a spinner. Only read here: a render
    * that React throws away must leave the early reply for the next one.
    */
-  private takeSettledStart(): boolean {
+  private readSettledStart(): boolean {
     if (platform().connectivity.connectedNow?.() !== true) return false;
     const preferences = Preferred.instance.settled();
     const tree = preferences && CategoryBloc.settledCategories();
