@@ -54,6 +54,14 @@ export async function outcomeOf<M>(
   } catch (reason) {
     return failed(failureOf(reason));
   }
+  return outcomeOfPair(pair, { emptyMeansNoReply });
+}
+
+/** As `outcomeOf`, for a reply already in hand. */
+export function outcomeOfPair<M>(
+  pair: ResultPair<M> | undefined,
+  { emptyMeansNoReply = false }: OutcomeOptions = {},
+): BlocOutcome<M> {
   if (!pair) return failed(NO_REPLY);
   const [model, error] = pair;
   if (error) return failed({ kind: 'httpError', error });

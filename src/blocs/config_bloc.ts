@@ -8,7 +8,7 @@ import type { ResultPair } from '../services/api/api_response';
 import { APICategories } from '../services/api/api_categories';
 import { APIConfig } from '../services/api/api_config';
 import { addModel, addPair, ignoreOutcome } from './bloc_call';
-import { outcomeOf } from './bloc_outcome';
+import { outcomeOf, outcomeOfPair } from './bloc_outcome';
 import { BlocSubject } from './bloc_subject';
 
 /** The app's remote configuration, the cached forms' data and the push-token requests. */
@@ -72,6 +72,20 @@ export class CategoryBloc {
   /** A screen's own fetch of the tree: resolves with its outcome and is published on no stream. */
   categoriesOutcome() {
     return outcomeOf(new APICategories().getCategories());
+  }
+
+  /**
+   * The tree of the early reply when it has come clean, for a first render that need not wait; it stays
+   * for `categoriesOutcome` until `takeSettledCategories`. Absent otherwise (not yet come, failed, empty).
+   */
+  static settledCategories(): Categories | undefined {
+    const outcome = outcomeOfPair(APICategories.settledEarly());
+    return outcome.ok && outcome.model.categories.length > 0 ? outcome.model : undefined;
+  }
+
+  /** Takes the early reply that a first render showed, in place of the screen's first fetch. */
+  takeSettledCategories(): void {
+    APICategories.dropEarly();
   }
 
   fetchCategories() {

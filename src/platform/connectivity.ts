@@ -2,9 +2,9 @@ import type { Connectivity } from './types';
 
 /** The browser's own word on whether there is a network. */
 export function createConnectivity(): Connectivity {
+  const connectedNow = () => typeof navigator === 'undefined' || navigator.onLine !== false;
   return {
-    async isConnected() {
-      return typeof navigator === 'undefined' || navigator.onLine !== false;
-    },
+    isConnected: async () => connectedNow(),
+    connectedNow,
   };
 }

@@ -115,6 +115,7 @@ export function createMemoryKeyValueStore(initial: Record<string, unknown> = {})
   const cache = new Map<string, unknown>(Object.entries(initial));
   return {
     ready: async () => undefined,
+    isLoaded: () => true,
     get: (key) => cache.get(key),
     has: (key) => cache.has(key),
     set: (key, value) => void cache.set(key, value),
@@ -203,7 +204,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
       },
     },
     locales: { preferred: () => options.locales ?? ['en-US'] },
-    connectivity: { isConnected: async () => connected },
+    connectivity: { isConnected: async () => connected, connectedNow: () => connected },
     review: {
       isAvailable: async () => options.reviewAvailable ?? true,
       request: async () => {

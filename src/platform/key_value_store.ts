@@ -8,6 +8,7 @@ import type { KeyValueStore } from './types';
 export function createAsyncKeyValueStore(): KeyValueStore {
   const cache = new Map<string, unknown>();
   let loading: Promise<void> | undefined;
+  let loaded = false;
 
   const load = async () => {
     // Without storage (a sandboxed frame, storage switched off) the preferences live for the page only.
@@ -21,6 +22,7 @@ export function createAsyncKeyValueStore(): KeyValueStore {
         cache.set(key, raw);
       }
     }
+    loaded = true;
   };
 
   const persist = (work: Promise<unknown>) => {
@@ -33,6 +35,7 @@ export function createAsyncKeyValueStore(): KeyValueStore {
       if (!loading) loading = load();
       return loading;
     },
+    isLoaded: () => loaded,
     get: (key) => cache.get(key),
     has: (key) => cache.has(key),
     set(key, value) {

@@ -4,6 +4,8 @@
 export interface KeyValueStore {
   /** Loads the persisted copy; every other call awaits it. */
   ready(): Promise<void>;
+  /** True once the persisted copy has loaded: reads need not wait for `ready` then. */
+  isLoaded(): boolean;
   get(key: string): unknown;
   set(key: string, value: string | number | boolean): void;
   remove(key: string): void;
@@ -68,6 +70,8 @@ export interface DeviceLocales {
 
 export interface Connectivity {
   isConnected(): Promise<boolean>;
+  /** The same answer at once, where the platform has it without asking (the browser); absent elsewhere. */
+  connectedNow?(): boolean;
 }
 
 export interface ReviewPrompt {

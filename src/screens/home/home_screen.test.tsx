@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { catalog } from '../../../sandbox/data/catalog';
 import { App } from '../../app/app';
 import type { Search } from '../../models/search/search';
 import { appRequests, signIn, untilRequests, withOfferSandbox } from '../../testing/offer_harness';
 import { ResultsScreen } from '../search/results_screen';
+import { APICategories } from '../../services/api/api_categories';
+import { CircularProgress } from '../../widgets/circular_progress';
 import {
   fake,
   selectedTabId,
@@ -151,6 +154,70 @@ describe('start-up', () => {
     await screen.findByTestId('restart-widget-1');
     await wait(2300);
     expect(fake().keyValue.get('review_launch_count')).toBe(3);
+  });
+});
+
+describe('the first render', () => {
+  const treeRequests = async () =>
+    (await appRequests(sandbox.app)).filter((r) => r.includes('categories_array')).length;
+  /** The early tree as the start sends it, left to land before home is built. */
+  async function landEarlyTree() {
+    APICategories.startEarly();
+    await untilRequests(sandbox.app, /categories_array/);
+    await settle(5);
+  }
+
+  interface FirstRender {
+    early: boolean;
+    spinner: boolean;
+    shows: string;
+    delayMs?: number;
+    status?: number;
+    offline?: boolean;
+  }
+
+  it.each<[string, FirstRender]>([
+    ['has come', { early: true, spinner: false, shows: 'tabs' }],
+    ['is still on its way', { early: false, spinner: true, shows: 'tabs', delayMs: 300 }],
+    [
+      'has failed',
+      { early: true, spinner: true, shows: 'Something went wrong. Please try again.', status: 500 },
+    ],
+    [
+      'has come, but the device is offline',
+      { early: true, spinner: true, shows: 'No internet connection', offline: true },
+    ],
+  ])('when the early tree %s', async (_case, { early, spinner, shows, delayMs, status, offline }) => {
+    if (status) await sandbox.app.control.script({ path: CATEGORIES, status, body: [] });
+    if (delayMs) {
+      const body = catalog().categoriesJson();
+      await sandbox.app.control.script({ path: CATEGORIES, status: 200, delayMs, body });
+    }
+    if (early) await landEarlyTree();
+    if (offline) fake().setConnected(false);
+    const spinnerDrawn = jest.spyOn(CircularProgress.prototype, 'indicatorProgress');
+    await startApp();
+    if (shows === 'tabs') await until(() => tabIds().length === SERVED_TABS.length, 'the tabs');
+    else expect(await screen.findByText(shows)).toBeTruthy();
+    // Home's own spinner stands in for the tabs only while their tree is not in hand.
+    expect(spinnerDrawn.mock.calls.length > 0).toBe(spinner);
+    expect(await treeRequests()).toBe(1);
+    if (shows !== 'tabs') {
+      fake().setConnected(true);
+      await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await until(() => tabIds().length === SERVED_TABS.length, 'the tabs after the retry');
+      expect(await treeRequests()).toBe(2);
+    }
+  });
+
+  it('drawn from the early tree leaves the next pull to ask for its own', async () => {
+    await landEarlyTree();
+    await startApp({ key_category_index: 3 });
+    expect(tabIds()).toEqual(SERVED_TABS);
+    expect(selectedTabId()).toBe(4);
+    await act(async () => screen.getByTestId('category-feed-4').props.refreshControl.props.onRefresh());
+    for (let i = 0; i < 100 && (await treeRequests()) < 2; i += 1) await wait(10);
+    expect(await treeRequests()).toBe(2);
   });
 });
 

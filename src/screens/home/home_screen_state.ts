@@ -5,7 +5,7 @@ import { ReviewRequest } from '../../app/review_request';
 import { ignoreOutcome, NothingPublished } from '../../blocs/bloc_call';
 import type { BlocFailure, BlocOutcome } from '../../blocs/bloc_outcome';
 import { BlocProvider } from '../../blocs/bloc_provider';
-import type { CategoryBloc, ConfigBloc } from '../../blocs/config_bloc';
+import { CategoryBloc, type ConfigBloc } from '../../blocs/config_bloc';
 import { ActionType } from '../../enums/action_type';
 import { TrackerScreenName } from '../../enums/tracker_screen_name';
 import type { Categories } from '../../models/categories/category';
@@ -86,9 +86,31 @@ export class HomeScreenState extends ScreenStore {
   loadFailure: BlocFailure | undefined;
   /** A fetched tree has been shown; a slower read of the stored one must not replace it. */
   private fetchedTreeShown = false;
+  /** The first render had the early tree and the preferences already: the first build asks for neither. */
+  private readonly settledAtStart: boolean;
 
   constructor(private readonly openers: HomeScreenOpeners) {
     super();
+    this.settledAtStart = this.readSettledStart();
+  }
+
+  /**
+   * When the early tree has come, the preferences have loaded and the platform knows at once that it is
+   * online, the first render holds the tabs and their rows instead of a spinner. Only read here: a render
+   * that React throws away must leave the early reply for the next one.
+   */
+  private readSettledStart(): boolean {
+    if (platform().connectivity.connectedNow?.() !== true) return false;
+    const preferences = Preferred.instance.settled();
+    const tree = preferences && CategoryBloc.settledCategories();
+    if (!preferences || !tree) return false;
+    this.connectivity = ConnectivityStatus.online;
+    this.langCurrency.currency = preferences.currency;
+    this.langCurrency.language = preferences.language.toLowerCase();
+    this._selectedCategoryIndex = preferences.selectedCategoryIndex;
+    this.viewModel.categories = tree;
+    this.fetchedTreeShown = true;
+    return true;
   }
 
   get isOffline(): boolean {
@@ -113,14 +135,8 @@ export class HomeScreenState extends ScreenStore {
 
   firstBuild(): void {
     if (!this.isFirstBuild) return;
-    fireAndForget(
-      Preferred.instance
-        .getSelectedCategoryIndex()
-        .then((index) => this.setState(() => (this._selectedCategoryIndex = index))),
-      'preference',
-    );
     const context = this.context;
-    this._categoryBloc = BlocProvider.ofCategory(context);
+    const categoryBloc = (this._categoryBloc = BlocProvider.ofCategory(context));
     const configBloc = (this._configBloc = BlocProvider.ofConfig(context));
     this.subscriptions.push(
       configBloc.config.subscribe((config) => {
@@ -135,6 +151,17 @@ export class HomeScreenState extends ScreenStore {
         ignoreOutcome(configBloc.getContactFormInquiries());
       }),
     );
+    this.later(REVIEW_DELAY_MS, () => fireAndForget(new ReviewRequest().launch(), 'review request'));
+    if (this.settledAtStart) {
+      categoryBloc.takeSettledCategories();
+      return;
+    }
+    fireAndForget(
+      Preferred.instance
+        .getSelectedCategoryIndex()
+        .then((index) => this.setState(() => (this._selectedCategoryIndex = index))),
+      'preference',
+    );
     void this.langCurrency.determineCurrency(() => this.setState(() => undefined));
     // The cards write their prices the way the screen's language does, as the results do.
     void this.langCurrency.determineLanguage(() => this.setState(() => undefined));
@@ -142,7 +169,6 @@ export class HomeScreenState extends ScreenStore {
       if (!this.fetchedTreeShown) this.setState(() => (this.viewModel.categories = tree));
     }, noted('stored categories'));
     void this._fetchContent();
-    this.later(REVIEW_DELAY_MS, () => fireAndForget(new ReviewRequest().launch(), 'review request'));
   }
 
   /**

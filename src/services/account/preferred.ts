@@ -57,6 +57,19 @@ export function readBool(store: KeyValueStore, key: string): boolean | undefined
   return typeof value === 'boolean' ? value : undefined;
 }
 
+/** The preferences home's first render needs, read at once from a store that has loaded. */
+export interface SettledPreferences {
+  language: string;
+  currency: Currency;
+  selectedCategoryIndex: number;
+}
+
+const languageIn = (store: KeyValueStore) =>
+  readText(store, PreferenceKeys.lang) ?? Flavor.instance.config.defaultLanguage.toUpperCase();
+const currencyIn = (store: KeyValueStore) =>
+  Currencies.instance.currencyByCode(readText(store, PreferenceKeys.currency) ?? '');
+const categoryIndexIn = (store: KeyValueStore) => readInt(store, PreferenceKeys.categoryIndex) ?? 0;
+
 /** Typed front of the preference store; it keeps nothing itself. */
 export class Preferred {
   static readonly instance = new Preferred();
@@ -69,14 +82,23 @@ export class Preferred {
     return store;
   }
 
+  /** What `getLanguage`, `getCurrency` and `getSelectedCategoryIndex` would give, once the store has loaded. */
+  settled(): SettledPreferences | undefined {
+    const store = platform().keyValue;
+    if (!store.isLoaded()) return undefined;
+    return {
+      language: languageIn(store),
+      currency: currencyIn(store),
+      selectedCategoryIndex: categoryIndexIn(store),
+    };
+  }
+
   async getLanguage(): Promise<string> {
-    const store = await this._getStoredData();
-    return readText(store, PreferenceKeys.lang) ?? Flavor.instance.config.defaultLanguage.toUpperCase();
+    return languageIn(await this._getStoredData());
   }
 
   async getCurrency(): Promise<Currency> {
-    const store = await this._getStoredData();
-    return Currencies.instance.currencyByCode(readText(store, PreferenceKeys.currency) ?? '');
+    return currencyIn(await this._getStoredData());
   }
 
   async setCurrency(currency: Currency): Promise<void> {
@@ -101,7 +123,7 @@ export class Preferred {
   }
 
   async getSelectedCategoryIndex(): Promise<number> {
-    return readInt(await this._getStoredData(), PreferenceKeys.categoryIndex) ?? 0;
+    return categoryIndexIn(await this._getStoredData());
   }
 
   async setSelectedCategoryIndex(index: number): Promise<void> {

@@ -97,6 +97,22 @@ describe('a tree request started early', () => {
     expect(sent.map((r) => r.query)).toContainEqual([['locale', locale]]);
   });
 
+  it('is in hand at once only once it has come, soon enough and in the language stored now', async () => {
+    const started = Date.now();
+    APICategories.startEarly(started);
+    expect(APICategories.settledEarly(started)).toBeUndefined();
+    while (!APICategories.settledEarly(started)) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(APICategories.settledEarly(started + 10001)).toBeUndefined();
+    platform().keyValue.set('lang', 'de');
+    expect(APICategories.settledEarly(started)).toBeUndefined();
+    platform().keyValue.set('lang', 'en');
+    // Looking leaves it for the first ask; dropping it makes that ask send its own.
+    expect(APICategories.settledEarly(started)?.[0].categories.length).toBeGreaterThan(0);
+    APICategories.dropEarly();
+    await api.getCategories();
+    expect(await trees()).toHaveLength(2);
+  });
+
   it('hands its failure to the ask that takes it', async () => {
     await sandbox.script({ path: PATH, status: 0, drop: true });
     APICategories.startEarly();

@@ -14,6 +14,8 @@ interface EarlyTree {
   locale: Promise<string>;
   reply: Promise<ResultPair<Categories>>;
   startedAt: number;
+  /** The reply and the locale it was asked in, once both are known. */
+  settled?: { locale: string; pair: ResultPair<Categories> };
 }
 
 // Kept per platform service, so that each fresh device of a test starts anew.
@@ -31,9 +33,30 @@ export class APICategories {
     const device = platform();
     if (earlyTrees.has(device)) return;
     const reply = APICategories.fetch();
+    const early: EarlyTree = { locale: apiLocale(), reply, startedAt: now };
     // The taker sees a failure; nobody else must hear of it.
-    reply.catch(() => undefined);
-    earlyTrees.set(device, { locale: apiLocale(), reply, startedAt: now });
+    Promise.all([early.locale, reply]).then(
+      ([locale, pair]) => (early.settled = { locale, pair }),
+      () => undefined,
+    );
+    earlyTrees.set(device, early);
+  }
+
+  /**
+   * The early reply when it has already come, asked soon enough and in the language stored now, for a
+   * first render that need not wait for it. It stays for the first ask (`getCategories`) to take.
+   */
+  static settledEarly(now = Date.now()): ResultPair<Categories> | undefined {
+    const taken = earlyTrees.get(platform());
+    if (!taken?.settled || now - taken.startedAt > EARLY_TREE_MS) return undefined;
+    return taken.settled.locale === new AppLocalizationsDelegate().apiLocaleNow()
+      ? taken.settled.pair
+      : undefined;
+  }
+
+  /** Drops the early reply a first render has shown, so that the next ask sends its own. */
+  static dropEarly(): void {
+    earlyTrees.delete(platform());
   }
 
   async getCategories(now = Date.now()): Promise<ResultPair<Categories>> {

@@ -1,5 +1,5 @@
 import type { Language } from '../../models/language';
-import { platform } from '../../platform';
+import { platform, type KeyValueStore } from '../../platform';
 import { Flavor } from '../../app/flavors/flavor';
 import { localeEquals, type AppLocale } from './app_locale';
 import { AppLocalizations } from './app_localizations';
@@ -16,12 +16,28 @@ async function storedLang(): Promise<string | undefined> {
   try {
     const store = platform().keyValue;
     await store.ready();
-    const value = store.get(langPreferenceKey);
-    return typeof value === 'string' ? value : undefined;
+    return langIn(store);
   } catch {
     return undefined;
   }
 }
+
+function langIn(store: KeyValueStore): string | undefined {
+  const value = store.get(langPreferenceKey);
+  return typeof value === 'string' ? value : undefined;
+}
+
+function localeOf(stored: string | undefined): AppLocale {
+  const lang = stored ?? Flavor.instance.config.defaultLanguage;
+  const parts = lang.split('-');
+  if (parts.length === 2) return { languageCode: parts[0], countryCode: parts[1].toUpperCase() };
+  return { languageCode: lang };
+}
+
+const languageOf = ({ languageCode }: AppLocale): Language | undefined =>
+  LocaleConfig.instance.languages.find((l) => l.langCode === languageCode);
+
+const apiLocaleOf = (locale: AppLocale): string => languageOf(locale)?.apiLocale ?? 'en';
 
 /** Plugs `AppLocalizations` into the app root and reads and writes the stored language. */
 export class AppLocalizationsDelegate {
@@ -48,15 +64,22 @@ export class AppLocalizationsDelegate {
 
   /** A locale from the stored language: "xx-yy" gives language and upper-cased country; others the language. */
   async fetchLocale(): Promise<AppLocale> {
-    const lang = (await storedLang()) ?? Flavor.instance.config.defaultLanguage;
-    const parts = lang.split('-');
-    if (parts.length === 2) return { languageCode: parts[0], countryCode: parts[1].toUpperCase() };
-    return { languageCode: lang };
+    return localeOf(await storedLang());
+  }
+
+  private async currentLanguage(): Promise<Language | undefined> {
+    return languageOf(await this.fetchLocale());
   }
 
   /** The "locale" parameter of every backend request: Portuguese is "pt-pt"; "en" when nothing matches. */
   async apiLocale(): Promise<string> {
-    return (await this.currentLanguage())?.apiLocale ?? 'en';
+    return apiLocaleOf(await this.fetchLocale());
+  }
+
+  /** `apiLocale` at once, when the store has loaded; absent before. */
+  apiLocaleNow(): string | undefined {
+    const store = platform().keyValue;
+    return store.isLoaded() ? apiLocaleOf(localeOf(langIn(store))) : undefined;
   }
 
   /** The help-centre locale, else the API locale; "en-us" when nothing matches. */
@@ -84,10 +107,5 @@ export class AppLocalizationsDelegate {
     await store.ready();
     store.set(langPreferenceKey, language.langCode);
     return true;
-  }
-
-  private async currentLanguage(): Promise<Language | undefined> {
-    const { languageCode } = await this.fetchLocale();
-    return LocaleConfig.instance.languages.find((l) => l.langCode === languageCode);
   }
 }
