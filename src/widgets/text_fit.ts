@@ -6,7 +6,7 @@ export interface FontFace {
   letterSpacing: number;
 }
 
-/** The width `text` takes at `fontSize` in `face`; undefined where it cannot be measured. */
+/** The width `text` takes at `fontSize` in a font face; undefined where it cannot be measured. */
 export type TextMeasure = (text: string, face: FontFace, fontSize: number) => number | undefined;
 
 let canvas: { getContext(kind: '2d'): CanvasRenderingContext2D | null } | undefined;
