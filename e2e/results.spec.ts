@@ -248,6 +248,48 @@ test('a recycled row shows its placeholder, never the last photo, until its own 
   expect(errors).toEqual([]);
 });
 
+test("a recycled row fits its rating words to its own room, not the last offer's", async ({ page }) => {
+  test.setTimeout(60_000);
+  const errors = collectPageErrors(page);
+  await skipResultsCoachMarks(page);
+  // German ratings are long: beside a wide price they shrink, beside a short one they fit.
+  await openAsReturningUser(page, 'de');
+  await searchScaniaFromHome(page);
+  await expect(page.getByTestId('result-row').first()).toBeVisible();
+  const ratings = () =>
+    page.getByTestId('rating-cell').evaluateAll((cells) =>
+      cells.map((cell) => {
+        const text = cell.lastElementChild as HTMLElement;
+        const cut = () => text.scrollWidth > text.clientWidth + 1;
+        const fitted = getComputedStyle(text).fontSize;
+        const cutAsDrawn = cut();
+        const drawn = text.style.fontSize;
+        text.style.fontSize = '15px';
+        const roomForFullSize = !cut();
+        text.style.fontSize = drawn;
+        return { words: text.textContent, fitted, roomForFullSize, cutAsDrawn };
+      }),
+    );
+  let shrunk = 0;
+  for (const top of [0, 1500, 3000, 4500, 6000, 3000, 0]) {
+    await scrollListTo(page, top);
+    await settled(page);
+    for (const rating of await ratings()) {
+      const size = parseFloat(rating.fitted);
+      // Full size where it has the room, smaller where it has not; cut only at the smallest size.
+      expect(rating, JSON.stringify(rating)).toMatchObject(
+        rating.roomForFullSize ? { fitted: '15px', cutAsDrawn: false } : { cutAsDrawn: size <= 10 },
+      );
+      if (!rating.roomForFullSize) {
+        expect(size).toBeLessThan(15);
+        shrunk += 1;
+      }
+    }
+  }
+  expect(shrunk).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+});
+
 test("Enter on a card's title opens its offer, as a link does", async ({ page }) => {
   await skipResultsCoachMarks(page);
   await openAsReturningUser(page);

@@ -201,10 +201,10 @@ export function RatingCell({
     >
       {ratingIconWidget(vm, {}, { size: iconSize })}
       {!showText ? null : autoSize ? (
-        // Keyed by offer: a recycled row keeps the same words for another offer, whose room may be wider,
-        // and the size fitted to the last one would stay.
+        // A recycled row keeps the same words for another offer, whose room may be wider: the size fitted
+        // to the last one must not stay.
         <FitText
-          key={vm.offer.id}
+          fitFor={vm.offer.id}
           style={[ratingStyle, styles.ratingText]}
           ellipsizeMode="tail"
           minimumFontScale={10 / textSize}
