@@ -328,6 +328,6 @@ test("a row's slide actions show while the keyboard is on them, and hide once it
     });
   await tabTo('swipe-call');
   await expect.poll(callOnTop).toBe(true);
-  await tabTo('gestureKey');
+  await tabTo('title-link');
   await expect.poll(callOnTop).toBe(false);
 });

@@ -332,7 +332,7 @@ export function TextCheckBox({
       {/* The box carries the text as its name; the text is only a larger target for the pointer. */}
       <Pressable
         aria-hidden
-        focusable={false}
+        tabIndex={-1}
         disabled={!textPressed}
         onPress={textPressed}
         style={styles.checkText}

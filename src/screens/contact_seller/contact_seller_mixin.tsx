@@ -72,7 +72,8 @@ export function TextCheckBox({
       >
         <MaterialIcons name={value ? 'check-box' : 'check-box-outline-blank'} size={24} color={primary} />
       </Pressable>
-      <Pressable onPress={textPressed} disabled={!textPressed} style={styles.text}>
+      {/* The box is the control; the text is only a larger target for the pointer. */}
+      <Pressable onPress={textPressed} disabled={!textPressed} tabIndex={-1} style={styles.text}>
         {textWidget}
       </Pressable>
     </View>

@@ -243,8 +243,9 @@ export function OffersCompareScreen({ offers }: OffersCompareScreenProps) {
         <ScrollView
           horizontal
           bounces={false}
-          // Keyboard users scroll the columns with the arrow keys.
+          // Keyboard users scroll the columns with the arrow keys; each stop reads as what it holds.
           focusable
+          role="group"
           onScroll={(e) => state.setTitleOffset(e.nativeEvent.contentOffset.x)}
           scrollEventThrottle={16}
           style={styles.fill}
@@ -253,6 +254,7 @@ export function OffersCompareScreen({ offers }: OffersCompareScreenProps) {
           <View style={{ width: tableWidth, flex: 1 }}>
             <SectionList
               focusable
+              role="group"
               style={[styles.sectionList, { top: H, bottom: FOOTER_HEIGHT }]}
               sections={sections}
               keyExtractor={(_, i) => `${i}`}

@@ -88,8 +88,9 @@ export function WhyRegister() {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        // Keyboard users scroll the reasons with the arrow keys.
+        // Keyboard users scroll the reasons with the arrow keys; the stop reads as the reasons it holds.
         focusable
+        role="group"
         style={{ width, height: PAGER_HEIGHT }}
         testID={WhyRegister.keyPageView}
       >

@@ -2,6 +2,7 @@ import L from 'leaflet';
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { View } from 'react-native';
 
+import { trans } from '../../services/localization/translate';
 import { addLeafletStyles } from './leaflet_styles';
 import { TILE_SUBDOMAINS, type TileMapHandle, type TileMapMarker, type TileMapProps } from './tile_map_types';
 
@@ -121,5 +122,14 @@ export function TileMap({
   );
 
   // Its own stacking context, so that Leaflet's panes stay below the screen's other layers.
-  return <View ref={host} style={[style, { zIndex: 0 }]} testID={testID} />;
+  // With the keyboard on, Leaflet makes the map a tab stop: it says what it is.
+  return (
+    <View
+      ref={host}
+      role={interactive ? 'region' : undefined}
+      aria-label={interactive ? trans('map') : undefined}
+      style={[style, { zIndex: 0 }]}
+      testID={testID}
+    />
+  );
 }

@@ -100,7 +100,7 @@ export function HeaderTileWithIcon({ header, onTap }: { header: Header; onTap?: 
       // With an action of its own the row is only a larger tap target: its button is the one control.
       accessibilityRole={action ? undefined : 'button'}
       accessible={!action}
-      focusable={!action}
+      tabIndex={action ? -1 : 0}
       onPress={rowTap}
       testID="header-tile-with-icon"
       style={[styles.row, { paddingTop: header.subtitle ? 5 : 18 }]}

@@ -94,7 +94,8 @@ export function tileFrame(
     <View style={rootStyle} testID={`offer-tile-${basics.offer.id ?? 0}`}>
       <Pressable
         accessible={false}
-        focusable={false}
+        // react-native-web makes a press area a tab stop whatever `focusable` says.
+        tabIndex={-1}
         onPress={basics.open}
         onLongPress={onLongPress}
         style={[areaStyle, { backgroundColor: basics.background }]}

@@ -14,6 +14,7 @@ import {
   convexHull,
   type MapItem,
 } from './seller_clusters';
+import { trans } from '../../services/localization/translate';
 import { addLeafletStyles } from '../map/leaflet_styles';
 import { tileTemplate, TILE_SUBDOMAINS } from './map_tiles';
 import {
@@ -250,7 +251,13 @@ export function SellersMap({ viewModel, search, version }: SellersMapProps) {
 
   return (
     <View style={styles.fill} testID="sellers-map">
-      <div ref={element} style={{ position: 'absolute', inset: 0, background: '#E5E3DF' }} />
+      {/* Leaflet makes the map a tab stop for its arrow keys: it says what it is. */}
+      <div
+        ref={element}
+        role="region"
+        aria-label={trans('map')}
+        style={{ position: 'absolute', inset: 0, background: '#E5E3DF' }}
+      />
       <SellerMapCard viewModel={viewModel} search={search} textScale={textScale} />
     </View>
   );
