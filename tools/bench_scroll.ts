@@ -172,6 +172,47 @@ export async function serveBuild(distDir: string): Promise<{ base: string; close
 }
 
 /** The middle value; for an even count, the mean of the two middle ones. */
+/**
+ * Runs `measure` while the results list of the build in `distDir` scrolls at `speed` px/s by wall time,
+ * CPU slowed 4x, at a phone viewport, after a second of scrolling; for the trace and profile tools.
+ */
+export async function whileScrolling<T>(
+  distDir: string,
+  speed: number,
+  measure: (cdp: CDPSession) => Promise<T>,
+): Promise<T> {
+  const served = await serveBuild(distDir);
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  try {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await openAllResults(page, served.base);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(`
+      (() => {
+        const list = document.querySelector('[data-testid="results-list"]');
+        const run = { stop: false };
+        window.__steady = run;
+        let last = performance.now();
+        const frame = (now) => {
+          list.scrollTop += ((now - last) / 1000) * ${speed};
+          last = now;
+          if (!run.stop) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      })();
+    `);
+    await page.waitForTimeout(1000);
+    const result = await measure(cdp);
+    await page.evaluate('window.__steady.stop = true');
+    return result;
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+}
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);

@@ -11,9 +11,9 @@
  */
 import path from 'node:path';
 
-import { chromium, type CDPSession } from '@playwright/test';
+import type { CDPSession } from '@playwright/test';
 
-import { openAllResults, phoneContext, serveBuild } from './bench_scroll';
+import { whileScrolling } from './bench_scroll';
 
 interface ProfileNode {
   id: number;
@@ -25,23 +25,6 @@ interface Profile {
   nodes: ProfileNode[];
   samples: number[];
   timeDeltas: number[];
-}
-
-function scrollLoop(speed: number): string {
-  return `
-    (() => {
-      const list = document.querySelector('[data-testid="results-list"]');
-      const run = { stop: false };
-      window.__profile = run;
-      let last = performance.now();
-      const frame = (now) => {
-        list.scrollTop += ((now - last) / 1000) * ${speed};
-        last = now;
-        if (!run.stop) requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    })();
-  `;
 }
 
 function label(node: ProfileNode): string {
@@ -112,31 +95,16 @@ async function main(): Promise<void> {
   const speed = Number(process.argv[3] ?? 3000);
   const watched = process.argv.slice(4);
   const dir = path.resolve(process.env.WEB_DIST ?? path.join(__dirname, '..', 'dist'));
-  const served = await serveBuild(dir);
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  try {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    await openAllResults(page, served.base);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.evaluate(scrollLoop(speed));
-    await page.waitForTimeout(1000);
-    const profile = await profileFor(cdp, seconds * 1000);
-    await page.evaluate('window.__profile.stop = true');
-    const { self, total, under, all } = summarise(profile, watched);
-    console.log(`\nscript sampled ${all.toFixed(0)} ms in ${seconds} s (CPU 4x slower, ${speed} px/s)`);
-    console.log('\nby self time:');
-    top(self, 40, all);
-    console.log('\nby total time:');
-    top(total, Number(process.env.PROFILE_TOP ?? 60), all);
-    for (const [name, bucket] of under) {
-      console.log(`\ntime under ${name}, by direct callee:`);
-      top(bucket, 30, all);
-    }
-  } finally {
-    await browser.close();
-    await served.close();
+  const profile = await whileScrolling(dir, speed, (cdp) => profileFor(cdp, seconds * 1000));
+  const { self, total, under, all } = summarise(profile, watched);
+  console.log(`\nscript sampled ${all.toFixed(0)} ms in ${seconds} s (CPU 4x slower, ${speed} px/s)`);
+  console.log('\nby self time:');
+  top(self, 40, all);
+  console.log('\nby total time:');
+  top(total, Number(process.env.PROFILE_TOP ?? 60), all);
+  for (const [name, bucket] of under) {
+    console.log(`\ntime under ${name}, by direct callee:`);
+    top(bucket, 30, all);
   }
 }
 

@@ -10,9 +10,9 @@
  */
 import path from 'node:path';
 
-import { chromium, type CDPSession } from '@playwright/test';
+import type { CDPSession } from '@playwright/test';
 
-import { openAllResults, phoneContext, serveBuild } from './bench_scroll';
+import { whileScrolling } from './bench_scroll';
 import { breakdown, mainThread, spansOf, type TraceEvent } from './trace_frames';
 
 const CATEGORIES = [
@@ -25,24 +25,6 @@ const CATEGORIES = [
   'loading',
   'v8',
 ];
-
-/** The bench's steady scroll, by wall time, until stopped. */
-function scrollLoop(speed: number): string {
-  return `
-    (() => {
-      const list = document.querySelector('[data-testid="results-list"]');
-      const run = { stop: false };
-      window.__trace = run;
-      let last = performance.now();
-      const frame = (now) => {
-        list.scrollTop += ((now - last) / 1000) * ${speed};
-        last = now;
-        if (!run.stop) requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    })();
-  `;
-}
 
 async function traceFor(cdp: CDPSession, ms: number): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
@@ -63,25 +45,10 @@ async function main(): Promise<void> {
   const seconds = Number(process.argv[2] ?? 6);
   const speed = Number(process.argv[3] ?? 3000);
   const dir = path.resolve(process.env.WEB_DIST ?? path.join(__dirname, '..', 'dist'));
-  const served = await serveBuild(dir);
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  try {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    await openAllResults(page, served.base);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.evaluate(scrollLoop(speed));
-    await page.waitForTimeout(1000);
-    const events = await traceFor(cdp, seconds * 1000);
-    await page.evaluate('window.__trace.stop = true');
-    const thread = mainThread(events);
-    if (!thread) throw new Error('no animation frame in the trace');
-    print(breakdown(spansOf(events, thread)), seconds, speed);
-  } finally {
-    await browser.close();
-    await served.close();
-  }
+  const events = await whileScrolling(dir, speed, (cdp) => traceFor(cdp, seconds * 1000));
+  const thread = mainThread(events);
+  if (!thread) throw new Error('no animation frame in the trace');
+  print(breakdown(spansOf(events, thread)), seconds, speed);
 }
 
 function print(figures: ReturnType<typeof breakdown>, seconds: number, speed: number): void {
