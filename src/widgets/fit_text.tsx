@@ -1,87 +1,88 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { useObservedWidth } from './observed_width';
-import { TextFit, type FontFace } from './text_fit';
 
 // The font stack react-native-web draws the system font with.
 const WEB_SYSTEM_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+let canvas: { getContext(kind: '2d'): CanvasRenderingContext2D | null } | undefined;
+
+/** The width a one-line text takes in the browser, or undefined where there is no canvas to ask. */
+function measuredWidth(text: string, style: TextStyle, fontSize: number): number | undefined {
+  if (typeof document === 'undefined') return undefined;
+  canvas ??= document.createElement('canvas');
+  const context = canvas.getContext('2d');
+  if (!context) return undefined;
+  const family = !style.fontFamily || style.fontFamily === 'System' ? WEB_SYSTEM_FONT : style.fontFamily;
+  context.font = `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 'normal'} ${fontSize}px ${family}`;
+  return context.measureText(text).width + (style.letterSpacing ?? 0) * text.length;
+}
 
 type FitTextProps = Omit<TextProps, 'children' | 'adjustsFontSizeToFit'> & {
   children: string;
   /** The smallest share of the style's font size the text may shrink to, as on phones. */
   minimumFontScale?: number;
-  /**
-   * What the text stands for, where one element shows the same words for another thing in another box
-   * (a recycled list row): a new value starts again from the full size.
-   */
-  fitFor?: string | number;
 };
 
-function fontFace(style: TextStyle): FontFace {
-  return {
-    fontStyle: style.fontStyle ?? 'normal',
-    fontWeight: String(style.fontWeight ?? 'normal'),
-    fontFamily: !style.fontFamily || style.fontFamily === 'System' ? WEB_SYSTEM_FONT : style.fontFamily,
-    letterSpacing: style.letterSpacing ?? 0,
-  };
-}
-
-function PhoneFitText({
-  style,
-  minimumFontScale = 0.5,
-  numberOfLines = 1,
-  fitFor: _fitFor,
-  children,
-  ...rest
-}: FitTextProps) {
-  return (
-    <Text
-      {...rest}
-      style={style}
-      numberOfLines={numberOfLines}
-      adjustsFontSizeToFit
-      minimumFontScale={minimumFontScale}
-    >
-      {children}
-    </Text>
-  );
-}
-
 /**
- * Browsers ignore `adjustsFontSizeToFit`: the text is drawn at its full size, and each width the observer
- * reports shrinks it where the canvas says it is wider. A new text, font or `fitFor` is observed afresh, so
- * its width is told even where the box kept its size.
+ * One line that shrinks its font to fit its box, down to `minimumFontScale`. Phones do this themselves;
+ * browsers ignore `adjustsFontSizeToFit`, so on web the text is measured and its size set here.
  */
-function WebFitText({
+export function FitText({
   style,
   minimumFontScale = 0.5,
   numberOfLines = 1,
-  fitFor,
   children,
   ...rest
 }: FitTextProps) {
   const flat = (StyleSheet.flatten(style) ?? {}) as TextStyle;
   const base = flat.fontSize ?? 14;
-  const face = fontFace(flat);
+  const [fontSize, setFontSize] = useState(base);
+  // A new text or style starts again from the full size.
+  useLayoutEffect(() => setFontSize(base), [children, base]);
+  const web = Platform.OS === 'web';
   const box = useRef<Text>(null);
-  const fit = useRef<TextFit | null>(null);
-  fit.current ??= new TextFit();
-  const fitter = fit.current;
-  const start = [children, base, minimumFontScale, fitFor ?? '', ...Object.values(face)].join('\u0000');
-  useLayoutEffect(() => {
-    const element = box.current as unknown as HTMLElement | null;
-    fitter.start(element?.style ? element : undefined, children, face, base, base * minimumFontScale);
-    // `start` holds every value read here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fitter, start]);
-  useObservedWidth(box, (width) => fitter.widthIs(width), true, start);
+  /** The text's width where it is wider than `available`; undefined where it fits or cannot be measured. */
+  const overflowing = (available: number) => {
+    const needed = measuredWidth(children, flat, fontSize);
+    return needed !== undefined && available > 0 && needed > available + 0.5 ? needed : undefined;
+  };
+  const fit = (available: number) => {
+    const needed = overflowing(available);
+    if (needed === undefined) return;
+    const fitted = Math.max(base * minimumFontScale, Math.floor(((fontSize * available) / needed) * 10) / 10);
+    if (fitted < fontSize) setFontSize(fitted);
+  };
+  const latestFit = useRef(fit);
+  latestFit.current = fit;
+  useObservedWidth(
+    box,
+    (available, element) => {
+      if (overflowing(available) === undefined) return;
+      // A recycled row is drawn in more than one pass: the width is read again once the row has settled.
+      setTimeout(() => {
+        if (element.isConnected) latestFit.current(element.getBoundingClientRect().width);
+      }, 0);
+    },
+    web,
+  );
+  if (!web) {
+    return (
+      <Text
+        {...rest}
+        style={style}
+        numberOfLines={numberOfLines}
+        adjustsFontSizeToFit
+        minimumFontScale={minimumFontScale}
+      >
+        {children}
+      </Text>
+    );
+  }
   return (
-    <Text {...rest} ref={box} style={style} numberOfLines={numberOfLines}>
+    <Text {...rest} ref={box} style={[style, { fontSize }]} numberOfLines={numberOfLines}>
       {children}
     </Text>
   );
 }
-
-/** One line that shrinks its font to fit its box, down to `minimumFontScale`, as phones do themselves. */
-export const FitText = Platform.OS === 'web' ? WebFitText : PhoneFitText;

@@ -27,15 +27,9 @@ function isElement(node: unknown): node is Element {
 
 /**
  * Tells `onWidth` the rendered width of the element behind `ref` (and the element) when it is first laid
- * out and whenever it changes; a new `again` asks once more, even where the width stayed. Only for web
- * views, whose refs are the page's elements; elsewhere it does nothing.
+ * out and whenever it changes. Only for web views, whose refs are the page's elements; elsewhere it does nothing.
  */
-export function useObservedWidth(
-  ref: RefObject<unknown>,
-  onWidth: WidthListener,
-  enabled = true,
-  again?: unknown,
-): void {
+export function useObservedWidth(ref: RefObject<unknown>, onWidth: WidthListener, enabled = true): void {
   const latest = useRef(onWidth);
   // Handed over after the commit, not while rendering.
   useLayoutEffect(() => {
@@ -51,7 +45,5 @@ export function useObservedWidth(
       shared.unobserve(node);
       listeners.delete(node);
     };
-    // `again` is a trigger only: observing afresh delivers the present width.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ref, enabled, again]);
+  }, [ref, enabled]);
 }

@@ -201,10 +201,10 @@ export function RatingCell({
     >
       {ratingIconWidget(vm, {}, { size: iconSize })}
       {!showText ? null : autoSize ? (
-        // A recycled row keeps the same words for another offer, whose room may be wider: the size fitted
-        // to the last one must not stay.
+        // Keyed by offer: a recycled row keeps the same words for another offer, whose room may be wider,
+        // and the size fitted to the last one would stay.
         <FitText
-          fitFor={vm.offer.id}
+          key={vm.offer.id}
           style={[ratingStyle, styles.ratingText]}
           ellipsizeMode="tail"
           minimumFontScale={10 / textSize}
