@@ -24,6 +24,9 @@ const earlyTrees = new WeakMap<object, EarlyTree>();
 const apiLocale = () => new AppLocalizationsDelegate().apiLocale();
 
 /** The category tree, kept in the categories file as the last good copy. */
+/** An early reply is taken only while it is recent enough to stand for a fresh ask. */
+const inTime = (early: EarlyTree, now: number) => now - early.startedAt <= EARLY_TREE_MS;
+
 export class APICategories {
   /**
    * Starts the tree request before the home screen is built; its first ask takes this reply instead of
@@ -48,7 +51,7 @@ export class APICategories {
    */
   static settledEarly(now = Date.now()): ResultPair<Categories> | undefined {
     const taken = earlyTrees.get(platform());
-    if (!taken?.settled || now - taken.startedAt > EARLY_TREE_MS) return undefined;
+    if (!taken?.settled || !inTime(taken, now)) return undefined;
     return taken.settled.locale === new AppLocalizationsDelegate().apiLocaleNow()
       ? taken.settled.pair
       : undefined;
@@ -63,7 +66,7 @@ export class APICategories {
     const device = platform();
     const taken = earlyTrees.get(device);
     earlyTrees.delete(device);
-    if (taken && now - taken.startedAt <= EARLY_TREE_MS) {
+    if (taken && inTime(taken, now)) {
       const [asked, sent] = await Promise.all([apiLocale(), taken.locale]);
       if (asked === sent) return taken.reply;
     }
