@@ -1,5 +1,5 @@
 import type { Currency } from '../../models/currency';
-import { Preferred } from '../../services/account/preferred';
+import { Preferred, type SettledPreferences } from '../../services/account/preferred';
 import { Currencies } from '../../services/currency/currencies';
 import { noted } from '../../app/fire_and_forget';
 
@@ -19,8 +19,18 @@ export class LangCurrencyScreenMixin {
   /** Reads the stored language, in lower case, into the screen, then runs the action. */
   determineLanguage(action: () => void): Promise<void> {
     return Preferred.instance.getLanguage().then((language) => {
-      this.language = language.toLowerCase();
+      this.adoptLanguage(language);
       action();
     }, noted('stored language'));
+  }
+
+  /** Takes the language and currency of a store that has loaded already, as the two reads above would. */
+  takeSettled({ currency, language }: SettledPreferences): void {
+    this.currency = currency;
+    this.adoptLanguage(language);
+  }
+
+  private adoptLanguage(language: string): void {
+    this.language = language.toLowerCase();
   }
 }

@@ -105,8 +105,7 @@ export class HomeScreenState extends ScreenStore {
     const tree = preferences && CategoryBloc.settledCategories();
     if (!preferences || !tree) return false;
     this.connectivity = ConnectivityStatus.online;
-    this.langCurrency.currency = preferences.currency;
-    this.langCurrency.language = preferences.language.toLowerCase();
+    this.langCurrency.takeSettled(preferences);
     this._selectedCategoryIndex = preferences.selectedCategoryIndex;
     this.viewModel.categories = tree;
     this.fetchedTreeShown = true;
