@@ -49,6 +49,23 @@ describe('decodeUtf8', () => {
   ])('replaces %s with U+FFFD', (_label, input, expected) => {
     expect(decodeUtf8(input)).toBe(expected);
   });
+
+  it('reads well-formed text the same with the platform decoder as without it', () => {
+    const input = new TextEncoder().encode('\ufeffKran 25 t, Preis 12.500 € – 🚜 Ølfilter ß');
+    let withoutDecoder = '';
+    const saved = globalThis.TextDecoder;
+    try {
+      // @ts-expect-error: an engine without the decoder
+      delete globalThis.TextDecoder;
+      jest.isolateModules(() => {
+        withoutDecoder = jest.requireActual<typeof import('./charset')>('./charset').decodeUtf8(input);
+      });
+    } finally {
+      globalThis.TextDecoder = saved;
+    }
+    expect(decodeUtf8(input)).toBe('Kran 25 t, Preis 12.500 € – 🚜 Ølfilter ß');
+    expect(withoutDecoder).toBe(decodeUtf8(input));
+  });
 });
 
 it('charsetOf finds the parameter in any case, quoted or not', () => {

@@ -15,8 +15,34 @@ function decodeLatin1(bytes: Uint8Array): string {
   return text;
 }
 
-/** UTF-8 with U+FFFD for each malformed sequence; written out because Hermes may lack TextDecoder. */
+let strictUtf8: TextDecoder | null | undefined;
+
+/** The platform's decoder where there is one; it throws on malformed input, which the rule below replaces. */
+function strictUtf8Decoder(): TextDecoder | null {
+  if (strictUtf8 === undefined) {
+    strictUtf8 = typeof TextDecoder === 'undefined' ? null : new TextDecoder('utf-8', { fatal: true });
+  }
+  return strictUtf8;
+}
+
+/**
+ * UTF-8 with U+FFFD for each malformed sequence. Well-formed bodies, nearly all of them, go through the
+ * platform's decoder; the rest through our own, since Hermes may lack TextDecoder and a browser's would
+ * replace a broken sequence differently.
+ */
 export function decodeUtf8(bytes: Uint8Array): string {
+  const strict = strictUtf8Decoder();
+  if (strict) {
+    try {
+      return strict.decode(bytes);
+    } catch {
+      // Malformed: the replacement rule below.
+    }
+  }
+  return decodeUtf8ByRule(bytes);
+}
+
+function decodeUtf8ByRule(bytes: Uint8Array): string {
   const units: number[] = [];
   let text = '';
   let i = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
