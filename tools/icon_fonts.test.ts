@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { KolvexCustomIcons, KolvexIcons } from '../src/app/app_icons';
+import MaterialIcons from '../src/app/material_icons';
 
 /** Code points that a TrueType file's format-4 character map gives a glyph other than the missing one. */
 function mappedCodePoints(file: string): Set<number> {
@@ -38,6 +39,7 @@ function mappedCodePoints(file: string): Set<number> {
   return mapped;
 }
 
+const hex = (codePoint: number) => codePoint.toString(16);
 const fontFile = (family: string) => path.join(__dirname, '..', 'assets', 'fonts', `${family}.ttf`);
 
 it.each([
@@ -49,4 +51,11 @@ it.each([
     glyphs.map((g) => (mapped.has(g.codePointAt(0)!) ? g.codePointAt(0) : -1)),
   );
   expect(mapped.has(0xe805)).toBe(false);
+});
+
+it('the Material Icons font holds exactly the glyphs of the app\'s map', () => {
+  const sorted = (codePoints: Iterable<number>) => [...new Set(codePoints)].sort((a, b) => a - b);
+  const named = sorted(Object.values(MaterialIcons.getRawGlyphMap()).map(Number));
+  // A difference means the map changed without node tools/make_material_icons_font.mjs.
+  expect(sorted(mappedCodePoints(fontFile('MaterialIconsSubset'))).map(hex)).toEqual(named.map(hex));
 });

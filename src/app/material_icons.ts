@@ -1,9 +1,10 @@
 import createIconSet from '@expo/vector-icons/build/createIconSet';
 
-// The Material Icons glyphs the app's code names, on the icon library's own font and family name: every
-// build gets this set in place of the library's (tools/icon_resolver.js), whose table of every glyph is
-// larger than the rest of its code. tools/icon_resolver.test.ts keeps it in step with the code: every
-// glyph name written anywhere in src/ must be here.
+// The Material Icons glyphs the app's code names, under the icon library's family name: every build gets
+// this set in place of the library's (tools/icon_resolver.js), whose table of every glyph is larger than
+// the rest of its code. tools/icon_resolver.test.ts keeps it in step with the code: every glyph name
+// written anywhere in src/ must be here. The font is the library's cut down to these glyphs (on the web it
+// comes in with the first screen): after a change here, run node tools/make_material_icons_font.mjs.
 const glyphMap = {
   'account-box': 0xe851,
   add: 0xe145,
@@ -143,5 +144,5 @@ const glyphMap = {
 export default createIconSet(
   glyphMap,
   'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  require('../../assets/fonts/MaterialIconsSubset.ttf'),
 );
