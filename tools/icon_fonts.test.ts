@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { KolvexCustomIcons, KolvexIcons } from '../src/app/app_icons';
+import FontAwesome5 from '../src/app/font_awesome_icons';
 import MaterialIcons from '../src/app/material_icons';
 
 /** Code points that a TrueType file's format-4 character map gives a glyph other than the missing one. */
@@ -53,9 +54,24 @@ it.each([
   expect(mapped.has(0xe805)).toBe(false);
 });
 
-it('the Material Icons font holds exactly the glyphs of the app\'s map', () => {
+describe('the library fonts cut down to the app\'s glyphs', () => {
   const sorted = (codePoints: Iterable<number>) => [...new Set(codePoints)].sort((a, b) => a - b);
-  const named = sorted(Object.values(MaterialIcons.getRawGlyphMap()).map(Number));
-  // A difference means the map changed without node tools/make_material_icons_font.mjs.
-  expect(sorted(mappedCodePoints(fontFile('MaterialIconsSubset'))).map(hex)).toEqual(named.map(hex));
+  const awesome = FontAwesome5 as unknown as {
+    getRawGlyphMap(): Record<string, number>;
+    hasIcon(name: string, style: string): boolean;
+  };
+  const awesomeFace = (style: string) =>
+    Object.entries(awesome.getRawGlyphMap())
+      .filter(([name]) => awesome.hasIcon(name, style))
+      .map(([, codePoint]) => codePoint);
+
+  // A difference means a table changed without node tools/make_library_icon_fonts.mjs.
+  it.each([
+    ['MaterialIconsSubset', () => Object.values(MaterialIcons.getRawGlyphMap()).map(Number)],
+    ['FontAwesome5BrandsSubset', () => awesomeFace('brand')],
+    ['FontAwesome5RegularSubset', () => awesomeFace('regular')],
+    ['FontAwesome5SolidSubset', () => awesomeFace('solid')],
+  ])('%s holds exactly the glyphs the app draws with it', (file, named) => {
+    expect(sorted(mappedCodePoints(fontFile(file))).map(hex)).toEqual(sorted(named()).map(hex));
+  });
 });

@@ -2,8 +2,10 @@ import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
 import type { ComponentType } from 'react';
 
-// The few Font Awesome 5 glyphs the app draws, on the icon library's own fonts and family names: the
-// library's full name and style tables are larger than the rest of its code.
+// The few Font Awesome 5 glyphs the app draws, under the icon library's family names: the library's full
+// name and style tables are larger than the rest of its code. Each face is the library's font cut down to
+// the glyphs `styles` gives it (on the web they come in when the drawer or an offer opens): after a change
+// here, run node tools/make_library_icon_fonts.mjs.
 const glyphMap = {
   apple: 0xf179,
   bell: 0xf0f3,
@@ -38,11 +40,12 @@ const styles: Record<'brands' | 'regular' | 'solid', FontAwesome5Name[]> = {
   solid: ['bell', 'hammer', 'minus-circle'],
 };
 
+// Light has no free face of its own: the library draws it with the regular one, and so do we.
 const fonts = {
-  Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-  Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
-  Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
-  Brand: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+  Regular: require('../../assets/fonts/FontAwesome5RegularSubset.ttf'),
+  Light: require('../../assets/fonts/FontAwesome5RegularSubset.ttf'),
+  Solid: require('../../assets/fonts/FontAwesome5SolidSubset.ttf'),
+  Brand: require('../../assets/fonts/FontAwesome5BrandsSubset.ttf'),
 };
 
 export type FontAwesome5Props = IconProps<FontAwesome5Name> & { brand?: boolean; solid?: boolean };

@@ -4,7 +4,7 @@ import createIconSet from '@expo/vector-icons/build/createIconSet';
 // this set in place of the library's (tools/icon_resolver.js), whose table of every glyph is larger than
 // the rest of its code. tools/icon_resolver.test.ts keeps it in step with the code: every glyph name
 // written anywhere in src/ must be here. The font is the library's cut down to these glyphs (on the web it
-// comes in with the first screen): after a change here, run node tools/make_material_icons_font.mjs.
+// comes in with the first screen): after a change here, run node tools/make_library_icon_fonts.mjs.
 const glyphMap = {
   'account-box': 0xe851,
   add: 0xe145,
