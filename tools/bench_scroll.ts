@@ -171,7 +171,6 @@ export async function serveBuild(distDir: string): Promise<{ base: string; close
   };
 }
 
-/** The middle value; for an even count, the mean of the two middle ones. */
 /**
  * Runs `measure` while the results list of the build in `distDir` scrolls at `speed` px/s by wall time,
  * CPU slowed 4x, at a phone viewport, after a second of scrolling; for the trace and profile tools.
@@ -213,6 +212,7 @@ export async function whileScrolling<T>(
   }
 }
 
+/** The middle value; for an even count, the mean of the two middle ones. */
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);

@@ -23,10 +23,10 @@ const earlyTrees = new WeakMap<object, EarlyTree>();
 
 const apiLocale = () => new AppLocalizationsDelegate().apiLocale();
 
-/** The category tree, kept in the categories file as the last good copy. */
 /** An early reply is taken only while it is recent enough to stand for a fresh ask. */
 const inTime = (early: EarlyTree, now: number) => now - early.startedAt <= EARLY_TREE_MS;
 
+/** The category tree, kept in the categories file as the last good copy. */
 export class APICategories {
   /**
    * Starts the tree request before the home screen is built; its first ask takes this reply instead of
